@@ -1,0 +1,134 @@
+import {
+  kAboutGroup,
+  kHomePageGroup,
+  kMapsGroup,
+  kPlanajourneyGroup,
+  kSpareGroup,
+  kTouristInformationGroup,
+  kWeatherGroup,
+} from '../groups';
+import { kLanguages, type LanguageCode } from '../languages';
+import { kTouristGuide } from './index';
+
+const kRowOrder: readonly LanguageCode[] = [
+  'en',
+  'ar',
+  'de',
+  'es',
+  'fr',
+  'hi',
+  'id',
+  'ja',
+  'ko',
+  'nl',
+  'pt',
+  'ro',
+  'ru',
+  'tn',
+  'tr',
+  'zh_Hans',
+  'zh_Hant',
+];
+
+const kHeadingLine = /^\*\*.+\*\*\s*$/;
+
+function linesOf(text: string): string[] {
+  return text.split('\n');
+}
+
+describe('tourist guide (xgeg1ev3)', () => {
+  test('"tn" is the empty text', () => {
+    expect(kTouristGuide.tn).toBe('');
+  });
+
+  const translated = kLanguages.filter((language) => language !== 'tn');
+
+  describe.each(translated)('%s', (language) => {
+    const guide = kTouristGuide[language];
+
+    test('is not empty', () => {
+      expect(typeof guide).toBe('string');
+      expect(guide.trim().length).toBeGreaterThan(0);
+    });
+
+    test('has the numbered entries 1. to 6. as line starts, in order', () => {
+      const lines = linesOf(guide);
+      let previous = -1;
+      for (let n = 1; n <= 6; n += 1) {
+        const index = lines.findIndex((line) => line.startsWith(`${n}.`));
+        expect(index).toBeGreaterThan(previous);
+        previous = index;
+      }
+    });
+
+    test('has at least seven headings wrapped in double asterisks', () => {
+      const headings = linesOf(guide).filter((line) => kHeadingLine.test(line));
+      expect(headings.length).toBeGreaterThanOrEqual(7);
+    });
+
+    test('has at least six "---" separator lines', () => {
+      const separators = linesOf(guide).filter((line) => line.trim() === '---');
+      expect(separators.length).toBeGreaterThanOrEqual(6);
+    });
+
+    test('has a length in the expected range', () => {
+      if (language === 'en') {
+        expect(guide.length).toBeGreaterThanOrEqual(3900);
+        expect(guide.length).toBeLessThanOrEqual(4300);
+      } else {
+        expect(guide.length).toBeGreaterThanOrEqual(1200);
+        expect(guide.length).toBeLessThanOrEqual(5200);
+      }
+    });
+  });
+});
+
+describe('translation groups', () => {
+  const groups: [string, Record<string, Record<string, string>>][] = [
+    ['kHomePageGroup', kHomePageGroup],
+    ['kPlanajourneyGroup', kPlanajourneyGroup],
+    ['kWeatherGroup', kWeatherGroup],
+    ['kMapsGroup', kMapsGroup],
+    ['kTouristInformationGroup', kTouristInformationGroup],
+    ['kAboutGroup', kAboutGroup],
+    ['kSpareGroup', kSpareGroup],
+  ];
+
+  const rows = groups.flatMap(([groupName, group]) =>
+    Object.entries(group).map(([key, row]) => [groupName, key, row] as const),
+  );
+
+  test.each(rows)(
+    '%s.%s has exactly the seventeen codes, in order, and an empty "tn"',
+    (_group, _key, row) => {
+      expect(Object.keys(row)).toEqual(kRowOrder);
+      expect(row.tn).toBe('');
+      for (const code of kRowOrder) {
+        expect(typeof row[code]).toBe('string');
+      }
+    },
+  );
+
+  test('keys are eight lower-case letters or digits', () => {
+    for (const [, key] of rows) {
+      expect(key).toMatch(/^[a-z0-9]{8}$/);
+    }
+  });
+
+  test('no key is repeated across groups', () => {
+    const keys = rows.map(([, key]) => key);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  test('the table has the expected number of rows', () => {
+    expect(rows).toHaveLength(27 + 25);
+  });
+
+  test('the spare keys are empty in every language', () => {
+    for (const row of Object.values(kSpareGroup)) {
+      for (const code of kRowOrder) {
+        expect(row[code]).toBe('');
+      }
+    }
+  });
+});
