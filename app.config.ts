@@ -1,0 +1,62 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every endpoint and id the app uses comes from the environment (a .env file works too),
+// so a deployment changes them without touching code. Defaults are safe for development:
+// Google's published test ad units and neutral example hosts.
+const env = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+};
+
+const admobAndroidAppId = env(
+  'VARESSA_ADMOB_ANDROID_APP_ID',
+  'ca-app-pub-3940256099942544~3347511713',
+);
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Varessa Metro Map 2024',
+  slug: 'varessa-metro',
+  version: '1.0.6',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  scheme: 'varessametro',
+  platforms: ['android', 'web'],
+  assetBundlePatterns: ['assets/**/*'],
+  android: {
+    package: 'com.varessa.metromap',
+    versionCode: 7,
+    permissions: ['INTERNET'],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Varessa Metro Map 2024',
+    shortName: 'Varessa Metro',
+    lang: 'en',
+    backgroundColor: '#15161E',
+    themeColor: '#6F61EF',
+  },
+  plugins: [
+    ['react-native-google-mobile-ads', { androidAppId: admobAndroidAppId }],
+    'expo-font',
+    'expo-localization',
+    'expo-asset',
+  ],
+  extra: {
+    bannerAdUnitId: env('VARESSA_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/9214589741'),
+    interstitialAdUnitId: env(
+      'VARESSA_INTERSTITIAL_AD_UNIT_ID',
+      'ca-app-pub-3940256099942544/1033173712',
+    ),
+    admobAndroidAppId,
+    weatherApiKey: env('VARESSA_WEATHER_API_KEY', ''),
+    weatherApiHost: env('VARESSA_WEATHER_API_HOST', 'weatherapi-com.p.rapidapi.com'),
+    journeyPlannerHost: env('VARESSA_JOURNEY_PLANNER_HOST', 'planner.example.com'),
+    storeHost: env('VARESSA_STORE_HOST', 'store.example.com'),
+    storeAppId: env('VARESSA_STORE_APP_ID', 'com.varessa.metromap'),
+    privacyPolicyHost: env('VARESSA_PRIVACY_POLICY_HOST', 'privacy.example.com'),
+    messagingHost: env('VARESSA_MESSAGING_HOST', 'messaging.example.com'),
+    webAds: env('VARESSA_WEB_ADS', 'test'),
+  },
+});

@@ -1,0 +1,137 @@
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import { useLocales } from 'expo-localization';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Platform, useColorScheme } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { kFonts } from './fonts';
+import { adMobRequestConsent, adMobUpdateRequestConfiguration } from './tessara/admob_util';
+import {
+  FFLocalizations,
+  LocalizationsContext,
+  localeText,
+  resolveLocale,
+} from './tessara/internationalization';
+import { createRouter, type RootStackParamList } from './tessara/nav/nav';
+import { NoticeHost } from './tessara/notice';
+import { BrightnessContext, TessaraTheme, type Brightness } from './tessara/tessara_theme';
+import { useSafeSetState } from './tessara/tessara_util';
+
+/** The process-wide notifier that carries the splash flag. */
+export class AppStateNotifier {
+  private static _instance: AppStateNotifier | null = null;
+  private readonly listeners = new Set<() => void>();
+  showingSplashImage = true;
+
+  static get instance(): AppStateNotifier {
+    AppStateNotifier._instance ??= new AppStateNotifier();
+    return AppStateNotifier._instance;
+  }
+
+  /** Test hook: start over with a fresh notifier. */
+  static resetForTests(): void {
+    AppStateNotifier._instance = null;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  stopShowingSplashImage(): void {
+    this.showingSplashImage = false;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function useResolvedLocale(): FFLocalizations {
+  const locales = useLocales();
+  const tags = locales.map((l) => l.languageTag);
+  const key = tags.join(',');
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the joined tags are the identity
+  return useMemo(() => new FFLocalizations(resolveLocale(tags)), [key]);
+}
+
+export function MyApp() {
+  // Read once: the app never changes or watches the stored choice while it runs.
+  const [themeMode] = useState(() => TessaraTheme.themeMode);
+  const [appStateNotifier] = useState(() => AppStateNotifier.instance);
+  const [router] = useState(() => createRouter(appStateNotifier));
+  const safeSetState = useSafeSetState();
+  const scheme = useColorScheme();
+  const localizations = useResolvedLocale();
+  useFonts(kFonts);
+
+  useEffect(() => {
+    const timer = setTimeout(
+      () => safeSetState(() => appStateNotifier.stopShowingSplashImage()),
+      1000,
+    );
+    return () => clearTimeout(timer);
+  }, [appStateNotifier, safeSetState]);
+
+  const brightness: Brightness =
+    themeMode === 'system' ? (scheme === 'dark' ? 'dark' : 'light') : themeMode;
+  const language = localeText(localizations.locale);
+  const rtl = language === 'ar';
+
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    document.documentElement.lang = language.replace('_', '-');
+    document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+    document.documentElement.style.colorScheme = brightness;
+  }, [language, rtl, brightness]);
+
+  return (
+    <SafeAreaProvider>
+      <BrightnessContext.Provider value={brightness}>
+        <LocalizationsContext.Provider value={localizations}>
+          <NavigationContainer
+            linking={router.linking}
+            theme={brightness === 'dark' ? DarkTheme : DefaultTheme}
+            direction={rtl ? 'rtl' : 'ltr'}
+            documentTitle={{ formatter: () => 'Varessa Metro Map 2024' }}
+          >
+            <NoticeHost>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                {router.routes.map((route) => (
+                  <Stack.Screen key={route.name} name={route.name} component={route.component} />
+                ))}
+              </Stack.Navigator>
+            </NoticeHost>
+          </NavigationContainer>
+        </LocalizationsContext.Provider>
+      </BrightnessContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+// The preferences store is opened before the root shows anything; the root is registered
+// at once because Android asks for it as soon as the bundle has run.
+let ready = false;
+const readyListeners = new Set<() => void>();
+
+function Root() {
+  const isReady = useSyncExternalStore(
+    (listener) => {
+      readyListeners.add(listener);
+      return () => readyListeners.delete(listener);
+    },
+    () => ready,
+  );
+  return isReady ? <MyApp /> : null;
+}
+
+export async function main(): Promise<void> {
+  registerRootComponent(Root);
+  await TessaraTheme.initialize();
+  adMobRequestConsent();
+  adMobUpdateRequestConfiguration();
+  ready = true;
+  for (const listener of readyListeners) listener();
+}

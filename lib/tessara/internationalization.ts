@@ -1,0 +1,155 @@
+import { createContext, useContext } from 'react';
+
+import {
+  kAboutGroup,
+  kHomePageGroup,
+  kMapsGroup,
+  kPlanajourneyGroup,
+  kSpareGroup,
+  kTouristInformationGroup,
+  kWeatherGroup,
+} from './translations/groups';
+import { kLanguages, type LanguageCode, type TranslationRow } from './translations/languages';
+
+export type { LanguageCode } from './translations/languages';
+
+type Groups = typeof kHomePageGroup &
+  typeof kPlanajourneyGroup &
+  typeof kWeatherGroup &
+  typeof kMapsGroup &
+  typeof kTouristInformationGroup &
+  typeof kAboutGroup &
+  typeof kSpareGroup;
+
+/** Every key of the translation table; a typo in a lookup fails the type check. */
+export type TranslationKey = keyof Groups;
+
+let table: ReadonlyMap<string, Partial<TranslationRow>> | null = null;
+
+/** The translation table, merged from its groups on first use. */
+export function kTranslationsMap(): ReadonlyMap<string, Partial<TranslationRow>> {
+  if (table === null) {
+    const merged = new Map<string, Partial<TranslationRow>>();
+    for (const group of [
+      kHomePageGroup,
+      kPlanajourneyGroup,
+      kWeatherGroup,
+      kMapsGroup,
+      kTouristInformationGroup,
+      kAboutGroup,
+      kSpareGroup,
+    ]) {
+      for (const [key, row] of Object.entries(group)) merged.set(key, row);
+    }
+    table = merged;
+  }
+  return table;
+}
+
+/** A locale as language, optional script and optional country. */
+export interface Locale {
+  languageCode: string;
+  scriptCode?: string | null;
+  countryCode?: string | null;
+}
+
+/** "zh_Hans", "en", "en_US": language, then script, then country, joined by "_". */
+export function localeText(locale: Locale): string {
+  let text = locale.languageCode;
+  if (locale.scriptCode) text += `_${locale.scriptCode}`;
+  if (locale.countryCode) text += `_${locale.countryCode}`;
+  return text;
+}
+
+export function _isSupportedLocale(locale: Locale): boolean {
+  let text = localeText(locale);
+  if (text.endsWith('_')) text = text.slice(0, -1);
+  return (kLanguages as readonly string[]).includes(text);
+}
+
+export class FFLocalizations {
+  constructor(readonly locale: Locale) {}
+
+  static languages(): readonly LanguageCode[] {
+    return kLanguages;
+  }
+
+  get languageCode(): LanguageCode {
+    return localeText(this.locale) as LanguageCode;
+  }
+
+  /** The text of `key` in this language; "" when the key or the language entry is missing. */
+  getText(key: TranslationKey): string {
+    const row = kTranslationsMap().get(key) ?? {};
+    return row[localeText(this.locale) as LanguageCode] ?? '';
+  }
+}
+
+interface Delegate<T> {
+  isSupported(locale: Locale): boolean;
+  load(locale: Locale): T;
+  shouldReload(old: Delegate<T>): boolean;
+}
+
+export const FFLocalizationsDelegate: Delegate<FFLocalizations> = {
+  isSupported: _isSupportedLocale,
+  load: (locale) => new FFLocalizations(locale),
+  shouldReload: () => false,
+};
+
+/** The built-in labels of the controls the app draws itself are in accessibility_labels. */
+export const FallbackMaterialLocalizationDelegate: Delegate<'en'> = {
+  isSupported: _isSupportedLocale,
+  load: () => 'en',
+  shouldReload: () => false,
+};
+
+export const FallbackCupertinoLocalizationDelegate: Delegate<'en'> = {
+  isSupported: _isSupportedLocale,
+  load: () => 'en',
+  shouldReload: () => false,
+};
+
+const kTraditionalRegions = new Set(['TW', 'HK', 'MO']);
+
+/** A BCP 47 tag ("zh-Hant-TW", "pt-BR", "zh-TW") as a locale of the supported list, or null. */
+export function supportedLocaleForTag(tag: string): Locale | null {
+  const parts = tag.replace(/_/g, '-').split('-');
+  const language = (parts[0] ?? '').toLowerCase();
+  let script: string | null = null;
+  let region: string | null = null;
+  for (const part of parts.slice(1)) {
+    if (/^[A-Za-z]{4}$/.test(part)) script = part[0]!.toUpperCase() + part.slice(1).toLowerCase();
+    else if (/^([A-Za-z]{2}|\d{3})$/.test(part)) region = part.toUpperCase();
+  }
+  if (language === 'zh') {
+    // A region without a script still says which writing its readers use.
+    const resolved =
+      script === 'Hant' || script === 'Hans'
+        ? script
+        : region !== null && kTraditionalRegions.has(region)
+          ? 'Hant'
+          : 'Hans';
+    return { languageCode: 'zh', scriptCode: resolved };
+  }
+  const candidate: Locale = { languageCode: language };
+  return _isSupportedLocale(candidate) ? candidate : null;
+}
+
+/** The first preferred tag that the app supports; English when none does. */
+export function resolveLocale(preferredTags: readonly string[]): Locale {
+  for (const tag of preferredTags) {
+    const locale = supportedLocaleForTag(tag);
+    if (locale !== null) return locale;
+  }
+  return { languageCode: 'en' };
+}
+
+export const LocalizationsContext = createContext<FFLocalizations | undefined>(undefined);
+
+/** The localisations of the nearest scope; absent only outside the app root. */
+export function useLocalizations(): FFLocalizations {
+  const value = useContext(LocalizationsContext);
+  if (value === undefined) throw new Error('useLocalizations used outside the app root');
+  return value;
+}
