@@ -1,0 +1,25 @@
+import type { Page } from '@playwright/test';
+
+export interface AppOptions {
+  /** Stored "__theme_mode__" value ("true" dark, "false" light); absent when undefined. */
+  themeMode?: string;
+  /** The web ad stand-in's outcome for this run (?ads=). */
+  ads?: 'test' | 'none' | 'fail-show' | 'no-size';
+}
+
+/** Opens the app at `path`, with the stored theme choice and ad outcome set before it starts. */
+export async function openApp(page: Page, path: string, options: AppOptions = {}): Promise<void> {
+  if (options.themeMode !== undefined) {
+    await page.addInitScript((value) => {
+      window.localStorage.setItem('__theme_mode__', value);
+    }, options.themeMode);
+  }
+  const url = new URL(path, 'http://placeholder');
+  if (options.ads !== undefined) url.searchParams.set('ads', options.ads);
+  await page.goto(`${url.pathname}${url.search}`);
+}
+
+/** The page's real path (the test tool's cached URL can lag behind the History API). */
+export function pathname(page: Page): Promise<string> {
+  return page.evaluate(() => window.location.pathname);
+}

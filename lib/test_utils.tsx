@@ -1,0 +1,90 @@
+// One render for component tests, wrapped in the providers the app root installs.
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import { createRef, type ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import {
+  FFLocalizations,
+  LocalizationsContext,
+  type LanguageCode,
+} from './tessara/internationalization';
+import type { RootStackParamList, RouteName } from './tessara/nav/nav';
+import { NoticeHost } from './tessara/notice';
+import { BrightnessContext, type Brightness } from './tessara/tessara_theme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const kOtherRoutes: RouteName[] = [
+  '_initialize',
+  'HomePage',
+  'Planajourney',
+  'Weather',
+  'Maps',
+  'TouristInformation',
+  'About',
+];
+
+function Empty() {
+  return null;
+}
+
+const kMetrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export interface ProviderOptions {
+  brightness?: Brightness;
+  language?: LanguageCode;
+  /** The route the element is shown as; the other routes are empty pages. */
+  route?: RouteName;
+}
+
+/** Renders `ui` as a page of a stack, so push and pop work; the ref shows where navigation went. */
+export function renderWithProviders(
+  ui: ReactElement,
+  {
+    brightness = 'light',
+    language = 'en',
+    route = 'HomePage',
+    ...options
+  }: ProviderOptions & RenderOptions = {},
+) {
+  const navigation = createRef<NavigationContainerRef<RootStackParamList>>();
+  const [languageCode, scriptCode] = language.split('_');
+  const localizations = new FFLocalizations({
+    languageCode: languageCode!,
+    scriptCode: scriptCode ?? null,
+  });
+  const Page = () => ui;
+  const result = render(
+    <SafeAreaProvider initialMetrics={kMetrics}>
+      <BrightnessContext.Provider value={brightness}>
+        <LocalizationsContext.Provider value={localizations}>
+          <NavigationContainer ref={navigation}>
+            <NoticeHost>
+              <Stack.Navigator
+                initialRouteName={route}
+                screenOptions={{ headerShown: false, animation: 'none' }}
+              >
+                {kOtherRoutes.map((name) => (
+                  <Stack.Screen key={name} name={name} component={name === route ? Page : Empty} />
+                ))}
+              </Stack.Navigator>
+            </NoticeHost>
+          </NavigationContainer>
+        </LocalizationsContext.Provider>
+      </BrightnessContext.Provider>
+    </SafeAreaProvider>,
+    options,
+  );
+  return { ...result, navigation };
+}
+
+/** The name of the route on top of the stack. */
+export function currentRoute(
+  navigation: ReturnType<typeof renderWithProviders>['navigation'],
+): string | undefined {
+  return navigation.current?.getCurrentRoute()?.name;
+}

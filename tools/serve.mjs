@@ -1,0 +1,88 @@
+// Serves the exported web build. Unknown paths get index.html so deep links work, and
+// .mjs goes out as JavaScript, which the pdf.js worker needs.
+import { spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const flag = (name) => {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : undefined;
+};
+const dist = resolve(root, flag('--dir') ?? process.env.E2E_DIST ?? 'dist');
+const port = Number(flag('--port') ?? process.env.PORT ?? 8081);
+
+if (args.includes('--build') || !existsSync(join(dist, 'index.html'))) {
+  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+const kTypes = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.pdf': 'application/pdf',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+function fileFor(urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath.split('?')[0]);
+  } catch {
+    return null;
+  }
+  const candidate = normalize(join(dist, decoded));
+  // Nothing outside the build folder is ever served.
+  if (candidate !== dist && !candidate.startsWith(dist + sep)) return null;
+  if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+  return null;
+}
+
+const server = createServer((req, res) => {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.writeHead(405).end();
+    return;
+  }
+  const path = req.url ?? '/';
+  let file = fileFor(path);
+  if (file === null) {
+    // Files with an extension that are missing are real 404s; everything else is a route.
+    if (extname(path.split('?')[0]) !== '') {
+      res.writeHead(404).end();
+      return;
+    }
+    file = join(dist, 'index.html');
+  }
+  const type = kTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const cache = file.includes(`${sep}_expo${sep}`) || file.includes(`${sep}assets${sep}`);
+  res.writeHead(200, {
+    'Content-Type': type,
+    'Content-Length': statSync(file).size,
+    'Cache-Control': cache ? 'public, max-age=31536000, immutable' : 'no-cache',
+  });
+  if (req.method === 'HEAD') res.end();
+  else createReadStream(file).pipe(res);
+});
+
+server.listen(port, '127.0.0.1', () => {
+  console.log(`Varessa Metro is running at http://localhost:${port}/`);
+});
