@@ -1,0 +1,68 @@
+import {
+  FFLocalizations,
+  _isSupportedLocale,
+  kTranslationsMap,
+  localeText,
+  resolveLocale,
+  type TranslationKey,
+} from './internationalization';
+
+const en = new FFLocalizations({ languageCode: 'en' });
+
+describe('getText', () => {
+  it.each([
+    ['en', '5q60h8oc', 'Maps Offline'],
+    ['tn', '5q60h8oc', ''],
+    ['zh_Hans', 'cljtjwrh', '％'],
+    ['fr', 'bfitkwsy', 'Version : 1.0.6'],
+    ['it', '5q60h8oc', ''], // a language the table has no column for
+  ])('%s %s → %j', (language, key, text) => {
+    const [languageCode, scriptCode] = language.split('_');
+    const t = new FFLocalizations({ languageCode: languageCode!, scriptCode });
+    expect(t.getText(key as TranslationKey)).toBe(text);
+  });
+
+  it('yields "" for a key outside the table, without falling back', () => {
+    expect(en.getText('zzzzzzzz' as TranslationKey)).toBe('');
+  });
+
+  it('is empty for every key in Setswana', () => {
+    const tn = new FFLocalizations({ languageCode: 'tn' });
+    for (const key of kTranslationsMap().keys()) expect(tn.getText(key as TranslationKey)).toBe('');
+  });
+});
+
+describe('_isSupportedLocale', () => {
+  it.each([
+    [{ languageCode: 'zh', scriptCode: 'Hans' }, true],
+    [{ languageCode: 'zh', countryCode: 'CN' }, false],
+    [{ languageCode: 'en' }, true],
+    [{ languageCode: 'en', countryCode: 'US' }, false],
+    [{ languageCode: 'tn' }, true],
+    [{ languageCode: 'it' }, false],
+  ])('%j → %s', (locale, supported) => {
+    expect(_isSupportedLocale(locale)).toBe(supported);
+  });
+});
+
+describe('resolveLocale', () => {
+  it.each([
+    [['ja-JP'], 'ja'],
+    [['zh-TW'], 'zh_Hant'],
+    [['zh-HK'], 'zh_Hant'],
+    [['zh-MO'], 'zh_Hant'],
+    [['zh-CN'], 'zh_Hans'],
+    [['zh-SG'], 'zh_Hans'],
+    [['zh-Hant-CN'], 'zh_Hant'],
+    [['zh-Hans-TW'], 'zh_Hans'],
+    [['zh'], 'zh_Hans'],
+    [['pt-BR'], 'pt'],
+    [['it-IT'], 'en'],
+    [['it-IT', 'de-AT'], 'de'],
+    [['tn-ZA'], 'tn'],
+    [['ar-EG', 'en-US'], 'ar'],
+    [[], 'en'],
+  ])('%j → %s', (tags, expected) => {
+    expect(localeText(resolveLocale(tags))).toBe(expected);
+  });
+});

@@ -1,0 +1,85 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { TessaraTheme, argb, override } from './tessara_theme';
+
+describe('themeMode', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    TessaraTheme.resetForTests();
+  });
+
+  it('is system before the store is opened', () => {
+    expect(TessaraTheme.themeMode).toBe('system');
+  });
+
+  it.each([
+    [undefined, 'system'],
+    ['true', 'dark'],
+    ['false', 'light'],
+    ['yes', 'system'],
+    ['', 'system'],
+  ])('stored %j → %s', async (stored, mode) => {
+    if (stored !== undefined) await AsyncStorage.setItem('__theme_mode__', stored);
+    await TessaraTheme.initialize();
+    expect(TessaraTheme.themeMode).toBe(mode);
+  });
+
+  it('ignores a change of the stored value after it was read', async () => {
+    await AsyncStorage.setItem('__theme_mode__', 'true');
+    await TessaraTheme.initialize();
+    await AsyncStorage.setItem('__theme_mode__', 'false');
+    expect(TessaraTheme.themeMode).toBe('dark');
+  });
+});
+
+describe('colour sets', () => {
+  it('has the dark and light values where they differ', () => {
+    const dark = TessaraTheme.of('dark');
+    const light = TessaraTheme.of('light');
+    expect([dark.primaryBackground, dark.primaryText, dark.alternate]).toEqual([
+      '#15161E',
+      '#FFFFFF',
+      '#313442',
+    ]);
+    expect([light.primaryBackground, light.primaryText, light.alternate]).toEqual([
+      '#F1F4F8',
+      '#15161E',
+      '#E5E7EB',
+    ]);
+    expect(light.accent1).toBe('#9489F54D');
+    expect([dark.titleMedium.color, light.titleMedium.color]).toEqual(['#FFFFFF', '#FFFFFF']);
+  });
+
+  it('converts ARGB with its alpha', () => {
+    expect(argb(0x4d9489f5)).toBe('#9489F54D');
+    expect(argb(0xff000000)).toBe('#000000');
+  });
+});
+
+describe('override', () => {
+  it('keeps colour, size and weight when only a family is given, and zeroes letter spacing', () => {
+    const base = TessaraTheme.of('light').headlineSmall;
+    expect(override({ ...base, letterSpacing: 3 }, { fontFamily: 'Plus Jakarta Sans' })).toEqual({
+      fontFamily: 'Plus Jakarta Sans',
+      color: base.color,
+      fontSize: 22,
+      fontWeight: 700,
+      letterSpacing: 0,
+      fontStyle: 'normal',
+    });
+  });
+
+  it('takes the given colour, size and weight', () => {
+    const style = override(TessaraTheme.of('dark').headlineMedium, {
+      fontFamily: 'Outfit',
+      color: '#FFFFFF',
+      fontSize: 22,
+    });
+    expect(style).toMatchObject({
+      fontFamily: 'Outfit',
+      color: '#FFFFFF',
+      fontSize: 22,
+      fontWeight: 500,
+    });
+  });
+});
