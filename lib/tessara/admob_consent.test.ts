@@ -1,4 +1,4 @@
-import type { AdsPlatform, ConsentForm, ConsentStatus } from '../platform/ads/types';
+import type { AdsPlatform, ConsentStatus } from '../platform/ads/types';
 import { adMobRequestConsent, adMobUpdateRequestConfiguration } from './admob_util';
 
 jest.mock('../platform/ads', () => ({
