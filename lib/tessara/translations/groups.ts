@@ -1,5 +1,5 @@
 /**
- * The translation table (Part 2.2), written as seven groups: one per screen plus
+ * The translation table, written as seven groups: one per screen plus
  * one group of spare keys. Every row has all seventeen language codes, in the
  * order en, ar, de, es, fr, hi, id, ja, ko, nl, pt, ro, ru, tn, tr, zh_Hans,
  * zh_Hant; "tn" is the empty text everywhere. No key repeats across groups.
@@ -7,7 +7,7 @@
 import type { TranslationRow } from './languages';
 import { kTouristGuide } from './tourist_guide';
 
-/** Texts of the home page (Part 3.2). */
+/** Texts of the home page. */
 export const kHomePageGroup = {
   gw23uii0: {
     en: 'Varessa Metro / Plan a journey',
@@ -163,7 +163,7 @@ export const kHomePageGroup = {
   },
 } as const satisfies Record<string, TranslationRow>;
 
-/** Texts of the plan-a-journey page (Part 3.4). */
+/** Texts of the plan-a-journey page. */
 export const kPlanajourneyGroup = {
   hornsiev: {
     en: 'Plan a journey',
@@ -205,7 +205,7 @@ export const kPlanajourneyGroup = {
   },
 } as const satisfies Record<string, TranslationRow>;
 
-/** Texts of the weather page (Part 3.5). The English title keeps its trailing blank. */
+/** Texts of the weather page. The English title keeps its trailing blank. */
 export const kWeatherGroup = {
   osckf7o5: {
     en: 'Weather ',
@@ -342,7 +342,7 @@ export const kWeatherGroup = {
   },
 } as const satisfies Record<string, TranslationRow>;
 
-/** Texts of the maps page (Part 3.3). */
+/** Texts of the maps page. */
 export const kMapsGroup = {
   '5q60h8oc': {
     en: 'Maps Offline',
@@ -384,7 +384,7 @@ export const kMapsGroup = {
   },
 } as const satisfies Record<string, TranslationRow>;
 
-/** Texts of the tourist information page (Part 3.6). */
+/** Texts of the tourist information page. */
 export const kTouristInformationGroup = {
   '9tyuwa5n': {
     en: 'Tourist Information',
@@ -465,7 +465,7 @@ export const kTouristInformationGroup = {
   },
 } as const satisfies Record<string, TranslationRow>;
 
-/** Texts of the about page (Part 3.7). */
+/** Texts of the about page. */
 export const kAboutGroup = {
   bfitkwsy: {
     en: 'Version: 1.0.6',
