@@ -19,6 +19,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'varessa-metro',
   version: '1.0.6',
   orientation: 'portrait',
+  icon: './assets/images/icon.png',
   userInterfaceStyle: 'automatic',
   scheme: 'varessametro',
   platforms: ['android', 'web'],
@@ -27,6 +28,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.varessa.metromap',
     versionCode: 7,
     permissions: ['INTERNET'],
+    adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#6F61EF' },
   },
   web: {
     bundler: 'metro',
@@ -34,6 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     name: 'Varessa Metro Map 2024',
     shortName: 'Varessa Metro',
     lang: 'en',
+    favicon: './assets/images/favicon.png',
     backgroundColor: '#15161E',
     themeColor: '#6F61EF',
   },
