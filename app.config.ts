@@ -28,7 +28,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.varessa.metromap',
     versionCode: 7,
     permissions: ['INTERNET'],
-    adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#6F61EF' },
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      backgroundColor: '#6F61EF',
+    },
   },
   web: {
     bundler: 'metro',

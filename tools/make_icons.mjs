@@ -13,4 +13,10 @@ await emblem()
   .png({ compressionLevel: 9, palette: true })
   .toFile(join(images, 'icon.png'));
 await emblem().resize(48, 48).png().toFile(join(images, 'favicon.png'));
-console.log('icon.png, favicon.png written');
+// Android masks adaptive icons to the middle two thirds: the emblem sits inside that zone.
+const inner = await emblem().resize(660, 660).png().toBuffer();
+await sharp({ create: { width: 1024, height: 1024, channels: 4, background: '#6F61EF' } })
+  .composite([{ input: inner, gravity: 'centre' }])
+  .png({ compressionLevel: 9, palette: true })
+  .toFile(join(images, 'adaptive-icon.png'));
+console.log('icon.png, adaptive-icon.png, favicon.png written');
