@@ -11,3 +11,12 @@ console.error = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].includes('react-test-renderer is deprecated')) return;
   consoleError(...args);
 };
+
+// react-native-webview reaches for its native module on import; a plain view stands in.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    WebView: (props: object) => createElement(View, { testID: 'react-native-webview', ...props }),
+  };
+});

@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { PlatformWebViewProps } from './types';
+
+export type { FileChooserRequest, PlatformWebViewProps, WebViewSource } from './types';
+
+/** What the framed page may do, and nothing more. */
+export const kIframeSandbox = [
+  'allow-downloads',
+  'allow-forms',
+  'allow-modals',
+  'allow-orientation-lock',
+  'allow-pointer-lock',
+  'allow-popups',
+  'allow-popups-to-escape-sandbox',
+  'allow-presentation',
+  'allow-same-origin',
+].join(' ');
+
+/** The browser features the framed page may use. */
+export const kIframeAllow = [
+  'accelerometer',
+  'clipboard-write',
+  'encrypted-media',
+  'gyroscope',
+  'picture-in-picture',
+].join('; ');
+
+/**
+ * An iframe. The framed page is on another origin, so its navigations cannot be seen (the
+ * navigation rule does not apply) and its file inputs use the browser's own chooser.
+ */
+export function PlatformWebView({
+  source,
+  width,
+  height,
+  accessibilityLabel,
+}: PlatformWebViewProps) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <View style={{ width, height }}>
+      <iframe
+        {...('uri' in source ? { src: source.uri } : { srcDoc: source.html })}
+        sandbox={kIframeSandbox}
+        allow={kIframeAllow}
+        title={accessibilityLabel}
+        onLoad={() => setLoading(false)}
+        style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+      />
+      {loading && (
+        <ActivityIndicator style={[StyleSheet.absoluteFill, { pointerEvents: 'none' }]} />
+      )}
+    </View>
+  );
+}
