@@ -20,3 +20,7 @@ jest.mock('react-native-webview', () => {
     WebView: (props: object) => createElement(View, { testID: 'react-native-webview', ...props }),
   };
 });
+
+// @expo/vector-icons loads its icon font through expo-asset, which has no registry in jest;
+// icons draw nothing there (controls are found by their labels).
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
