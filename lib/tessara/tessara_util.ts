@@ -56,3 +56,4 @@ function parseUri(url: string): string {
     return url;
   }
 }
+export { getJsonField, castToType } from './json_field';

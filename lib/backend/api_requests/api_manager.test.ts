@@ -1,0 +1,277 @@
+import { ApiManager, kRequestTimeoutMs, utf8Fallback, type ApiMap } from './api_manager';
+
+interface Sent {
+  url: string;
+  headers: [string, string][];
+  method: string | undefined;
+}
+
+interface Reply {
+  status?: number;
+  contentType?: string;
+  body?: string | number[];
+}
+
+// Without TextEncoder: jsdom, where the web project runs, has none.
+const utf8 = (text: string) =>
+  (encodeURIComponent(text).match(/%..|./g) ?? []).map((part) =>
+    part.length === 3 ? parseInt(part.slice(1), 16) : part.charCodeAt(0),
+  );
+
+function fakeReply({ status = 200, contentType, body = '' }: Reply): Response {
+  const bytes = Uint8Array.from(typeof body === 'string' ? utf8(body) : body);
+  const headers = new Map(contentType === undefined ? [] : [['content-type', contentType]]);
+  return {
+    status,
+    headers: { get: (name: string) => headers.get(name.toLowerCase()) ?? null },
+    arrayBuffer: async () => bytes.buffer,
+  } as unknown as Response;
+}
+
+let sent: Sent[];
+
+function answerWith(reply: Reply | Error) {
+  sent = [];
+  global.fetch = jest.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
+    sent.push({
+      url: String(url),
+      headers: init?.headers as [string, string][],
+      method: init?.method,
+    });
+    if (reply instanceof Error) throw reply;
+    return fakeReply(reply);
+  }) as typeof fetch;
+}
+
+const call = (apiUrl: string, params: ApiMap = {}, headers: ApiMap = {}) =>
+  ApiManager.instance.makeApiCall({ callName: 'test', callType: 'GET', apiUrl, headers, params });
+
+afterEach(() => jest.useRealTimers());
+
+test('one manager for the whole app', () => {
+  expect(ApiManager.instance).toBe(ApiManager.instance);
+});
+
+describe('the request', () => {
+  test.each<[string, string, ApiMap, string]>([
+    ['no scheme gets https', 'api.test/a', {}, 'https://api.test/a'],
+    ['http is kept', 'http://api.test/a', {}, 'http://api.test/a'],
+    ['https is kept', 'https://api.test/a', {}, 'https://api.test/a'],
+    ['capital HTTP is not a scheme here', 'HTTP://api.test/a', {}, 'https://HTTP://api.test/a'],
+    ['no params, no "?"', 'https://api.test/a', {}, 'https://api.test/a'],
+    [
+      'first param after "?"',
+      'https://api.test/a',
+      { q: 'two words' },
+      'https://api.test/a?q=two%20words',
+    ],
+    [
+      'after an existing query, "&"',
+      'https://api.test/a?x=1',
+      { q: 'two words' },
+      'https://api.test/a?x=1&q=two%20words',
+    ],
+    [
+      'a bare "?" takes the first param',
+      'https://api.test/a?',
+      { q: 'v' },
+      'https://api.test/a?q=v',
+    ],
+    ['a trailing "&" too', 'https://api.test/a?x=1&', { q: 'v' }, 'https://api.test/a?x=1&q=v'],
+    [
+      'the query stays before the fragment',
+      'https://api.test/a?x#f?g',
+      { q: 'v' },
+      'https://api.test/a?x&q=v#f?g',
+    ],
+    [
+      'nothing is "null"',
+      'https://api.test/a',
+      { q: null, r: undefined },
+      'https://api.test/a?q=null&r=null',
+    ],
+    [
+      'numbers as text',
+      'https://api.test/a',
+      { n: 7, x: 2.5, t: true },
+      'https://api.test/a?n=7&x=2.5&t=true',
+    ],
+    [
+      'URI-component encoding',
+      'https://api.test/a',
+      { 'k&=': "ä/?!~*'()-_." },
+      "https://api.test/a?k%26%3D=%C3%A4%2F%3F!~*'()-_.",
+    ],
+    [
+      'map order, integer-like keys too',
+      'https://api.test/a',
+      new Map([
+        ['b', 1],
+        ['2', 2],
+        ['a', 3],
+      ]),
+      'https://api.test/a?b=1&2=2&a=3',
+    ],
+  ])('%s', async (_, apiUrl, params, expected) => {
+    answerWith({ body: '{}' });
+    await call(apiUrl, params);
+    expect(sent).toEqual([{ url: expected, method: 'GET', headers: [] }]);
+  });
+
+  test('headers go out as text, in their order', async () => {
+    answerWith({ body: '{}' });
+    await call(
+      'https://api.test/a',
+      {},
+      new Map<string, unknown>([
+        ['x-b', 42],
+        ['x-a', 'k'],
+        ['x-n', null],
+      ]),
+    );
+    expect(sent[0]?.headers).toEqual([
+      ['x-b', '42'],
+      ['x-a', 'k'],
+      ['x-n', 'null'],
+    ]);
+  });
+});
+
+describe('the reply', () => {
+  const latin1Zurich = [0x22, 0x5a, 0xfc, 0x72, 0x69, 0x63, 0x68, 0x22]; // "Zürich" in Latin-1
+
+  test.each<[string, Reply, unknown]>([
+    [
+      'a JSON object',
+      { contentType: 'application/json', body: '{"a":[1,2.5,"x",null,true]}' },
+      { a: [1, 2.5, 'x', null, true] },
+    ],
+    [
+      'the status is ignored',
+      { status: 404, contentType: 'application/json', body: '{"error":{"code":1006}}' },
+      { error: { code: 1006 } },
+    ],
+    ['an array', { contentType: 'application/json', body: '[1,2]' }, [1, 2]],
+    ['a JSON text', { contentType: 'application/json', body: '"hi"' }, 'hi'],
+    ['an empty body', { contentType: 'application/json', body: '' }, null],
+    [
+      'an HTML error page',
+      { status: 502, contentType: 'text/html', body: '<html><body>Bad gateway</body></html>' },
+      null,
+    ],
+    [
+      'a truncated body',
+      { contentType: 'application/json', body: '{"current":{"temp_c":18' },
+      null,
+    ],
+    [
+      'JSON naming no charset is UTF-8',
+      { contentType: 'application/json', body: '"Zürich"' },
+      'Zürich',
+    ],
+    [
+      '+json naming no charset is UTF-8',
+      { contentType: 'application/problem+json', body: '"Zürich"' },
+      'Zürich',
+    ],
+    [
+      'charset named in any case and quoted',
+      { contentType: 'application/json; Charset="UTF-8"', body: '"Zürich"' },
+      'Zürich',
+    ],
+    [
+      'Latin-1 declared',
+      { contentType: 'application/json; charset=ISO-8859-1', body: latin1Zurich },
+      'Zürich',
+    ],
+    [
+      'Latin-1 keeps 0x80-0x9f as they are',
+      { contentType: 'text/plain; charset=latin1', body: [0x22, 0x80, 0x22] },
+      '\u0080',
+    ],
+    ['not JSON, no charset: Latin-1', { contentType: 'text/plain', body: '"Zürich"' }, 'ZÃ¼rich'],
+    [
+      'an unknown charset: Latin-1',
+      { contentType: 'application/json; charset=x-unknown', body: latin1Zurich },
+      'Zürich',
+    ],
+    ['bad UTF-8', { contentType: 'application/json', body: latin1Zurich }, null],
+    [
+      'non-ASCII under US-ASCII',
+      { contentType: 'application/json; charset=us-ascii', body: latin1Zurich },
+      null,
+    ],
+  ])('%s', async (_, reply, expected) => {
+    answerWith(reply);
+    const response = await call('https://api.test/a');
+    expect(response.jsonBody).toEqual(expected);
+  });
+
+  test('a very large body arrives whole', async () => {
+    const items = Array.from({ length: 200_000 }, (_, i) => ({ i, t: 'é' }));
+    answerWith({ contentType: 'application/json', body: JSON.stringify(items) });
+    const body = (await call('https://api.test/a')).jsonBody as unknown[];
+    expect(body).toHaveLength(200_000);
+    expect(body[199_999]).toEqual({ i: 199_999, t: 'é' });
+  });
+});
+
+describe('failures end as a response without a body', () => {
+  test('no connection', async () => {
+    answerWith(new TypeError('Network request failed'));
+    expect((await call('https://api.test/a')).jsonBody).toBeNull();
+  });
+
+  test.each(['https://', 'http:/api.test', 'https://api .test/a', 'http'])(
+    'the invalid URL %p is not requested',
+    async (apiUrl) => {
+      answerWith({ body: '{}' });
+      expect((await call(apiUrl, { q: 'v' })).jsonBody).toBeNull();
+      expect(sent).toEqual([]);
+    },
+  );
+
+  test('no reply within the time limit', async () => {
+    jest.useFakeTimers();
+    let aborted = false;
+    global.fetch = jest.fn(
+      (_url: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((_, reject) => {
+          init?.signal?.addEventListener('abort', () => {
+            aborted = true;
+            reject(new Error('aborted'));
+          });
+        }),
+    ) as typeof fetch;
+    const pending = call('https://api.test/a');
+    await jest.advanceTimersByTimeAsync(kRequestTimeoutMs - 1);
+    expect(aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(aborted).toBe(true);
+    expect((await pending).jsonBody).toBeNull();
+  });
+
+  test('a reply in time leaves no timer behind', async () => {
+    jest.useFakeTimers();
+    answerWith({ contentType: 'application/json', body: '{}' });
+    await call('https://api.test/a');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('UTF-8 where the engine has no TextDecoder', () => {
+  test.each<[string, number[], string | null]>([
+    ['one to four bytes', utf8('aé€😀'), 'aé€😀'],
+    ['a leading BOM is dropped', [0xef, 0xbb, 0xbf, 0x41], 'A'],
+    ['an overlong form', [0xc0, 0x80], null],
+    ['an overlong three-byte form', [0xe0, 0x80, 0x80], null],
+    ['a surrogate', [0xed, 0xa0, 0x80], null],
+    ['past U+10FFFF', [0xf4, 0x90, 0x80, 0x80], null],
+    ['a truncated sequence', [0xe2, 0x82], null],
+    ['a stray continuation byte', [0x41, 0x80], null],
+  ])('%s', (_, bytes, expected) => {
+    const decode = () => utf8Fallback(Uint8Array.from(bytes));
+    if (expected === null) expect(decode).toThrow(TypeError);
+    else expect(decode()).toBe(expected);
+  });
+});
