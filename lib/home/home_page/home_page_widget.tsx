@@ -1,17 +1,225 @@
-import { Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Fragment, type ReactElement } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
-import { useLocalizations } from '../../tessara/internationalization';
+import { settings } from '../../settings';
+import { loadInterstitialAd, showInterstitialAd } from '../../tessara/admob_util';
+import { useLocalizations, type TranslationKey } from '../../tessara/internationalization';
+import { useRouter, type RouteName } from '../../tessara/nav/nav';
+import { useNotice } from '../../tessara/notice';
+import { PageFrame, usePageFrame } from '../../tessara/page_frame';
 import { useModel } from '../../tessara/tessara_model';
-import { useTheme } from '../../tessara/tessara_theme';
-import { HomePageModel } from './home_page_model';
+import { override, textStyle, useTheme } from '../../tessara/tessara_theme';
+import { divide, launchURL, useSafeSetState } from '../../tessara/tessara_util';
+import { accessibilityLabel } from '../../tessara/translations/accessibility_labels';
+import { HomePageModel, type AdResultField } from './home_page_model';
 
+interface Tile {
+  picture: ImageSourcePropType;
+  caption: TranslationKey;
+  route: Exclude<RouteName, '_initialize' | 'HomePage' | 'About'>;
+  field: AdResultField;
+}
+
+/** The menu tiles, top to bottom. */
+const kTiles: readonly Tile[] = [
+  {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the given name is upper case
+    picture: require('../../../assets/images/8i47j_3.PNG'),
+    caption: 'gw23uii0',
+    route: 'Planajourney',
+    field: 'planajourneyAdResult',
+  },
+  {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the given name is upper case
+    picture: require('../../../assets/images/19.PNG'),
+    caption: 'uc83qbzi',
+    route: 'Maps',
+    field: 'mapsAdResult',
+  },
+  {
+    picture: require('../../../assets/images/shutterstock-667925704.webp'),
+    caption: 'jylvbpho',
+    route: 'TouristInformation',
+    field: 'touristInformationAdResult',
+  },
+  {
+    picture: require('../../../assets/images/Blue_Illustrative_Science_English_Weather_flashcards.png'),
+    caption: '1r8w8es3',
+    route: 'Weather',
+    field: 'weatherAdResult',
+  },
+];
+
+const kNoticeDurationMs = 4000;
+
+/** The store listing of the app. */
+export function storeListingUrl(): string {
+  return `https://${settings.storeHost}/store/apps/details?id=${encodeURIComponent(settings.storeAppId)}`;
+}
+
+/** The home menu: four picture tiles and a side drawer with rate-us and About. */
 export function HomePageWidget() {
-  useModel(() => new HomePageModel());
+  const model = useModel(() => new HomePageModel());
   const theme = useTheme();
-  const t = useLocalizations();
+  const localizations = useLocalizations();
+  const router = useRouter();
+  const notice = useNotice();
+  const safeSetState = useSafeSetState();
+
+  // Each tap runs its own action; the tiles do not wait for one another.
+  const openTile = async (tile: Tile) => {
+    model.setAdResult(tile.field, await showInterstitialAd());
+    if (model[tile.field]!) {
+      loadInterstitialAd();
+    } else {
+      notice({
+        text: 'E',
+        color: theme.primaryText,
+        backgroundColor: theme.secondary,
+        durationMs: kNoticeDurationMs,
+      });
+    }
+    router.pushNamed(tile.route);
+    safeSetState();
+  };
+
+  const captionStyle = textStyle(
+    override(theme.bodyMedium, { fontFamily: 'Plus Jakarta Sans', fontSize: 18, fontWeight: 700 }),
+  );
+
   return (
-    <View style={{ flex: 1, backgroundColor: theme.primaryBackground }}>
-      <Text style={{ color: theme.primaryText }}>{t.getText('ltgmhcc4')}</Text>
+    <PageFrame screen="HomePage" drawer={<HomeDrawer />}>
+      <View style={[styles.surface, { backgroundColor: theme.alternate }]}>
+        <ScrollView>
+          {kTiles.map((tile) => (
+            <View key={tile.route} style={styles.tileMargin}>
+              <Pressable
+                accessibilityRole="button"
+                testID={`tile-${tile.route}`}
+                onPress={() => {
+                  void openTile(tile);
+                }}
+                style={[styles.card, { backgroundColor: theme.primaryBackground }]}
+              >
+                <Image
+                  source={tile.picture}
+                  style={styles.tilePicture}
+                  resizeMode="cover"
+                  accessibilityIgnoresInvertColors
+                />
+                <Text style={[captionStyle, styles.caption]}>
+                  {localizations.getText(tile.caption)}
+                </Text>
+              </Pressable>
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    </PageFrame>
+  );
+}
+
+function HomeDrawer() {
+  const theme = useTheme();
+  const localizations = useLocalizations();
+  const router = useRouter();
+  const frame = usePageFrame();
+  const language = localizations.languageCode;
+
+  const rowText = textStyle(
+    override(theme.bodyMedium, { fontFamily: 'Plus Jakarta Sans', fontSize: 20, fontWeight: 700 }),
+  );
+  const row = (key: TranslationKey, testID: string, onPress: () => void) => (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onPress}
+      style={[
+        styles.drawerRow,
+        { backgroundColor: theme.alternate, borderColor: theme.secondaryBackground },
+      ]}
+    >
+      <MaterialIcons name="rate-review" size={24} color={theme.primary} style={styles.rowIcon} />
+      <Text style={[rowText, styles.rowText]}>{localizations.getText(key)}</Text>
+    </Pressable>
+  );
+
+  const entries: ReactElement[] = [
+    <Pressable
+      key="close"
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel('close', language)}
+      testID="drawer-close"
+      onPress={() => {
+        if (frame.isDrawerOpen) frame.closeDrawer();
+      }}
+      style={styles.close}
+    >
+      <MaterialIcons name="close" size={30} color={theme.primary} />
+    </Pressable>,
+    <Image
+      key="header"
+      source={require('../../../assets/images/500.png')}
+      style={styles.header}
+      resizeMode="cover"
+      accessibilityIgnoresInvertColors
+    />,
+    row('91fgtyxn', 'drawer-rate-us', () => {
+      // A listing that cannot be opened is left to the uncaught-error handling.
+      void launchURL(storeListingUrl());
+    }),
+    // The drawer stays open, so it is still there on the way back from About.
+    row('lal0u7zn', 'drawer-about', () => router.pushNamed('About')),
+  ];
+
+  return (
+    <View style={styles.drawerColumn}>
+      {divide(entries, null).map((entry, index) =>
+        entry === null ? (
+          <View key={`gap-${index}`} style={styles.gap} />
+        ) : (
+          <Fragment key={entry.key}>{entry}</Fragment>
+        ),
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  surface: { flex: 1 },
+  tileMargin: { marginHorizontal: 4, marginVertical: 1 },
+  card: {
+    borderRadius: 14,
+    overflow: 'hidden',
+    ...Platform.select({
+      web: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)' },
+      default: { elevation: 4 },
+    }),
+  },
+  tilePicture: { width: '100%', height: 150, borderRadius: 14 },
+  caption: { textAlign: 'center', marginVertical: 6 },
+  drawerColumn: { flexDirection: 'column' },
+  close: { alignSelf: 'flex-end', marginTop: 10, marginEnd: 10 },
+  header: { width: '100%', height: 150, borderRadius: 8 },
+  gap: { height: 10 },
+  drawerRow: {
+    alignSelf: 'flex-start',
+    width: '100%',
+    height: 45,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  rowIcon: { marginStart: 10 },
+  rowText: { marginStart: 10, textAlign: 'left' },
+});
