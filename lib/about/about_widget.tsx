@@ -1,17 +1,48 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { settings } from '../settings';
 import { useLocalizations } from '../tessara/internationalization';
+import { PageFrame } from '../tessara/page_frame';
 import { useModel } from '../tessara/tessara_model';
-import { useTheme } from '../tessara/tessara_theme';
+import { override, textStyle, useTheme } from '../tessara/tessara_theme';
+import { launchURL } from '../tessara/tessara_util';
 import { AboutModel } from './about_model';
+
+/** The privacy policy, on its own host. */
+export function privacyPolicyAddress(): string {
+  return `https://${settings.privacyPolicyHost}/`;
+}
 
 export function AboutWidget() {
   useModel(() => new AboutModel());
   const theme = useTheme();
-  const t = useLocalizations();
+  const localizations = useLocalizations();
+  const title = override(theme.titleLarge, { fontFamily: 'Outfit' });
   return (
-    <View style={{ flex: 1, backgroundColor: theme.primaryBackground }}>
-      <Text style={{ color: theme.primaryText }}>{t.getText('prqh3dyz')}</Text>
-    </View>
+    <PageFrame screen="About">
+      <View style={styles.inset}>
+        <View style={[styles.surface, { backgroundColor: theme.secondaryBackground }]}>
+          <Text style={[styles.line, textStyle(title)]}>{localizations.getText('bfitkwsy')}</Text>
+          <View style={styles.line}>
+            {/* A plain text link: a tap shows no ripple. A failed launch is left uncaught. */}
+            <Text
+              role="link"
+              onPress={() => launchURL(privacyPolicyAddress())}
+              style={textStyle(
+                override(theme.titleLarge, { fontFamily: 'Outfit', color: theme.primary }),
+              )}
+            >
+              {localizations.getText('lnoo3y2i')}
+            </Text>
+          </View>
+        </View>
+      </View>
+    </PageFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  inset: { flex: 1, padding: 20 },
+  surface: { flex: 1 },
+  line: { padding: 24, alignItems: 'center', textAlign: 'center' },
+});

@@ -1,17 +1,49 @@
-import { Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalizations } from '../tessara/internationalization';
+import { PageFrame } from '../tessara/page_frame';
 import { useModel } from '../tessara/tessara_model';
-import { useTheme } from '../tessara/tessara_theme';
+import { override, textStyle, useTheme } from '../tessara/tessara_theme';
 import { TouristInformationModel } from './tourist_information_model';
 
 export function TouristInformationWidget() {
   useModel(() => new TouristInformationModel());
   const theme = useTheme();
-  const t = useLocalizations();
+  const localizations = useLocalizations();
   return (
-    <View style={{ flex: 1, backgroundColor: theme.primaryBackground }}>
-      <Text style={{ color: theme.primaryText }}>{t.getText('ylgbsg3o')}</Text>
-    </View>
+    <PageFrame screen="TouristInformation">
+      {/* One scroll area for heading and guide; a new page starts at the top. */}
+      <ScrollView style={styles.scroll} scrollsToTop={false}>
+        <View style={[styles.surface, { backgroundColor: theme.secondaryBackground }]}>
+          <Text
+            role="heading"
+            selectable={false}
+            style={[
+              styles.heading,
+              textStyle(override(theme.titleLarge, { fontFamily: 'Outfit', color: theme.primary })),
+            ]}
+          >
+            {localizations.getText('9tyuwa5n')}
+          </Text>
+          {/* Shown as stored: asterisks, numbers and dashes are plain characters. */}
+          <Text
+            selectable={false}
+            style={[
+              styles.guide,
+              textStyle(override(theme.bodyMedium, { fontFamily: 'Plus Jakarta Sans' })),
+            ]}
+          >
+            {localizations.getText('xgeg1ev3')}
+          </Text>
+        </View>
+      </ScrollView>
+    </PageFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  surface: { margin: 16 },
+  heading: { padding: 10, textAlign: 'center' },
+  guide: { padding: 12, textAlign: 'auto' },
+});

@@ -1,17 +1,41 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { settings } from '../../settings';
 import { useLocalizations } from '../../tessara/internationalization';
+import { PageFrame } from '../../tessara/page_frame';
 import { useModel } from '../../tessara/tessara_model';
 import { useTheme } from '../../tessara/tessara_theme';
+import { TessaraWebView } from '../../tessara/tessara_web_view';
 import { PlanajourneyModel } from './planajourney_model';
+
+/** The planner site's page for the city. */
+export function planajourneyAddress(): string {
+  return `https://${settings.journeyPlannerHost}/varessa`;
+}
 
 export function PlanajourneyWidget() {
   useModel(() => new PlanajourneyModel());
   const theme = useTheme();
-  const t = useLocalizations();
+  const localizations = useLocalizations();
+  // The screen's height, not the body's: a change of it (rotation) reloads the page.
+  const { height } = useWindowDimensions();
   return (
-    <View style={{ flex: 1, backgroundColor: theme.primaryBackground }}>
-      <Text style={{ color: theme.primaryText }}>{t.getText('hornsiev')}</Text>
-    </View>
+    <PageFrame screen="Planajourney">
+      <View style={[styles.surface, { backgroundColor: theme.secondaryBackground }]}>
+        <TessaraWebView
+          content={planajourneyAddress()}
+          height={height}
+          bypass={false}
+          horizontalScroll={false}
+          verticalScroll={false}
+          html={false}
+          accessibilityLabel={localizations.getText('hornsiev')}
+        />
+      </View>
+    </PageFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  surface: { flex: 1, overflow: 'hidden' },
+});
