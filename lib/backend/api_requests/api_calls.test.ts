@@ -1,6 +1,7 @@
 import { TextEncoder as NodeTextEncoder } from 'util';
 
 import { WeatherCall } from './api_calls';
+import { fakeReply } from './fake_fetch';
 
 jest.mock('../../settings', () => ({
   settings: { weatherApiKey: 'k3y', weatherApiHost: 'weather.gateway.test' },
@@ -10,12 +11,8 @@ jest.mock('../../settings', () => ({
 globalThis.TextEncoder ??= NodeTextEncoder as typeof TextEncoder;
 
 test('the call: one GET of the exact URL with key, then host', async () => {
-  const fetchMock = jest.fn(
-    async (_url: RequestInfo | URL, _init?: RequestInit) =>
-      ({
-        headers: { get: () => 'application/json' },
-        arrayBuffer: async () => Uint8Array.from([0x7b, 0x7d]).buffer,
-      }) as unknown as Response,
+  const fetchMock = jest.fn(async (_url: RequestInfo | URL, _init?: RequestInit) =>
+    fakeReply({ contentType: 'application/json', body: '{}' }),
   );
   global.fetch = fetchMock as typeof fetch;
   const response = await WeatherCall.call();

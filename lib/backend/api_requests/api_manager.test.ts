@@ -1,31 +1,10 @@
 import { ApiManager, kRequestTimeoutMs, utf8Fallback, type ApiMap } from './api_manager';
+import { fakeReply, utf8Bytes as utf8, type FakeReply as Reply } from './fake_fetch';
 
 interface Sent {
   url: string;
   headers: [string, string][];
   method: string | undefined;
-}
-
-interface Reply {
-  status?: number;
-  contentType?: string;
-  body?: string | number[];
-}
-
-// Without TextEncoder: jsdom, where the web project runs, has none.
-const utf8 = (text: string) =>
-  (encodeURIComponent(text).match(/%..|./g) ?? []).map((part) =>
-    part.length === 3 ? parseInt(part.slice(1), 16) : part.charCodeAt(0),
-  );
-
-function fakeReply({ status = 200, contentType, body = '' }: Reply): Response {
-  const bytes = Uint8Array.from(typeof body === 'string' ? utf8(body) : body);
-  const headers = new Map(contentType === undefined ? [] : [['content-type', contentType]]);
-  return {
-    status,
-    headers: { get: (name: string) => headers.get(name.toLowerCase()) ?? null },
-    arrayBuffer: async () => bytes.buffer,
-  } as unknown as Response;
 }
 
 let sent: Sent[];

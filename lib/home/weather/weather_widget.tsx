@@ -1,17 +1,177 @@
-import { Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useContext, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useLocalizations } from '../../tessara/internationalization';
+import { WeatherCall } from '../../backend/api_requests/api_calls';
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { useLocalizations, type TranslationKey } from '../../tessara/internationalization';
+import { PageFrame } from '../../tessara/page_frame';
 import { useModel } from '../../tessara/tessara_model';
-import { useTheme } from '../../tessara/tessara_theme';
+import {
+  argb,
+  BrightnessContext,
+  override,
+  textStyle,
+  useTheme,
+  type TessaraTheme,
+} from '../../tessara/tessara_theme';
+import { useSafeSetState } from '../../tessara/tessara_util';
 import { WeatherModel } from './weather_model';
+import { safeReadingText, type ReadingKind } from './weather_readings';
+
+interface ReadingGroup {
+  /** Names the group for tests and screen readers. */
+  id: 'humidity' | 'temperature' | 'gusts' | 'cloud';
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  iconColor: (theme: TessaraTheme) => string;
+  kind: ReadingKind;
+  read: (body: unknown) => number | string | null;
+  unitKey: TranslationKey;
+}
+
+/** The four readings, two to a row, in reading order. */
+const kReadingGroups: readonly ReadingGroup[] = [
+  {
+    id: 'humidity',
+    icon: 'water-drop',
+    iconColor: () => argb(0xff0a93f9),
+    kind: 'integer',
+    read: WeatherCall.humidity,
+    unitKey: 'cljtjwrh',
+  },
+  {
+    id: 'temperature',
+    icon: 'wb-sunny',
+    iconColor: (theme) => theme.warning,
+    kind: 'real',
+    read: WeatherCall.tempc,
+    unitKey: '39li8uuv',
+  },
+  {
+    // The service's own km/h figure, so the number matches the "km/h" beside it.
+    id: 'gusts',
+    icon: 'wind-power',
+    iconColor: (theme) => theme.success,
+    kind: 'real',
+    read: WeatherCall.gustkph,
+    unitKey: 'sk1jazf1',
+  },
+  {
+    id: 'cloud',
+    icon: 'cloud',
+    iconColor: () => argb(0xffbbbec3),
+    kind: 'integer',
+    read: WeatherCall.cloud,
+    unitKey: 'tueo2bw2',
+  },
+];
+
+const kRows = [kReadingGroups.slice(0, 2), kReadingGroups.slice(2, 4)];
+
+/**
+ * Sends a weather request whenever the page is built anew, that is on first show and on
+ * every change of theme or language, and yields the reply of the newest request once it
+ * is in. Until then the previous reply stays (null before the first).
+ */
+function useWeatherOnEveryBuild(): ApiCallResponse | null {
+  const brightness = useContext(BrightnessContext);
+  const { languageCode } = useLocalizations();
+  const safeSetState = useSafeSetState();
+  const [response, setResponse] = useState<ApiCallResponse | null>(null);
+  const newest = useRef(0);
+
+  useEffect(() => {
+    const request = ++newest.current;
+    // Not cancelled when the page goes: safeSetState drops the late reply.
+    void WeatherCall.call().then((reply) => {
+      if (request !== newest.current) return;
+      safeSetState(() => setResponse(reply));
+    });
+  }, [brightness, languageCode, safeSetState]);
+
+  return response;
+}
 
 export function WeatherWidget() {
   useModel(() => new WeatherModel());
-  const theme = useTheme();
-  const t = useLocalizations();
   return (
-    <View style={{ flex: 1, backgroundColor: theme.primaryBackground }}>
-      <Text style={{ color: theme.primaryText }}>{t.getText('osckf7o5')}</Text>
+    <PageFrame screen="Weather">
+      <View style={styles.content}>
+        <WeatherResult />
+      </View>
+    </PageFrame>
+  );
+}
+
+function WeatherResult() {
+  const theme = useTheme();
+  const localizations = useLocalizations();
+  const response = useWeatherOnEveryBuild();
+
+  if (response === null) {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator
+          testID="weather-spinner"
+          size={50}
+          color={theme.primary}
+          style={styles.spinner}
+        />
+      </View>
+    );
+  }
+
+  const body = response.jsonBody;
+  const rtl = localizations.languageCode === 'ar';
+  // Keeps numbers and the service's texts in their own direction inside Arabic lines,
+  // so that "-0.5" or "2026-05-14 9:05" are not reordered.
+  const isolate = (text: string) => (rtl ? `\u2068${text}\u2069` : text);
+  const title = textStyle(override(theme.titleLarge, { fontFamily: 'Outfit' }));
+
+  return (
+    <View
+      testID="weather-surface"
+      style={[styles.surface, { backgroundColor: theme.secondaryBackground }]}
+    >
+      <Text
+        testID="weather-city"
+        accessibilityRole="header"
+        style={textStyle(override(theme.headlineSmall, { fontFamily: 'Outfit', fontSize: 40 }))}
+      >
+        {localizations.getText('d48v6zzb')}
+      </Text>
+      <Text testID="weather-localtime" style={title}>
+        {isolate(safeReadingText('text', WeatherCall.localtime, body))}
+      </Text>
+      <View style={[styles.rule, { backgroundColor: theme.alternate }]} />
+      <Text testID="weather-condition" style={title}>
+        {isolate(safeReadingText('text', WeatherCall.condition, body))}
+      </Text>
+      {kRows.map((row, index) => (
+        <View key={index} style={styles.row}>
+          {row.map((group) => (
+            <View key={group.id} style={styles.group}>
+              <MaterialIcons name={group.icon} size={70} color={group.iconColor(theme)} />
+              {/* One line of two spans, so the unit sits where the script puts it. */}
+              <Text testID={`weather-${group.id}`} style={[styles.reading, title]}>
+                <Text>{isolate(safeReadingText(group.kind, group.read, body))}</Text>
+                <Text>{localizations.getText(group.unitKey)}</Text>
+              </Text>
+            </View>
+          ))}
+        </View>
+      ))}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { flex: 1, padding: 24 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  spinner: { width: 50, height: 50 },
+  surface: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
+  rule: { width: 300, height: 2 },
+  row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around' },
+  group: { alignItems: 'center' },
+  reading: { marginTop: 30 },
+});
