@@ -1,0 +1,10 @@
+// Reuses the app's node_modules, one folder up from the project.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const appRoot = path.resolve(__dirname, '../..');
+config.watchFolders = [path.join(appRoot, 'node_modules')];
+config.resolver.nodeModulesPaths = [path.join(appRoot, 'node_modules')];
+
+module.exports = config;

@@ -1,0 +1,694 @@
+// Measures the web build against a minimal react-native-web app made with the same
+// toolchain: start-up, maps, weather, the tab bar's blend, the JS heap and the bundle.
+// Prints a table and writes bench/results.json. Targets are reported, never asserted.
+//
+//   npm run bench                  build both exports, then measure (5 runs each)
+//   BENCH_RUNS=7 npm run bench     more runs per figure (at least 5)
+//   BENCH_SKIP_BUILD=1 npm run bench   reuse bench/tmp/dist and bench/tmp/baseline-dist
+import { spawn, spawnSync, execSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, writeFileSync, statSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { bundleReport } from './bundles.mjs';
+import {
+  kFixtureWeather,
+  kPlannerPage,
+  kScreens,
+  kTabs,
+  kTileCaptions,
+  tabButton,
+} from './screens.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const tmp = join(root, 'bench', 'tmp');
+const appDist = join(tmp, 'dist');
+const baselineDist = join(tmp, 'baseline-dist');
+const kAppPort = 8210;
+const kBaselinePort = 8212;
+const kRuns = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+const kHeapRounds = 10;
+const kBlendMs = 200;
+const kWaitMs = Number(process.env.BENCH_WAIT_MS ?? 15_000);
+const kViewport = { width: 390, height: 844 };
+
+const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+
+// ---------------------------------------------------------------------------------------
+// Build
+
+function exportWeb(cwd, outDir, extra = []) {
+  const started = Date.now();
+  const r = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...extra],
+    { cwd, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+  );
+  if (r.status !== 0) {
+    process.stderr.write(r.stdout);
+    process.stderr.write(r.stderr);
+    throw new Error(`expo export failed in ${relative(root, cwd) || '.'}`);
+  }
+  return Date.now() - started;
+}
+
+// ---------------------------------------------------------------------------------------
+// Serving and the browser
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+async function serve(dir, port) {
+  const child = spawn(
+    process.execPath,
+    [join(root, 'tools', 'serve.mjs'), '--dir', dir, '--port', String(port)],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  const deadline = Date.now() + 10_000;
+  while (Date.now() < deadline) {
+    try {
+      const res = await fetch(`http://localhost:${port}/`);
+      if (res.ok) return child;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  child.kill();
+  throw new Error(`The server on port ${port} did not start`);
+}
+
+const probeScript = readFileSync(join(root, 'bench', 'probe.js'), 'utf8');
+
+/** Every request stays on this machine: the two outside hosts are answered here. */
+async function guardNetwork(context, counter) {
+  await context.route('**/*', async (route) => {
+    counter.count += 1;
+    const url = new URL(route.request().url());
+    if (counter.count > 2000) return route.abort();
+    if (url.hostname === 'localhost' || url.hostname === '127.0.0.1') return route.continue();
+    if (url.pathname.endsWith('/current.json')) {
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify(kFixtureWeather),
+      });
+    }
+    if (url.pathname.startsWith('/varessa')) {
+      return route.fulfill({ status: 200, contentType: 'text/html', body: kPlannerPage });
+    }
+    return route.abort();
+  });
+}
+
+async function newPage(browser, port, counter) {
+  const context = await browser.newContext({
+    viewport: kViewport,
+    deviceScaleFactor: 2,
+    locale: 'en-US',
+    colorScheme: 'light',
+    serviceWorkers: 'block',
+    baseURL: `http://localhost:${port}`,
+  });
+  await guardNetwork(context, counter);
+  await context.addInitScript({ content: probeScript });
+  const page = await context.newPage();
+  page.setDefaultTimeout(kWaitMs);
+  return { context, page };
+}
+
+async function waitMark(page, name) {
+  await page.waitForFunction((n) => window.__bench.marks[n] !== undefined, name, {
+    timeout: kWaitMs,
+    polling: 50,
+  });
+  return page.evaluate((n) => window.__bench.marks[n], name);
+}
+
+async function paintTimes(page) {
+  return page.evaluate(() => {
+    const get = (n) => performance.getEntriesByName(n, 'paint')[0]?.startTime ?? null;
+    return { firstPaint: get('first-paint'), fcp: get('first-contentful-paint') };
+  });
+}
+
+/** Scripts the page has fetched so far: path and when their bytes arrived. */
+async function scriptsLoaded(page) {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => /\.m?js(\?|$)/.test(e.name))
+      .map((e) => ({
+        path: new URL(e.name).pathname,
+        responseEnd: e.responseEnd,
+        bytes: e.decodedBodySize,
+      })),
+  );
+}
+
+// ---------------------------------------------------------------------------------------
+// Statistics and the table
+
+function stats(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return { min: sorted[0], median, max: sorted[sorted.length - 1] };
+}
+
+const figures = [];
+function figure(key, label, unit, values, extra = {}) {
+  const clean = values.filter((v) => typeof v === 'number' && Number.isFinite(v));
+  const entry = {
+    key,
+    label,
+    unit,
+    runs: clean.length,
+    values: clean.map((v) => Math.round(v * 10) / 10),
+    ...(clean.length ? stats(clean) : { min: null, median: null, max: null }),
+    ...extra,
+  };
+  if (clean.length < values.length) entry.failedRuns = values.length - clean.length;
+  figures.push(entry);
+  return entry;
+}
+
+const fmt = (v, unit) => {
+  if (v === null || v === undefined) return '–';
+  if (unit === 'B') return `${(v / 1024).toFixed(1)} KiB`;
+  if (unit === 'MB') return `${(v / 1024 / 1024).toFixed(2)} MiB`;
+  if (unit === '%') return `${v.toFixed(2)} %`;
+  if (unit === 'ms') return `${Math.round(v)} ms`;
+  return String(Math.round(v * 10) / 10);
+};
+
+function printTable(rows, targets) {
+  const head = ['figure', 'min', 'median', 'max', 'baseline', 'ratio'];
+  const lines = rows.map((f) => [
+    f.label + (f.failedRuns ? ` (${f.failedRuns} failed)` : ''),
+    fmt(f.min, f.unit),
+    fmt(f.median, f.unit),
+    fmt(f.max, f.unit),
+    f.baseline === undefined ? '' : fmt(f.baseline, f.unit),
+    f.ratio === undefined || f.ratio === null ? '' : `${f.ratio.toFixed(2)}x`,
+  ]);
+  const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
+  const row = (cells) =>
+    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  console.log(`\n${row(head)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
+  for (const l of lines) console.log(row(l));
+  console.log('\nTargets');
+  for (const t of targets) console.log(`  [${t.met ? 'met' : 'MISSED'}] ${t.name}: ${t.detail}`);
+}
+
+// ---------------------------------------------------------------------------------------
+// Measurements
+
+const counter = { count: 0 };
+
+async function measureBaseline(browser) {
+  const runs = [];
+  for (let i = 0; i < kRuns; i++) {
+    const { context, page } = await newPage(browser, kBaselinePort, counter);
+    await page.addInitScript(() => window.__bench.watch('shown', 'text', 'Baseline'));
+    await page.goto('/');
+    const shown = await waitMark(page, 'shown');
+    const paint = await paintTimes(page);
+    const scripts = await scriptsLoaded(page);
+    runs.push({ shown, ...paint, jsBytes: scripts.reduce((s, e) => s + e.bytes, 0) });
+    await context.close();
+  }
+  return runs;
+}
+
+/** Opens `path` cold and waits for the splash (at "/") and the first tile to be pressable. */
+async function measureStart(browser, path) {
+  const runs = [];
+  for (let i = 0; i < kRuns; i++) {
+    const { context, page } = await newPage(browser, kAppPort, counter);
+    await page.addInitScript(
+      ({ caption, splash }) => {
+        if (splash) window.__bench.watch('splash', 'splash');
+        window.__bench.watch('usable', 'tile', caption);
+      },
+      { caption: kTileCaptions[0], splash: path === '/' },
+    );
+    await page.goto(path);
+    const run = { path };
+    try {
+      if (path === '/') run.splash = await waitMark(page, 'splash');
+      Object.assign(run, await paintTimes(page));
+      run.usable = await waitMark(page, 'usable');
+      // What arrived before the home page could be used, and what came after on its own.
+      const before = await scriptsLoaded(page);
+      run.scriptsBeforeUsable = before
+        .filter((s) => s.responseEnd <= run.usable)
+        .map((s) => s.path);
+      await page.waitForTimeout(1500);
+      run.scriptsAfterIdle = (await scriptsLoaded(page)).map((s) => s.path);
+    } catch (error) {
+      run.error = String(error.message ?? error).split('\n')[0];
+    }
+    runs.push(run);
+    await context.close();
+  }
+  return runs;
+}
+
+async function measureMaps(browser) {
+  const runs = [];
+  for (let i = 0; i < kRuns; i++) {
+    const { context, page } = await newPage(browser, kAppPort, counter);
+    await page.addInitScript(() => window.__bench.watch('firstMap', 'canvas'));
+    const run = { tabs: {}, blends: [] };
+    try {
+      await page.goto('/maps');
+      run.firstMap = await waitMark(page, 'firstMap');
+      run.scripts = (await scriptsLoaded(page)).map((s) => s.path);
+      await page.waitForTimeout(300);
+      // Tabs 2 and 3 by pressing them, then tab 1 again: each press opens its map afresh.
+      for (const index of [1, 2, 0]) {
+        const tab = kTabs[index];
+        const button = tabButton(page, tab);
+        await page.evaluate((name) => {
+          window.__bench.watch(name, 'canvas');
+          window.__bench.recordFrames();
+        }, `tab${index}`);
+        await button.click();
+        const drawn = await waitMark(page, `tab${index}`);
+        await page.waitForTimeout(Math.max(0, kBlendMs + 100));
+        const { pressAt, frames } = await page.evaluate(() => ({
+          pressAt: window.__bench.pressAt,
+          frames: window.__bench.stopFrames(),
+        }));
+        run.tabs[index] = drawn - pressAt;
+        run.blends.push(blendFrames(frames, pressAt));
+        await page.waitForTimeout(300);
+      }
+    } catch (error) {
+      run.error = String(error.message ?? error).split('\n')[0];
+    }
+    runs.push(run);
+    await context.close();
+  }
+  return runs;
+}
+
+/** Frames that started inside the blend, and the longest gap between frames while it ran. */
+function blendFrames(frames, pressAt) {
+  const end = pressAt + kBlendMs;
+  const inside = frames.filter((t) => t >= pressAt && t <= end);
+  // The gap that spans the press and the one that spans the end count too.
+  const first = frames.findLastIndex((t) => t < pressAt);
+  const last = frames.findIndex((t) => t > end);
+  const span = frames.slice(first < 0 ? 0 : first, last < 0 ? frames.length : last + 1);
+  let longest = 0;
+  for (let i = 1; i < span.length; i++) longest = Math.max(longest, span[i] - span[i - 1]);
+  return { frames: inside.length, longest };
+}
+
+async function measureWeather(browser) {
+  const expected = [
+    kFixtureWeather.current.condition.text,
+    String(kFixtureWeather.current.humidity),
+    String(kFixtureWeather.current.cloud),
+  ];
+  const runs = [];
+  for (let i = 0; i < kRuns; i++) {
+    const { context, page } = await newPage(browser, kAppPort, counter);
+    await page.addInitScript((texts) => window.__bench.watch('readings', 'texts', texts), expected);
+    const run = {};
+    try {
+      await page.goto('/weather');
+      run.drawn = await waitMark(page, 'readings');
+      run.replyAt = await page.evaluate(() => window.__bench.replyAt);
+      run.scripts = (await scriptsLoaded(page)).map((s) => s.path);
+    } catch (error) {
+      run.error = String(error.message ?? error).split('\n')[0];
+    }
+    runs.push(run);
+    await context.close();
+  }
+  return runs;
+}
+
+async function heapUsed(cdp) {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** One press; a test interstitial that covers the page first is closed like a user would. */
+async function pressAndArrive(page, locator, arrived) {
+  await locator.click();
+  const ad = page.getByTestId('test-interstitial');
+  await Promise.race([ad.waitFor({ state: 'visible' }), arrived.waitFor({ state: 'visible' })]);
+  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad' }).click();
+  await arrived.waitFor({ state: 'visible' });
+}
+
+/** Every screen from the home page and back again, the way a user goes. */
+async function round(page) {
+  const visible = (locator) => locator.filter({ visible: true }).first();
+  const back = visible(page.getByRole('button', { name: 'Back', exact: true }));
+  for (const screen of kScreens) {
+    const tile = visible(page.getByText(screen.tile, { exact: true }));
+    await pressAndArrive(page, tile, visible(page.getByText(screen.title, { exact: true })));
+    await visible(screen.ready(page)).waitFor({ state: 'visible' });
+    await back.click();
+    await tile.waitFor({ state: 'visible' });
+  }
+  await visible(page.getByRole('button', { name: 'Open navigation menu', exact: true })).click();
+  const drawer = page.getByTestId('drawer');
+  await drawer.getByText('About', { exact: true }).click();
+  await visible(page.getByText('Version: 1.0.6', { exact: true })).waitFor();
+  await back.click();
+  await drawer.getByRole('button', { name: 'Close', exact: true }).click();
+  await drawer.waitFor({ state: 'detached' });
+}
+
+async function measureHeap(browser) {
+  const runs = [];
+  for (let i = 0; i < kRuns; i++) {
+    const { context, page } = await newPage(browser, kAppPort, counter);
+    const run = {};
+    try {
+      await page.goto('/homePage');
+      await page.getByText(kTileCaptions[0], { exact: true }).waitFor();
+      const cdp = await context.newCDPSession(page);
+      run.start = await heapUsed(cdp);
+      await round(page);
+      run.once = await heapUsed(cdp);
+      for (let r = 1; r < kHeapRounds; r++) await round(page);
+      run.ten = await heapUsed(cdp);
+    } catch (error) {
+      run.error = String(error.message ?? error).split('\n')[0];
+    }
+    runs.push(run);
+    await context.close();
+  }
+  return runs;
+}
+
+// ---------------------------------------------------------------------------------------
+// Main
+
+function jsFiles(dir) {
+  const out = [];
+  const walk = (d) => {
+    for (const name of readdirSync(d)) {
+      const p = join(d, name);
+      if (statSync(p).isDirectory()) walk(p);
+      else if (/\.m?js$/.test(name)) out.push(p);
+    }
+  };
+  walk(dir);
+  return out;
+}
+
+function sizeOf(dist, urlPaths) {
+  let raw = 0;
+  let gzip = 0;
+  for (const p of new Set(urlPaths)) {
+    const file = join(dist, p);
+    if (!existsSync(file)) continue;
+    const bytes = readFileSync(file);
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+const pick = (runs, key) => runs.map((r) => r[key] ?? NaN);
+const median = (values) => stats(values.filter(Number.isFinite)).median;
+
+async function main() {
+  const build = {};
+  if (!process.env.BENCH_SKIP_BUILD) {
+    console.log('Exporting the app and the baseline for the web…');
+    build.appMs = exportWeb(root, appDist, ['--source-maps']);
+    build.baselineMs = exportWeb(join(root, 'bench', 'baseline'), baselineDist);
+  }
+  const bundles = bundleReport(appDist);
+  const servers = [await serve(appDist, kAppPort), await serve(baselineDist, kBaselinePort)];
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    chromiumSandbox: !isRoot,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  const results = { errors: [] };
+  try {
+    console.log(`Measuring, ${kRuns} runs per figure…`);
+    results.baseline = await measureBaseline(browser);
+    results.startRoot = await measureStart(browser, '/');
+    results.startHome = await measureStart(browser, '/homePage');
+    results.maps = await measureMaps(browser);
+    results.weather = await measureWeather(browser);
+    results.heap = await measureHeap(browser);
+  } finally {
+    await browser.close();
+    for (const s of servers) s.kill();
+  }
+  for (const [name, runs] of Object.entries(results)) {
+    if (!Array.isArray(runs)) continue;
+    for (const r of runs) if (r.error) results.errors.push(`${name}: ${r.error}`);
+  }
+
+  // Bytes.
+  const baselineJs = jsFiles(baselineDist).map((f) => '/' + relative(baselineDist, f));
+  const baselineSize = sizeOf(baselineDist, baselineJs);
+  const homeRuns = results.startHome.filter((r) => !r.error);
+  const beforeUsable = homeRuns[0]?.scriptsBeforeUsable ?? [];
+  const usableSize = sizeOf(appDist, beforeUsable);
+  const allJs = jsFiles(appDist).map((f) => '/' + relative(appDist, f));
+  const totalSize = sizeOf(appDist, allJs);
+  const main = bundles.files.find((f) => f.main);
+  const ratio = (a, b) => (a && b ? a / b : null);
+  figure('jsBeforeUsable', 'JS before home usable, raw', 'B', [usableSize.raw], {
+    baseline: baselineSize.raw,
+    ratio: ratio(usableSize.raw, baselineSize.raw),
+    files: beforeUsable,
+  });
+  figure('jsBeforeUsableGzip', 'JS before home usable, gzip', 'B', [usableSize.gzip], {
+    baseline: baselineSize.gzip,
+    ratio: ratio(usableSize.gzip, baselineSize.gzip),
+  });
+  figure('jsTotal', 'JS total in the export, raw', 'B', [totalSize.raw]);
+  figure('jsTotalGzip', 'JS total in the export, gzip', 'B', [totalSize.gzip]);
+  figure('mainGzip', 'main bundle, gzip', 'B', [main?.gzip ?? NaN], {
+    baseline: baselineSize.gzip,
+    ratio: ratio(main?.gzip, baselineSize.gzip),
+  });
+
+  // Times.
+  const baseFcp = median(pick(results.baseline, 'fcp'));
+  figure('baselineFcp', 'baseline: first contentful paint', 'ms', pick(results.baseline, 'fcp'));
+  figure('baselineShown', 'baseline: text shown', 'ms', pick(results.baseline, 'shown'));
+  figure('rootFcp', '"/" first contentful paint', 'ms', pick(results.startRoot, 'fcp'), {
+    baseline: baseFcp,
+    ratio: ratio(median(pick(results.startRoot, 'fcp')), baseFcp),
+  });
+  figure(
+    'rootSplash',
+    '"/" navigation start → splash painted',
+    'ms',
+    pick(results.startRoot, 'splash'),
+    {
+      baseline: baseFcp,
+      ratio: ratio(median(pick(results.startRoot, 'splash')), baseFcp),
+    },
+  );
+  const rootUsable = figure(
+    'rootUsable',
+    '"/" navigation start → home usable',
+    'ms',
+    pick(results.startRoot, 'usable'),
+  );
+  const homeUsable = figure(
+    'homeUsable',
+    '"/homePage" navigation start → home usable',
+    'ms',
+    pick(results.startHome, 'usable'),
+    { baseline: baseFcp, ratio: ratio(median(pick(results.startHome, 'usable')), baseFcp) },
+  );
+  figure(
+    'mapsFirst',
+    '"/maps" navigation start → first map drawn',
+    'ms',
+    pick(results.maps, 'firstMap'),
+  );
+  const mapFigures = kTabs.map((tab, index) =>
+    figure(
+      `mapTab${index + 1}`,
+      `map ${index + 1} (${tab.label}): tab press → first page drawn`,
+      'ms',
+      results.maps.map((r) => (r.error ? NaN : r.tabs[index])),
+    ),
+  );
+  const blends = results.maps.filter((r) => !r.error).flatMap((r) => r.blends);
+  figure(
+    'blendFrames',
+    'tab bar blend: frames drawn in 200 ms',
+    'frames',
+    blends.map((b) => b.frames),
+  );
+  figure(
+    'blendLongest',
+    'tab bar blend: longest frame',
+    'ms',
+    blends.map((b) => b.longest),
+  );
+  figure(
+    'weatherDrawn',
+    'weather: reply delivered → readings drawn',
+    'ms',
+    results.weather.map((r) => (r.error || r.replyAt == null ? NaN : r.drawn - r.replyAt)),
+  );
+  figure('heapStart', 'JS heap at home, before', 'MB', pick(results.heap, 'start'));
+  figure('heapOnce', 'JS heap after one round of every screen', 'MB', pick(results.heap, 'once'));
+  figure('heapTen', `JS heap after ${kHeapRounds} rounds`, 'MB', pick(results.heap, 'ten'));
+  const growth = figure(
+    'heapGrowth',
+    `JS heap growth, ${kHeapRounds} rounds vs one`,
+    '%',
+    results.heap.map((r) => (r.error ? NaN : ((r.ten - r.once) / r.once) * 100)),
+  );
+
+  // Which code came down at "/homePage" (with a moment of idle time after it was usable).
+  const loadedAtHome = new Set(homeRuns.flatMap((r) => r.scriptsAfterIdle));
+  // `keys`: the library's own code first, then anything else that belongs to it (a worker).
+  const lazy = (keys) => {
+    const holding = (key) => bundles.files.filter((f) => f.holds[key]).map((f) => f.path);
+    const own = holding(keys[0]);
+    const chunks = [...new Set(keys.flatMap(holding))];
+    return { own, chunks, early: chunks.filter((c) => loadedAtHome.has(c)) };
+  };
+  const pdf = lazy(['pdfjs', 'pdfjsWorker']);
+  const weather = lazy(['weather']);
+  const mapsScripts = new Set(results.maps.flatMap((r) => r.scripts ?? []));
+  const weatherScripts = new Set(results.weather.flatMap((r) => r.scripts ?? []));
+  const laziness = (name, info, openedWith) => {
+    if (info.own.length === 0) return { met: false, detail: `no ${name} code found in the export` };
+    const main = info.chunks.filter((c) => bundles.files.find((f) => f.path === c)?.main);
+    if (main.length > 0)
+      return { met: false, detail: `${name} code sits in the main bundle ${main.join(', ')}` };
+    if (info.early.length > 0)
+      return { met: false, detail: `${info.early.join(', ')} loads at "/homePage"` };
+    const later = info.chunks.filter((c) => openedWith.has(c));
+    return {
+      met: true,
+      detail: `in ${info.chunks.join(', ')}; not loaded at "/homePage"; loaded when its page opens: ${later.join(', ') || 'not seen'}`,
+    };
+  };
+
+  const mapMedians = mapFigures.map((f) => f.median);
+  const targets = [
+    {
+      name: 'home usable at "/" within 1.15 s',
+      met: rootUsable.median !== null && rootUsable.median <= 1150,
+      detail: `median ${fmt(rootUsable.median, 'ms')}`,
+    },
+    {
+      name: '"/homePage" usable within 1.3x the baseline\'s first paint',
+      met: homeUsable.median !== null && baseFcp && homeUsable.median <= 1.3 * baseFcp,
+      detail: `median ${fmt(homeUsable.median, 'ms')} vs 1.3 × ${fmt(baseFcp, 'ms')} = ${fmt(1.3 * baseFcp, 'ms')}`,
+    },
+    { name: 'pdf.js loaded only when the maps open', ...laziness('pdf.js', pdf, mapsScripts) },
+    {
+      name: 'weather code loaded only when the weather page opens',
+      ...laziness('weather', weather, weatherScripts),
+    },
+    {
+      name: 'main bundle gzip under 350 KiB',
+      met: main !== undefined && main.gzip < 350 * 1024,
+      detail: `${fmt(main?.gzip, 'B')} (${main?.path})`,
+    },
+    {
+      name: "each map's first page under 300 ms",
+      met: mapMedians.every((m) => m !== null && m < 300),
+      detail: mapMedians.map((m, i) => `map ${i + 1} ${fmt(m, 'ms')}`).join(', '),
+    },
+    {
+      name: 'heap growth under 5 % after ten rounds',
+      met: growth.median !== null && growth.median < 5,
+      detail: `median ${fmt(growth.median, '%')}`,
+    },
+  ];
+
+  printTable(figures, targets);
+  console.log('\nLargest parts of the main bundle (gzip estimate from source maps):');
+  for (const p of bundles.mainParts.slice(0, 15)) {
+    console.log(`  ${fmt(p.bytes, 'B').padStart(10)}  ${p.name}`);
+  }
+  if (results.errors.length) {
+    console.log('\nRuns that failed:');
+    for (const e of results.errors) console.log(`  ${e}`);
+  }
+
+  const commit = spawnSync('git', ['rev-parse', '--short', 'HEAD'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  const out = {
+    measuredAt: new Date().toISOString(),
+    commit: commit.stdout.trim(),
+    machine: {
+      cpus: cpus().length,
+      cpu: cpus()[0]?.model,
+      node: process.version,
+      chromium: execSync(`${chromiumPath()} --version`, {
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'ignore'],
+      }).trim(),
+    },
+    runsPerFigure: kRuns,
+    viewport: { ...kViewport, deviceScaleFactor: 2 },
+    build,
+    figures,
+    targets,
+    bundles: {
+      files: bundles.files.map(({ holds, ...f }) => ({
+        ...f,
+        holds: Object.keys(holds).filter((k) => holds[k]),
+      })),
+      mainParts: bundles.mainParts.slice(0, 30),
+      baseline: baselineSize,
+    },
+    scripts: {
+      beforeHomeUsable: beforeUsable,
+      atHomePageAfterIdle: [...loadedAtHome],
+      atMaps: [...mapsScripts],
+      atWeather: [...weatherScripts],
+    },
+    requestsAnswered: counter.count,
+    errors: results.errors,
+  };
+  writeFileSync(join(root, 'bench', 'results.json'), JSON.stringify(out, null, 2) + '\n');
+  console.log(
+    `\nWrote bench/results.json (${counter.count} requests, all local or answered here).`,
+  );
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,240 @@
+// Checks what an Android build would be made from, without the Android SDK: generates the
+// native project in a temporary copy (`expo prebuild`), reads the manifest and Gradle files,
+// bundles the app for Android to see which assets go in, and type-checks the Android files.
+//
+//   npm run check:android
+//   VARESSA_ADMOB_ANDROID_APP_ID=ca-app-pub-…~… npm run check:android
+import { spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const kTestAppId = 'ca-app-pub-3940256099942544~3347511713';
+const kPackage = 'com.varessa.metromap';
+// A second id, only to see the setting reach the manifest rather than a value fixed somewhere.
+const kProbeAppId = 'ca-app-pub-0000000000000000~1111111111';
+const appId = process.env.VARESSA_ADMOB_ANDROID_APP_ID?.trim() || kTestAppId;
+
+// Build output, tools' caches and the native folders are not part of the sources.
+const kSkip = new Set([
+  'node_modules',
+  '.git',
+  '.expo',
+  'android',
+  'ios',
+  'coverage',
+  'test-results',
+]);
+const skipped = (rel) =>
+  rel.split('/').some((part) => kSkip.has(part)) ||
+  /^dist($|-)/.test(rel) ||
+  rel.startsWith('bench/tmp');
+
+const results = [];
+function check(name, ok, detail = '') {
+  results.push({ name, ok });
+  console.log(`${ok ? 'PASS' : 'FAIL'}  ${name}${detail ? ` — ${detail}` : ''}`);
+}
+
+function run(cmd, args, cwd, env = {}) {
+  const r = spawnSync(cmd, args, {
+    cwd,
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1', ...env },
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  return { ok: r.status === 0, out: `${r.stdout ?? ''}${r.stderr ?? ''}` };
+}
+
+const tail = (text, lines = 15) => text.trim().split('\n').slice(-lines).join('\n');
+
+/** `assets/**` style patterns, as Expo reads assetBundlePatterns. */
+function globToRegExp(glob) {
+  let re = '';
+  for (let i = 0; i < glob.length; i++) {
+    const c = glob[i];
+    if (c === '*' && glob[i + 1] === '*') {
+      re += '.*';
+      i += glob[i + 2] === '/' ? 2 : 1;
+    } else if (c === '*') re += '[^/]*';
+    else if (c === '?') re += '[^/]';
+    else re += c.replace(/[.+^${}()|[\]\\]/g, '\\$&');
+  }
+  return new RegExp(`^${re}$`);
+}
+
+function metaData(manifest, name) {
+  const tag = manifest.match(
+    new RegExp(`<meta-data[^>]*android:name="${name.replace(/\./g, '\\.')}"[^>]*>`),
+  );
+  return tag?.[0].match(/android:value="([^"]*)"/)?.[1] ?? null;
+}
+
+const started = Date.now();
+const work = mkdtempSync(join(tmpdir(), 'varessa-android-'));
+try {
+  cpSync(root, work, { recursive: true, filter: (src) => !skipped(relative(root, src)) });
+  symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
+
+  // 1. The native project.
+  const prebuild = run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], work, {
+    VARESSA_ADMOB_ANDROID_APP_ID: appId,
+  });
+  check(
+    'expo prebuild --platform android',
+    prebuild.ok,
+    prebuild.ok ? '' : `\n${tail(prebuild.out)}`,
+  );
+
+  const android = join(work, 'android');
+  const manifestFile = join(android, 'app', 'src', 'main', 'AndroidManifest.xml');
+  const manifest = existsSync(manifestFile) ? readFileSync(manifestFile, 'utf8') : '';
+  const adsId = metaData(manifest, 'com.google.android.gms.ads.APPLICATION_ID');
+  check(
+    'AdMob application id in AndroidManifest.xml',
+    adsId === appId,
+    `found ${adsId ?? 'none'}, expected ${appId}`,
+  );
+  check(
+    'INTERNET permission',
+    /<uses-permission[^>]*android:name="android\.permission\.INTERNET"/.test(manifest),
+  );
+  const permissions = [...manifest.matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g)].map(
+    (m) => m[1].replace('android.permission.', ''),
+  );
+  console.log(`      permissions in the manifest: ${permissions.join(', ') || 'none'}`);
+
+  const gradleFile = join(android, 'app', 'build.gradle');
+  const gradle = existsSync(gradleFile) ? readFileSync(gradleFile, 'utf8') : '';
+  const namespace = gradle.match(/namespace\s+['"]([^'"]+)['"]/)?.[1];
+  const applicationId = gradle.match(/applicationId\s+['"]([^'"]+)['"]/)?.[1];
+  const activityFile = join(
+    android,
+    'app',
+    'src',
+    'main',
+    'java',
+    ...kPackage.split('.'),
+    'MainActivity.kt',
+  );
+  const activityPackage = existsSync(activityFile)
+    ? readFileSync(activityFile, 'utf8').match(/^package\s+([\w.]+)/m)?.[1]
+    : undefined;
+  check(
+    `package name ${kPackage}`,
+    namespace === kPackage && applicationId === kPackage && activityPackage === kPackage,
+    `namespace ${namespace}, applicationId ${applicationId}, MainActivity in ${activityPackage ?? 'missing'}`,
+  );
+
+  // 2. The setting, not a fixed value, is what lands in the manifest.
+  const introspect = run('npx', ['expo', 'config', '--type', 'introspect', '--json'], work, {
+    VARESSA_ADMOB_ANDROID_APP_ID: kProbeAppId,
+  });
+  let probed = null;
+  try {
+    const json = JSON.parse(introspect.out.slice(introspect.out.indexOf('{')));
+    const entries = json._internal.modResults.android.manifest.manifest.application[0]['meta-data'];
+    probed = entries.find(
+      (e) => e.$['android:name'] === 'com.google.android.gms.ads.APPLICATION_ID',
+    )?.$['android:value'];
+  } catch {
+    probed = null;
+  }
+  check(
+    'VARESSA_ADMOB_ANDROID_APP_ID reaches the manifest',
+    probed === kProbeAppId,
+    `with ${kProbeAppId} the manifest gets ${probed ?? 'nothing'}`,
+  );
+
+  // 3. Assets: the config bundles them, and an Android bundle carries the PDFs and fonts.
+  const config = run('npx', ['expo', 'config', '--type', 'public', '--json'], work);
+  let patterns = [];
+  let plugins = [];
+  try {
+    const json = JSON.parse(config.out.slice(config.out.indexOf('{')));
+    patterns = json.assetBundlePatterns ?? [];
+    plugins = (json.plugins ?? []).map((p) => (Array.isArray(p) ? p[0] : p));
+  } catch {
+    // reported below
+  }
+  const pdfs = readdirSync(join(root, 'assets', 'pdfs')).filter((f) => f.endsWith('.pdf'));
+  const covered = (file) => patterns.some((p) => globToRegExp(p).test(file));
+  check(
+    'app config bundles assets/pdfs and assets/images',
+    pdfs.length > 0 &&
+      pdfs.every((f) => covered(`assets/pdfs/${f}`)) &&
+      covered('assets/images/splash.jpg') &&
+      ['expo-font', 'expo-asset'].every((p) => plugins.includes(p)),
+    `assetBundlePatterns ${JSON.stringify(patterns)}, plugins ${plugins.join(', ')}`,
+  );
+
+  const out = join(work, 'dist-android');
+  const bundle = run(
+    'npx',
+    [
+      'expo',
+      'export',
+      '--platform',
+      'android',
+      '--dump-assetmap',
+      '--no-bytecode',
+      '--output-dir',
+      out,
+    ],
+    work,
+    { EXPO_OFFLINE: '1' },
+  );
+  check('expo export --platform android', bundle.ok, bundle.ok ? '' : `\n${tail(bundle.out)}`);
+  const assetMapFile = join(out, 'assetmap.json');
+  const assets = existsSync(assetMapFile)
+    ? Object.values(JSON.parse(readFileSync(assetMapFile, 'utf8'))).map(
+        (a) => `${a.name}.${a.type}`,
+      )
+    : [];
+  const missingPdfs = pdfs.filter((f) => !assets.includes(f));
+  check(
+    `the ${pdfs.length} PDF maps are in the Android bundle`,
+    pdfs.length === 3 && missingPdfs.length === 0,
+    missingPdfs.length ? `missing ${missingPdfs.join(', ')}` : pdfs.join(', '),
+  );
+  // The faces the app loads by name, as lib/fonts.ts imports them.
+  const fonts = [
+    ...readFileSync(join(root, 'lib', 'fonts.ts'), 'utf8').matchAll(
+      /import\s*\{\s*(\w+)\s*\}\s*from\s*'@expo-google-fonts\//g,
+    ),
+  ].map((m) => `${m[1]}.ttf`);
+  const missingFonts = fonts.filter((f) => !assets.includes(f));
+  const otherFonts = assets.filter((a) => a.endsWith('.ttf') && !fonts.includes(a));
+  check(
+    'the font files are in the Android bundle',
+    fonts.length > 0 && missingFonts.length === 0,
+    missingFonts.length
+      ? `missing ${missingFonts.join(', ')}`
+      : `${fonts.join(', ')}${otherFonts.length ? `; also ${otherFonts.join(', ')}` : ''}`,
+  );
+
+  // 4. Types, with Android's module suffixes.
+  const tsc = run('npx', ['tsc', '-p', 'tsconfig.android.json'], root);
+  check('tsc -p tsconfig.android.json', tsc.ok, tsc.ok ? '' : `\n${tail(tsc.out, 30)}`);
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
+
+const failed = results.filter((r) => !r.ok).length;
+const seconds = ((Date.now() - started) / 1000).toFixed(0);
+console.log(
+  failed === 0
+    ? `\nAndroid check passed (${results.length} checks, ${seconds} s).`
+    : `\nAndroid check FAILED: ${failed} of ${results.length} checks (${seconds} s).`,
+);
+process.exit(failed === 0 ? 0 : 1);
