@@ -2,6 +2,7 @@
 // Draws the three offline maps (vector PDFs) from tools/maps/network.json.
 //   node tools/make_maps.mjs          regenerate assets/pdfs/*.pdf
 //   node tools/make_maps.mjs --check  verify the data and that the three PDFs open
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -47,14 +48,25 @@ function linePoints(line) {
 
 /** Which lines call at each station. */
 const SERVED = {};
-for (const l of ALL_LINES) for (const id of l.stations) (SERVED[id] ??= []).includes(l.id) || SERVED[id].push(l.id);
+for (const l of ALL_LINES)
+  for (const id of l.stations) (SERVED[id] ??= []).includes(l.id) || SERVED[id].push(l.id);
 
 const metroAt = (id) => (SERVED[id] ?? []).filter((l) => !isKx(l));
 const kxAt = (id) => (SERVED[id] ?? []).filter(isKx);
 
 // The main interchanges the guide names; the lines must call there exactly as listed.
 const NAMED_INTERCHANGES = net.mainInterchanges;
-const COLOUR_NAMES = { M1: 'red', M2: 'blue', M3: 'green', M4: 'orange', M5: 'purple', M6: 'brown', M7: 'teal', M8: 'pink', M9: 'lime' };
+const COLOUR_NAMES = {
+  M1: 'red',
+  M2: 'blue',
+  M3: 'green',
+  M4: 'orange',
+  M5: 'purple',
+  M6: 'brown',
+  M7: 'teal',
+  M8: 'pink',
+  M9: 'lime',
+};
 
 function validate() {
   const errors = [];
@@ -65,14 +77,18 @@ function validate() {
   }
   const ids = METRO.map((l) => l.id).join(',');
   if (ids !== 'M1,M2,M3,M4,M5,M6,M7,M8,M9') errors.push(`metro lines ${ids}`);
-  for (const l of METRO) if (COLOUR_NAMES[l.id] !== l.colourName) errors.push(`${l.id} colour ${l.colourName}`);
+  for (const l of METRO)
+    if (COLOUR_NAMES[l.id] !== l.colourName) errors.push(`${l.id} colour ${l.colourName}`);
   for (const l of ALL_LINES) {
     if (!/^#[0-9A-F]{6}$/i.test(l.colour)) errors.push(`${l.id}: colour ${l.colour}`);
     const pts = linePoints(l);
     for (let i = 1; i < pts.length; i++) {
       const dx = pts[i].x - pts[i - 1].x;
       const dy = pts[i].y - pts[i - 1].y;
-      if (!(dx === 0 || dy === 0 || Math.abs(dx) === Math.abs(dy))) errors.push(`${l.id}: not octilinear at ${pts[i - 1].station ?? JSON.stringify(pts[i - 1])}`);
+      if (!(dx === 0 || dy === 0 || Math.abs(dx) === Math.abs(dy)))
+        errors.push(
+          `${l.id}: not octilinear at ${pts[i - 1].station ?? JSON.stringify(pts[i - 1])}`,
+        );
       // A line drawn through a station it does not serve would read as a stop.
       for (const [sid, s] of Object.entries(STATIONS)) {
         if (SERVED[sid]?.includes(l.id)) continue;
@@ -80,8 +96,10 @@ function validate() {
       }
     }
   }
-  for (const sid of Object.keys(STATIONS)) if (!SERVED[sid]) errors.push(`${sid}: no line calls here`);
-  for (const a of net.attractions) for (const sid of a.nearest) if (!STATIONS[sid]) errors.push(`attraction ${a.n}: ${sid}`);
+  for (const sid of Object.keys(STATIONS))
+    if (!SERVED[sid]) errors.push(`${sid}: no line calls here`);
+  for (const a of net.attractions)
+    for (const sid of a.nearest) if (!STATIONS[sid]) errors.push(`attraction ${a.n}: ${sid}`);
   return errors;
 }
 
@@ -102,7 +120,13 @@ function projection(frame, box) {
   const oy = box.y + (box.h - (y1 - y0) * s) / 2;
   const X = (x) => ox + (x - x0) * s;
   const Y = (y) => oy + (y - y0) * s;
-  return { s, X, Y, P: (p) => ({ x: X(p.x ?? p[0]), y: Y(p.y ?? p[1]) }), rect: { x: ox, y: oy, w: (x1 - x0) * s, h: (y1 - y0) * s } };
+  return {
+    s,
+    X,
+    Y,
+    P: (p) => ({ x: X(p.x ?? p[0]), y: Y(p.y ?? p[1]) }),
+    rect: { x: ox, y: oy, w: (x1 - x0) * s, h: (y1 - y0) * s },
+  };
 }
 
 const r2 = (v) => Math.round(v * 100) / 100;
@@ -142,9 +166,12 @@ function smoothPath(doc, pts, closed = false) {
     const p2 = at(i + 1);
     const p3 = at(i + 2);
     doc.bezierCurveTo(
-      r2(p1.x + (p2.x - p0.x) / 6), r2(p1.y + (p2.y - p0.y) / 6),
-      r2(p2.x - (p3.x - p1.x) / 6), r2(p2.y - (p3.y - p1.y) / 6),
-      r2(p2.x), r2(p2.y),
+      r2(p1.x + (p2.x - p0.x) / 6),
+      r2(p1.y + (p2.y - p0.y) / 6),
+      r2(p2.x - (p3.x - p1.x) / 6),
+      r2(p2.y - (p3.y - p1.y) / 6),
+      r2(p2.x),
+      r2(p2.y),
     );
   }
   if (closed) doc.closePath();
@@ -160,7 +187,8 @@ function inPolygon(p, poly) {
   for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
     const a = poly[i];
     const b = poly[j];
-    if (a.y > p.y !== b.y > p.y && p.x < ((b.x - a.x) * (p.y - a.y)) / (b.y - a.y) + a.x) inside = !inside;
+    if (a.y > p.y !== b.y > p.y && p.x < ((b.x - a.x) * (p.y - a.y)) / (b.y - a.y) + a.x)
+      inside = !inside;
   }
   return inside;
 }
@@ -171,7 +199,12 @@ function segRectHit(a, b, r) {
   let t1 = 1;
   const dx = b.x - a.x;
   const dy = b.y - a.y;
-  const tests = [[-dx, a.x - r.x], [dx, r.x + r.w - a.x], [-dy, a.y - r.y], [dy, r.y + r.h - a.y]];
+  const tests = [
+    [-dx, a.x - r.x],
+    [dx, r.x + r.w - a.x],
+    [-dy, a.y - r.y],
+    [dy, r.y + r.h - a.y],
+  ];
   for (const [p, q] of tests) {
     if (p === 0) {
       if (q < 0) return false;
@@ -185,7 +218,8 @@ function segRectHit(a, b, r) {
   return true;
 }
 
-const rectsOverlap = (a, b) => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+const rectsOverlap = (a, b) =>
+  a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
 const grow = (r, d) => ({ x: r.x - d, y: r.y - d, w: r.w + 2 * d, h: r.h + 2 * d });
 
 // ---------------------------------------------------------------- label placement
@@ -221,7 +255,8 @@ class Placer {
       const ny = Math.max(r.y, Math.min(c.c.y, r.y + r.h));
       if (Math.hypot(nx - c.c.x, ny - c.c.y) < c.rad) cost += 3000;
     }
-    for (const s of this.segs) if (segRectHit(s.a, s.b, grow(r, s.hw + 0.4))) cost += 400 * s.weight;
+    for (const s of this.segs)
+      if (segRectHit(s.a, s.b, grow(r, s.hw + 0.4))) cost += 400 * s.weight;
     return cost;
   }
   /** Picks the cheapest of the candidate rectangles and reserves it. */
@@ -242,27 +277,34 @@ class Placer {
 }
 
 const DIRS = {
-  E: [1, 0, 0], W: [-1, 0, 0.2], N: [0, -1, 1.5], S: [0, 1, 1.5],
-  NE: [0.75, -0.75, 2.5], SE: [0.75, 0.75, 2.5], NW: [-0.75, -0.75, 2.7], SW: [-0.75, 0.75, 2.7],
+  E: [1, 0, 0],
+  W: [-1, 0, 0.2],
+  N: [0, -1, 1.5],
+  S: [0, 1, 1.5],
+  NE: [0.75, -0.75, 2.5],
+  SE: [0.75, 0.75, 2.5],
+  NW: [-0.75, -0.75, 2.7],
+  SW: [-0.75, 0.75, 2.7],
 };
 
 /** Candidate rectangles of size w×h around point p, clear of a marker of radius rad. */
 function candidates(p, w, h, rad, gap = 2.2, only = null, far = true) {
   const out = [];
-  for (const [dir, [ux, uy, pen0]] of Object.entries(DIRS)) for (const reach of far ? [1, 2.1] : [1]) {
-    if (only && !only.includes(dir)) continue;
-    const pen = pen0 + (reach > 1 ? 30 : 0);
-    const d = (rad + gap) * reach;
-    let x;
-    let y;
-    if (ux > 0) x = p.x + d * (uy ? 0.8 : 1);
-    else if (ux < 0) x = p.x - d * (uy ? 0.8 : 1) - w;
-    else x = p.x - w / 2;
-    if (uy > 0) y = p.y + d * (ux ? 0.8 : 1);
-    else if (uy < 0) y = p.y - d * (ux ? 0.8 : 1) - h;
-    else y = p.y - h / 2;
-    out.push({ dir, rect: { x, y, w, h }, penalty: pen });
-  }
+  for (const [dir, [ux, uy, pen0]] of Object.entries(DIRS))
+    for (const reach of far ? [1, 2.1] : [1]) {
+      if (only && !only.includes(dir)) continue;
+      const pen = pen0 + (reach > 1 ? 30 : 0);
+      const d = (rad + gap) * reach;
+      let x;
+      let y;
+      if (ux > 0) x = p.x + d * (uy ? 0.8 : 1);
+      else if (ux < 0) x = p.x - d * (uy ? 0.8 : 1) - w;
+      else x = p.x - w / 2;
+      if (uy > 0) y = p.y + d * (ux ? 0.8 : 1);
+      else if (uy < 0) y = p.y - d * (ux ? 0.8 : 1) - h;
+      else y = p.y - h / 2;
+      out.push({ dir, rect: { x, y, w, h }, penalty: pen });
+    }
   return out;
 }
 
@@ -286,15 +328,27 @@ function drawLines(doc, lines, rect, align, colour = INK, halo = null) {
   let y = rect.y;
   for (const ln of lines) {
     doc.font(FONT[ln.font ?? 'regular']).fontSize(ln.size);
-    const x = align === 'right' ? rect.x + rect.w - ln.w : align === 'center' ? rect.x + (rect.w - ln.w) / 2 : rect.x;
+    const x =
+      align === 'right'
+        ? rect.x + rect.w - ln.w
+        : align === 'center'
+          ? rect.x + (rect.w - ln.w) / 2
+          : rect.x;
     // pdfkit puts the top of the capitals at y; this keeps the box snug around the glyphs.
     const ty = y - ln.size * 0.02;
     if (halo) {
       doc.save().lineWidth(halo).lineJoin('round').strokeColor('#FFFFFF').fillColor('#FFFFFF');
-      doc.text(ln.text, r2(x), r2(ty), { lineBreak: false, stroke: true, fill: true, characterSpacing: ln.spacing ?? 0 });
+      doc.text(ln.text, r2(x), r2(ty), {
+        lineBreak: false,
+        stroke: true,
+        fill: true,
+        characterSpacing: ln.spacing ?? 0,
+      });
       doc.restore();
     }
-    doc.fillColor(ln.colour ?? colour).text(ln.text, r2(x), r2(ty), { lineBreak: false, characterSpacing: ln.spacing ?? 0 });
+    doc
+      .fillColor(ln.colour ?? colour)
+      .text(ln.text, r2(x), r2(ty), { lineBreak: false, characterSpacing: ln.spacing ?? 0 });
     y += ln.size * 0.95;
   }
 }
@@ -318,10 +372,31 @@ function splitName(name) {
 
 function airplane(doc, cx, cy, size, colour) {
   // Own simple silhouette, pointing north-east.
-  const shape = [[0, -1], [0.11, -0.86], [0.11, -0.28], [0.95, 0.18], [0.95, 0.34], [0.11, 0.1], [0.11, 0.62], [0.36, 0.82], [0.36, 0.95],
-    [0, 0.86], [-0.36, 0.95], [-0.36, 0.82], [-0.11, 0.62], [-0.11, 0.1], [-0.95, 0.34], [-0.95, 0.18], [-0.11, -0.28], [-0.11, -0.86]];
+  const shape = [
+    [0, -1],
+    [0.11, -0.86],
+    [0.11, -0.28],
+    [0.95, 0.18],
+    [0.95, 0.34],
+    [0.11, 0.1],
+    [0.11, 0.62],
+    [0.36, 0.82],
+    [0.36, 0.95],
+    [0, 0.86],
+    [-0.36, 0.95],
+    [-0.36, 0.82],
+    [-0.11, 0.62],
+    [-0.11, 0.1],
+    [-0.95, 0.34],
+    [-0.95, 0.18],
+    [-0.11, -0.28],
+    [-0.11, -0.86],
+  ];
   const c = Math.SQRT1_2;
-  const pts = shape.map(([x, y]) => ({ x: cx + (x * c - y * c) * size, y: cy + (x * c + y * c) * size }));
+  const pts = shape.map(([x, y]) => ({
+    x: cx + (x * c - y * c) * size,
+    y: cy + (x * c + y * c) * size,
+  }));
   doc.save();
   polygon(doc, pts);
   doc.fillColor(colour).fill();
@@ -329,7 +404,12 @@ function airplane(doc, cx, cy, size, colour) {
 }
 
 function airportMarker(doc, cx, cy, r) {
-  doc.save().roundedRect(r2(cx - r), r2(cy - r), r2(2 * r), r2(2 * r), r * 0.35).fillColor(INK).fill().restore();
+  doc
+    .save()
+    .roundedRect(r2(cx - r), r2(cy - r), r2(2 * r), r2(2 * r), r * 0.35)
+    .fillColor(INK)
+    .fill()
+    .restore();
   airplane(doc, cx, cy, r * 0.78, '#FFFFFF');
 }
 
@@ -339,9 +419,16 @@ function lineBadge(doc, id, x, y, h, opts = {}) {
   const text = opts.text ?? l.id;
   doc.font(FONT.bold).fontSize(h * 0.68);
   const w = Math.max(h * 1.5, doc.widthOfString(text) + h * 0.6);
-  doc.save().roundedRect(r2(x), r2(y), r2(w), r2(h), h * 0.3).fillColor(l.colour).fill().restore();
+  doc
+    .save()
+    .roundedRect(r2(x), r2(y), r2(w), r2(h), h * 0.3)
+    .fillColor(l.colour)
+    .fill()
+    .restore();
   const dark = ['M9', 'M8'].includes(id);
-  doc.fillColor(dark ? INK : '#FFFFFF').text(text, r2(x + (w - doc.widthOfString(text)) / 2), r2(y + h * 0.19), { lineBreak: false });
+  doc
+    .fillColor(dark ? INK : '#FFFFFF')
+    .text(text, r2(x + (w - doc.widthOfString(text)) / 2), r2(y + h * 0.19), { lineBreak: false });
   return w;
 }
 
@@ -355,19 +442,38 @@ function strokeKx(doc, pts, colour, w, radius) {
   doc.save().lineWidth(w).lineCap('butt').lineJoin('round').strokeColor(colour);
   roundedPath(doc, pts, radius);
   doc.stroke();
-  doc.lineWidth(w * 0.34).lineCap('butt').strokeColor('#FFFFFF').dash(w * 1.1, { space: w * 1.1 });
+  doc
+    .lineWidth(w * 0.34)
+    .lineCap('butt')
+    .strokeColor('#FFFFFF')
+    .dash(w * 1.1, { space: w * 1.1 });
   roundedPath(doc, pts, radius);
   doc.stroke().undash().restore();
 }
 
 function strokeMetro(doc, pts, colour, w, radius, opacity = 1) {
-  doc.save().lineWidth(w).lineCap('butt').lineJoin('round').strokeColor(colour).strokeOpacity(opacity);
+  doc
+    .save()
+    .lineWidth(w)
+    .lineCap('butt')
+    .lineJoin('round')
+    .strokeColor(colour)
+    .strokeOpacity(opacity);
   roundedPath(doc, pts, radius);
   doc.stroke().restore();
 }
 
 function kxSwatch(doc, x, y, w, colour, lw) {
-  strokeKx(doc, [{ x, y }, { x: x + w, y }], colour, lw, 0);
+  strokeKx(
+    doc,
+    [
+      { x, y },
+      { x: x + w, y },
+    ],
+    colour,
+    lw,
+    0,
+  );
 }
 
 // ---------------------------------------------------------------- page furniture
@@ -398,19 +504,39 @@ function titleBlock(doc, title, subtitle) {
   doc.rect(0, 0, PAGE_W, 58).fillColor('#FFFFFF').fill();
   doc.rect(0, 57, PAGE_W, 1.2).fillColor(INK).fill();
   doc.font(FONT.bold).fontSize(24).fillColor(INK).text(title, 28, 15, { lineBreak: false });
-  doc.font(FONT.regular).fontSize(10.5).fillColor(MUTED).text(subtitle, 30, 42, { lineBreak: false });
+  doc
+    .font(FONT.regular)
+    .fontSize(10.5)
+    .fillColor(MUTED)
+    .text(subtitle, 30, 42, { lineBreak: false });
   doc.font(FONT.bold).fontSize(10).fillColor(MUTED);
   const tag = 'Calvoria · Varessa Metro Map 2024';
   doc.text(tag, PAGE_W - 28 - doc.widthOfString(tag), 22, { lineBreak: false });
 }
 
 function footNote(doc, text) {
-  doc.font(FONT.regular).fontSize(7.5).fillColor(MUTED).text(text, 28, PAGE_H - 16, { lineBreak: false });
+  doc
+    .font(FONT.regular)
+    .fontSize(7.5)
+    .fillColor(MUTED)
+    .text(text, 28, PAGE_H - 16, { lineBreak: false });
 }
 
 function panel(doc, r) {
-  doc.save().roundedRect(r2(r.x), r2(r.y), r2(r.w), r2(r.h), 8).fillColor('#FFFFFF').fillOpacity(0.96).fill().restore();
-  doc.save().roundedRect(r2(r.x), r2(r.y), r2(r.w), r2(r.h), 8).lineWidth(0.8).strokeColor('#C5CBD1').stroke().restore();
+  doc
+    .save()
+    .roundedRect(r2(r.x), r2(r.y), r2(r.w), r2(r.h), 8)
+    .fillColor('#FFFFFF')
+    .fillOpacity(0.96)
+    .fill()
+    .restore();
+  doc
+    .save()
+    .roundedRect(r2(r.x), r2(r.y), r2(r.w), r2(r.h), 8)
+    .lineWidth(0.8)
+    .strokeColor('#C5CBD1')
+    .stroke()
+    .restore();
 }
 
 // ---------------------------------------------------------------- background
@@ -431,12 +557,20 @@ function drawBackground(doc, pj, opts = {}) {
     polygon(doc, pts);
     doc.fillColor(LAND).fill();
     polygon(doc, pts);
-    doc.lineWidth(opts.coastWidth ?? 0.8).strokeColor('#9CC6E0').stroke();
+    doc
+      .lineWidth(opts.coastWidth ?? 0.8)
+      .strokeColor('#9CC6E0')
+      .stroke();
   }
   // The river and its estuary.
   smoothPath(doc, geo.river.estuary.map(pj.P), true);
   doc.fillColor(RIVER).fill();
-  doc.save().lineWidth(geo.river.width * pj.s * (opts.riverScale ?? 1)).lineCap('round').lineJoin('round').strokeColor(RIVER);
+  doc
+    .save()
+    .lineWidth(geo.river.width * pj.s * (opts.riverScale ?? 1))
+    .lineCap('round')
+    .lineJoin('round')
+    .strokeColor(RIVER);
   smoothPath(doc, geo.river.course.map(pj.P));
   doc.stroke().restore();
   doc.restore();
@@ -444,7 +578,10 @@ function drawBackground(doc, pj, opts = {}) {
 
 function waterLabels(doc, pj, items) {
   for (const it of items) {
-    doc.font(FONT.italic).fontSize(it.size).fillColor(it.colour ?? '#4F86AE');
+    doc
+      .font(FONT.italic)
+      .fontSize(it.size)
+      .fillColor(it.colour ?? '#4F86AE');
     const p = pj.P(it.at);
     doc.save();
     if (it.rotate) doc.rotate(it.rotate, { origin: [p.x, p.y] });
@@ -470,16 +607,26 @@ function drawNetwork(doc, pj, opts) {
   for (const id of opts.faint ?? []) {
     const l = LINE[id];
     const pts = linePoints(l).map(P);
-    strokeMetro(doc, pts, l.colour, opts.faintWidth ?? lw * 0.45, opts.radius, opts.faintOpacity ?? 0.3);
+    strokeMetro(
+      doc,
+      pts,
+      l.colour,
+      opts.faintWidth ?? lw * 0.45,
+      opts.radius,
+      opts.faintOpacity ?? 0.3,
+    );
   }
 
   const drawn = new Map(); // line id -> pieces of page points actually drawn
   for (const l of shown) {
     const pts = linePoints(l);
     const pieces = opts.frame ? cutToFrame(l, pts, opts.frame, opts) : [pts];
-    const pp = pieces.map((piece) => piece.map((p) => ({ ...P(p), station: p.station, stub: p.stub })));
+    const pp = pieces.map((piece) =>
+      piece.map((p) => ({ ...P(p), station: p.station, stub: p.stub })),
+    );
     drawn.set(l.id, pp);
-    for (const piece of pp) for (let i = 1; i < piece.length; i++) placer.seg(piece[i - 1], piece[i], lw / 2);
+    for (const piece of pp)
+      for (let i = 1; i < piece.length; i++) placer.seg(piece[i - 1], piece[i], lw / 2);
   }
   // KX below metro, so the metro stays crisp where they cross.
   const order = [...shown].sort((a, b) => (isKx(b.id) ? 1 : 0) - (isKx(a.id) ? 1 : 0));
@@ -493,11 +640,12 @@ function drawNetwork(doc, pj, opts) {
   // Stations: which of the shown lines call at each.
   const stationLines = new Map();
   for (const l of shown) {
-    for (const p of drawn.get(l.id).flat()) if (p.station) {
-      if (!stationLines.has(p.station)) stationLines.set(p.station, []);
-      const arr = stationLines.get(p.station);
-      if (!arr.includes(l.id)) arr.push(l.id);
-    }
+    for (const p of drawn.get(l.id).flat())
+      if (p.station) {
+        if (!stationLines.has(p.station)) stationLines.set(p.station, []);
+        const arr = stationLines.get(p.station);
+        if (!arr.includes(l.id)) arr.push(l.id);
+      }
   }
   const markers = [];
   for (const [sid, lines] of stationLines) {
@@ -506,22 +654,26 @@ function drawNetwork(doc, pj, opts) {
     const p = P(s);
     const extra = opts.extraLines?.(sid) ?? [];
     const interchange = lines.length + extra.length >= 2;
-    const rad = interchange ? opts.ring * (sid === 'centrale' ? 1.5 : opts.bigRing?.(sid) ? 1.3 : 1) : lw / 2 + opts.tick;
+    const rad = interchange
+      ? opts.ring * (sid === 'centrale' ? 1.5 : opts.bigRing?.(sid) ? 1.3 : 1)
+      : lw / 2 + opts.tick;
     markers.push({ sid, p, lines, interchange, rad });
     placer.circle(p, rad + 0.5);
   }
 
   // Labels: interchanges first, then the rest.
   const labelled = [];
-  const byPriority = [...markers].sort((a, b) => (b.interchange - a.interchange) || (b.lines.length - a.lines.length));
+  const byPriority = [...markers].sort(
+    (a, b) => b.interchange - a.interchange || b.lines.length - a.lines.length,
+  );
   for (const m of byPriority) {
-    const spec = opts.label(m.sid, m);
-    if (!spec) continue;
+    const ask = opts.label(m.sid, m);
+    if (!ask) continue;
     const s = STATIONS[m.sid];
     const hint = s.label?.[opts.key];
-    const variants = [spec.lines];
-    if (spec.lines.length === 1 && spec.lines[0].text.includes(' ') && spec.wrap !== false) {
-      variants.push(splitName(spec.lines[0].text).map((t) => ({ ...spec.lines[0], text: t })));
+    const variants = [ask.lines];
+    if (ask.lines.length === 1 && ask.lines[0].text.includes(' ') && ask.wrap !== false) {
+      variants.push(splitName(ask.lines[0].text).map((t) => ({ ...ask.lines[0], text: t })));
     }
     const cands = [];
     variants.forEach((lines, vi) => {
@@ -567,29 +719,50 @@ function drawNetwork(doc, pj, opts) {
       }
     }
     const len = lw / 2 + opts.tick;
-    doc.save().lineWidth(lw * 0.62).lineCap('butt').strokeColor(l.colour);
+    doc
+      .save()
+      .lineWidth(lw * 0.62)
+      .lineCap('butt')
+      .strokeColor(l.colour);
     const from = terminus ? { x: m.p.x - nx * len, y: m.p.y - ny * len } : m.p;
-    doc.moveTo(r2(from.x), r2(from.y)).lineTo(r2(m.p.x + nx * len), r2(m.p.y + ny * len)).stroke().restore();
+    doc
+      .moveTo(r2(from.x), r2(from.y))
+      .lineTo(r2(m.p.x + nx * len), r2(m.p.y + ny * len))
+      .stroke()
+      .restore();
     if (isKx(l.id)) {
-      doc.save().circle(r2(m.p.x), r2(m.p.y), lw * 0.42).fillColor('#FFFFFF').fill().restore();
+      doc
+        .save()
+        .circle(r2(m.p.x), r2(m.p.y), lw * 0.42)
+        .fillColor('#FFFFFF')
+        .fill()
+        .restore();
     }
   }
   for (const m of markers) {
     if (!m.interchange) continue;
     doc.save().circle(r2(m.p.x), r2(m.p.y), r2(m.rad)).fillColor('#FFFFFF').fill();
-    doc.circle(r2(m.p.x), r2(m.p.y), r2(m.rad)).lineWidth(opts.ringWidth ?? 1.7).strokeColor(INK).stroke();
+    doc
+      .circle(r2(m.p.x), r2(m.p.y), r2(m.rad))
+      .lineWidth(opts.ringWidth ?? 1.7)
+      .strokeColor(INK)
+      .stroke();
     // Centrale, the hub, has a double ring as on the app's pictures.
     if (m.sid === 'centrale' && opts.doubleHub !== false) {
-      doc.circle(r2(m.p.x), r2(m.p.y), r2(m.rad * 0.55)).lineWidth((opts.ringWidth ?? 1.7) * 0.8).strokeColor(INK).stroke();
+      doc
+        .circle(r2(m.p.x), r2(m.p.y), r2(m.rad * 0.55))
+        .lineWidth((opts.ringWidth ?? 1.7) * 0.8)
+        .strokeColor(INK)
+        .stroke();
     }
     doc.restore();
   }
   for (const m of markers) {
-    if (STATIONS[m.sid].airport && opts.airports !== false) airportMarker(doc, m.p.x, m.p.y, m.rad + 2.5);
+    if (STATIONS[m.sid].airport && opts.airports !== false)
+      airportMarker(doc, m.p.x, m.p.y, m.rad + 2.5);
   }
-  for (const { m, best } of labelled) {
+  for (const { best } of labelled) {
     drawLines(doc, best.lines, best.rect, alignFor(best.dir), INK, opts.halo);
-    if (best.after) best.after(best.rect);
   }
   return { drawn, markers, labelled };
 }
@@ -602,7 +775,10 @@ function cutToFrame(line, pts, frame, opts) {
   const inset = opts.stub ?? 0.8;
   const stubTo = (a, p, terminusId) => {
     let t = 1;
-    const lim = [[p.x - a.x, x0 + inset - a.x, x1 - inset - a.x], [p.y - a.y, y0 + inset - a.y, y1 - inset - a.y]];
+    const lim = [
+      [p.x - a.x, x0 + inset - a.x, x1 - inset - a.x],
+      [p.y - a.y, y0 + inset - a.y, y1 - inset - a.y],
+    ];
     for (const [d, lo, hi] of lim) {
       if (d > 0) t = Math.min(t, hi / d);
       if (d < 0) t = Math.min(t, lo / d);
@@ -639,10 +815,28 @@ function metroLegendRows(doc, x, y, w, opts) {
   const rowH = opts.rowH;
   for (const l of METRO) {
     lineBadge(doc, l.id, x, y, rowH * 0.8);
-    strokeMetro(doc, [{ x: x + rowH * 1.55, y: y + rowH * 0.4 }, { x: x + rowH * 2.8, y: y + rowH * 0.4 }], l.colour, opts.lw, 0);
+    strokeMetro(
+      doc,
+      [
+        { x: x + rowH * 1.55, y: y + rowH * 0.4 },
+        { x: x + rowH * 2.8, y: y + rowH * 0.4 },
+      ],
+      l.colour,
+      opts.lw,
+      0,
+    );
     const first = STATIONS[l.stations[0]].name;
     const last = STATIONS[l.stations[l.stations.length - 1]].name;
-    fitText(doc, `${first} – ${last}`, FONT.regular, opts.size, w - rowH * 3.2, x + rowH * 3.15, y + rowH * 0.4 - opts.size * 0.4, INK);
+    fitText(
+      doc,
+      `${first} – ${last}`,
+      FONT.regular,
+      opts.size,
+      w - rowH * 3.2,
+      x + rowH * 3.15,
+      y + rowH * 0.4 - opts.size * 0.4,
+      INK,
+    );
     y += rowH;
   }
   return y;
@@ -652,8 +846,21 @@ function kxLegendRows(doc, x, y, w, opts) {
   const rowH = opts.rowH;
   for (const l of KX) {
     kxSwatch(doc, x + 2, y + rowH * 0.45, rowH * 2.6, l.colour, opts.lw);
-    doc.font(FONT.bold).fontSize(opts.size).fillColor(INK).text(l.name, x + rowH * 3.15, y + rowH * 0.45 - opts.size * 0.75, { lineBreak: false });
-    fitText(doc, kxRoute(l), FONT.regular, opts.size * 0.85, w - rowH * 3.2, x + rowH * 3.15, y + rowH * 0.45 + opts.size * 0.22, MUTED);
+    doc
+      .font(FONT.bold)
+      .fontSize(opts.size)
+      .fillColor(INK)
+      .text(l.name, x + rowH * 3.15, y + rowH * 0.45 - opts.size * 0.75, { lineBreak: false });
+    fitText(
+      doc,
+      kxRoute(l),
+      FONT.regular,
+      opts.size * 0.85,
+      w - rowH * 3.2,
+      x + rowH * 3.15,
+      y + rowH * 0.45 + opts.size * 0.22,
+      MUTED,
+    );
     y += rowH * 1.25;
   }
   return y;
@@ -678,18 +885,66 @@ function symbolRows(doc, x, y, opts) {
   const rowH = opts.rowH;
   const mid = y + rowH * 0.45;
   // station tick
-  strokeMetro(doc, [{ x: x + 2, y: mid }, { x: x + rowH * 2.6, y: mid }], '#8A9199', opts.lw, 0);
-  doc.save().lineWidth(opts.lw * 0.62).strokeColor('#8A9199').moveTo(x + rowH * 1.3, mid).lineTo(x + rowH * 1.3, mid - opts.lw / 2 - opts.tick).stroke().restore();
-  doc.font(FONT.regular).fontSize(opts.size).fillColor(INK).text('Station', x + rowH * 3.15, mid - opts.size * 0.4, { lineBreak: false });
+  strokeMetro(
+    doc,
+    [
+      { x: x + 2, y: mid },
+      { x: x + rowH * 2.6, y: mid },
+    ],
+    '#8A9199',
+    opts.lw,
+    0,
+  );
+  doc
+    .save()
+    .lineWidth(opts.lw * 0.62)
+    .strokeColor('#8A9199')
+    .moveTo(x + rowH * 1.3, mid)
+    .lineTo(x + rowH * 1.3, mid - opts.lw / 2 - opts.tick)
+    .stroke()
+    .restore();
+  doc
+    .font(FONT.regular)
+    .fontSize(opts.size)
+    .fillColor(INK)
+    .text('Station', x + rowH * 3.15, mid - opts.size * 0.4, { lineBreak: false });
   y += rowH;
   const mid2 = y + rowH * 0.45;
-  strokeMetro(doc, [{ x: x + 2, y: mid2 }, { x: x + rowH * 2.6, y: mid2 }], '#8A9199', opts.lw, 0);
-  doc.save().circle(x + rowH * 1.3, mid2, opts.ring).fillColor('#FFFFFF').fill().circle(x + rowH * 1.3, mid2, opts.ring).lineWidth(1.7).strokeColor(INK).stroke().restore();
-  doc.font(FONT.regular).fontSize(opts.size).fillColor(INK).text('Interchange (change lines here)', x + rowH * 3.15, mid2 - opts.size * 0.4, { lineBreak: false });
+  strokeMetro(
+    doc,
+    [
+      { x: x + 2, y: mid2 },
+      { x: x + rowH * 2.6, y: mid2 },
+    ],
+    '#8A9199',
+    opts.lw,
+    0,
+  );
+  doc
+    .save()
+    .circle(x + rowH * 1.3, mid2, opts.ring)
+    .fillColor('#FFFFFF')
+    .fill()
+    .circle(x + rowH * 1.3, mid2, opts.ring)
+    .lineWidth(1.7)
+    .strokeColor(INK)
+    .stroke()
+    .restore();
+  doc
+    .font(FONT.regular)
+    .fontSize(opts.size)
+    .fillColor(INK)
+    .text('Interchange (change lines here)', x + rowH * 3.15, mid2 - opts.size * 0.4, {
+      lineBreak: false,
+    });
   y += rowH;
   const mid3 = y + rowH * 0.45;
   airportMarker(doc, x + rowH * 1.3, mid3, opts.ring + 2.5);
-  doc.font(FONT.regular).fontSize(opts.size).fillColor(INK).text('Airport', x + rowH * 3.15, mid3 - opts.size * 0.4, { lineBreak: false });
+  doc
+    .font(FONT.regular)
+    .fontSize(opts.size)
+    .fillColor(INK)
+    .text('Airport', x + rowH * 3.15, mid3 - opts.size * 0.4, { lineBreak: false });
   return y + rowH;
 }
 
@@ -697,8 +952,15 @@ function symbolRows(doc, x, y, opts) {
 
 function kxNetworkMap() {
   const m = net.maps.network;
-  const doc = newDoc('network', 'The regional lines of KX East and where they meet the Varessa Metro');
-  titleBlock(doc, m.title, 'The regional lines of KX East, their stations, and where they meet the metro · schematic, not to scale');
+  const doc = newDoc(
+    'network',
+    'The regional lines of KX East and where they meet the Varessa Metro',
+  );
+  titleBlock(
+    doc,
+    m.title,
+    'The regional lines of KX East, their stations, and where they meet the metro · schematic, not to scale',
+  );
   const box = { x: 16, y: 66, w: PAGE_W - 32, h: PAGE_H - 66 - 24 };
   const pj = projection(m.frame, box);
   drawBackground(doc, pj, { riverScale: 0.8 });
@@ -729,10 +991,11 @@ function kxNetworkMap() {
     extraLines: (sid) => metroAt(sid),
     label: (sid, mk) => {
       const s = STATIONS[sid];
-      const metro = metroAt(sid);
       const main = sid === 'centrale' ? 13 : mk.interchange ? 9.5 : 8.5;
-      const lines = [{ text: s.name, size: main, font: mk.interchange || s.airport ? 'bold' : 'regular' }];
-      return { lines, badges: metro };
+      const lines = [
+        { text: s.name, size: main, font: mk.interchange || s.airport ? 'bold' : 'regular' },
+      ];
+      return { lines };
     },
   });
   // Metro badges beside the KX stations they meet.
@@ -751,7 +1014,10 @@ function kxNetworkMap() {
   const mp = pj.P(ma);
   strokeMetro(doc, linePoints(LINE.M8).slice(5).map(pj.P), LINE.M8.colour, 3.2, 10);
   airportMarker(doc, mp.x, mp.y, 8);
-  const lab = [{ text: 'Varessa Marina Airport', size: 9.5, font: 'bold' }, { text: 'M8 from Porto Alto via Isola Marina', size: 8 }];
+  const lab = [
+    { text: 'Varessa Marina Airport', size: 9.5, font: 'bold' },
+    { text: 'M8 from Porto Alto via Isola Marina', size: 8 },
+  ];
   const bx = textBox(doc, lab);
   const best = placer.place(candidates(mp, bx.w, bx.h, 9, 3, ['E', 'W']));
   drawLines(doc, lab, best.rect, alignFor(best.dir));
@@ -765,16 +1031,31 @@ function kxNetworkMap() {
   y += 20;
   y = kxLegendRows(doc, x, y, legend.w - 28, { rowH: 22, size: 9.5, lw: 5 });
   y += 4;
-  doc.font(FONT.bold).fontSize(10).fillColor(INK).text('Where KX East meets the metro', x, y, { lineBreak: false });
+  doc
+    .font(FONT.bold)
+    .fontSize(10)
+    .fillColor(INK)
+    .text('Where KX East meets the metro', x, y, { lineBreak: false });
   y += 15;
   let bxp = x;
   for (const l of METRO) bxp += lineBadge(doc, l.id, bxp, y, 11) + 3;
   y += 16;
-  doc.font(FONT.regular).fontSize(8).fillColor(MUTED).text('Badges beside a station name the metro lines that call there;', x, y, { lineBreak: false });
-  doc.text('the faint lines show the metro network (see the route map).', x, y + 10, { lineBreak: false });
+  doc
+    .font(FONT.regular)
+    .fontSize(8)
+    .fillColor(MUTED)
+    .text('Badges beside a station name the metro lines that call there;', x, y, {
+      lineBreak: false,
+    });
+  doc.text('the faint lines show the metro network (see the route map).', x, y + 10, {
+    lineBreak: false,
+  });
   y += 26;
   symbolRows(doc, x, y, { rowH: 17, size: 9, lw: 5, tick: 3.2, ring: 5.2 });
-  footNote(doc, 'Varessa Metro Map · KX East regional railway · one Vela card for metro, KX East and buses · trains about 05:00–00:30');
+  footNote(
+    doc,
+    'Varessa Metro Map · KX East regional railway · one Vela card for metro, KX East and buses · trains about 05:00–00:30',
+  );
   return doc;
 }
 
@@ -783,7 +1064,11 @@ function kxNetworkMap() {
 function routeMap() {
   const m = net.maps.route;
   const doc = newDoc('route', 'All nine Varessa Metro lines and the KX East lines inside the city');
-  titleBlock(doc, m.title, 'Varessa Metro lines M1–M9 and the KX East lines inside the city, with every station and interchange · schematic, not to scale');
+  titleBlock(
+    doc,
+    m.title,
+    'Varessa Metro lines M1–M9 and the KX East lines inside the city, with every station and interchange · schematic, not to scale',
+  );
   const legendW = 292;
   const box = { x: 14, y: 64, w: PAGE_W - legendW - 36, h: PAGE_H - 64 - 22 };
   const pj = projection(m.frame, box);
@@ -812,7 +1097,9 @@ function routeMap() {
       const s = STATIONS[sid];
       const named = Object.keys(NAMED_INTERCHANGES).includes(sid);
       const size = sid === 'centrale' ? 11 : named ? 9 : 7.6;
-      return { lines: [{ text: s.name, size, font: mk.interchange || s.airport ? 'bold' : 'regular' }] };
+      return {
+        lines: [{ text: s.name, size, font: mk.interchange || s.airport ? 'bold' : 'regular' }],
+      };
     },
   });
   // Where a KX line runs on beyond the city: an arrow and its destination.
@@ -824,11 +1111,18 @@ function routeMap() {
     const uy = (e.y - a.y) / d;
     const tip = { x: e.x + ux * 7, y: e.y + uy * 7 };
     doc.save().fillColor(st.line.colour);
-    polygon(doc, [tip, { x: e.x - uy * 5.5, y: e.y + ux * 5.5 }, { x: e.x + uy * 5.5, y: e.y - ux * 5.5 }]);
+    polygon(doc, [
+      tip,
+      { x: e.x - uy * 5.5, y: e.y + ux * 5.5 },
+      { x: e.x + uy * 5.5, y: e.y - ux * 5.5 },
+    ]);
     doc.fill().restore();
     placer.circle(e, 6);
     const extra = st.line.minutes ? ` (${st.line.minutes} min)` : '';
-    const lines = [{ text: `${st.line.name} to`, size: 7.4, colour: MUTED }, { text: st.terminus + extra, size: 8.4, font: 'bold' }];
+    const lines = [
+      { text: `${st.line.name} to`, size: 7.4, colour: MUTED },
+      { text: st.terminus + extra, size: 8.4, font: 'bold' },
+    ];
     const bx = textBox(doc, lines);
     const best = placer.place(candidates(tip, bx.w, bx.h, 3, 3.5));
     drawLines(doc, lines, best.rect, alignFor(best.dir));
@@ -843,16 +1137,28 @@ function routeMap() {
   y += 19;
   y = metroLegendRows(doc, x, y, legend.w - 28, { rowH: 20, size: 9.8, lw: 5 });
   y += 10;
-  doc.font(FONT.bold).fontSize(12).fillColor(INK).text('KX East railway', x, y, { lineBreak: false });
+  doc
+    .font(FONT.bold)
+    .fontSize(12)
+    .fillColor(INK)
+    .text('KX East railway', x, y, { lineBreak: false });
   y += 19;
   y = kxLegendRows(doc, x, y, legend.w - 28, { rowH: 22, size: 9.8, lw: 5 });
   y += 8;
   y = symbolRows(doc, x, y, { rowH: 20, size: 9.6, lw: 5, tick: 3.3, ring: 5.4 });
   y += 8;
-  doc.font(FONT.bold).fontSize(10).fillColor(INK).text('Main interchanges', x, y, { lineBreak: false });
+  doc
+    .font(FONT.bold)
+    .fontSize(10)
+    .fillColor(INK)
+    .text('Main interchanges', x, y, { lineBreak: false });
   y += 15;
   for (const sid of Object.keys(NAMED_INTERCHANGES)) {
-    doc.font(FONT.bold).fontSize(8.6).fillColor(INK).text(STATIONS[sid].name, x, y + 1, { lineBreak: false });
+    doc
+      .font(FONT.bold)
+      .fontSize(8.6)
+      .fillColor(INK)
+      .text(STATIONS[sid].name, x, y + 1, { lineBreak: false });
     let bxp = x + 78;
     if (kxAt(sid).length) {
       // Lumiera is a Loop Line stop; Centrale is KX East's terminal.
@@ -860,7 +1166,12 @@ function routeMap() {
       const tag = loopOnly ? 'Loop' : 'KX East';
       doc.font(FONT.bold).fontSize(7.2);
       const kw = doc.widthOfString(tag) + 6;
-      doc.save().roundedRect(bxp, y, kw, 10.5, 3).fillColor(loopOnly ? LINE.LOOP.colour : '#3E4A52').fill().restore();
+      doc
+        .save()
+        .roundedRect(bxp, y, kw, 10.5, 3)
+        .fillColor(loopOnly ? LINE.LOOP.colour : '#3E4A52')
+        .fill()
+        .restore();
       doc.fillColor('#FFFFFF').text(tag, bxp + 3, y + 2.2, { lineBreak: false });
       bxp += kw + 2;
     }
@@ -869,11 +1180,18 @@ function routeMap() {
   }
   y += 6;
   doc.font(FONT.regular).fontSize(8).fillColor(MUTED);
-  for (const t of ['Fares by distance, 180 to 420 CVK a ride.', 'The Vela smart card works on the metro, KX East and buses.', 'Trains run from about 05:00 to 00:30.']) {
+  for (const t of [
+    'Fares by distance, 180 to 420 CVK a ride.',
+    'The Vela smart card works on the metro, KX East and buses.',
+    'Trains run from about 05:00 to 00:30.',
+  ]) {
     doc.text(t, x, y, { lineBreak: false });
     y += 11;
   }
-  footNote(doc, 'Varessa Metro Map · signs in the metro are in Calvorian and English · free VARESSA-FREE Wi-Fi in metro stations');
+  footNote(
+    doc,
+    'Varessa Metro Map · signs in the metro are in Calvorian and English · free VARESSA-FREE Wi-Fi in metro stations',
+  );
   return doc;
 }
 
@@ -881,8 +1199,15 @@ function routeMap() {
 
 function sightseeingMap() {
   const m = net.maps.sightseeing;
-  const doc = newDoc('sightseeing', 'The districts of Varessa and its six top attractions, each with its nearest stations');
-  titleBlock(doc, m.title, 'The seven districts and the six top attractions, each with its nearest metro and KX East stations · schematic, not to scale');
+  const doc = newDoc(
+    'sightseeing',
+    'The districts of Varessa and its six top attractions, each with its nearest stations',
+  );
+  titleBlock(
+    doc,
+    m.title,
+    'The seven districts and the six top attractions, each with its nearest metro and KX East stations · schematic, not to scale',
+  );
   const legendW = 430;
   const box = { x: 14, y: 64, w: PAGE_W - legendW - 36, h: PAGE_H - 64 - 22 };
   const pj = projection(m.frame, box);
@@ -912,7 +1237,12 @@ function sightseeingMap() {
   // Redraw the river over the districts so it stays continuous.
   doc.save();
   doc.rect(pj.rect.x, pj.rect.y, pj.rect.w, pj.rect.h).clip();
-  doc.save().lineWidth(net.geography.river.width * pj.s * 1.3).lineCap('round').lineJoin('round').strokeColor(RIVER);
+  doc
+    .save()
+    .lineWidth(net.geography.river.width * pj.s * 1.3)
+    .lineCap('round')
+    .lineJoin('round')
+    .strokeColor(RIVER);
   smoothPath(doc, net.geography.river.course.map(pj.P));
   doc.stroke().restore();
   doc.restore();
@@ -930,7 +1260,7 @@ function sightseeingMap() {
   wanted.add('isola_marina');
   const attractionPts = net.attractions.map((a) => ({ a, p: pj.P(a.at) }));
   for (const { p } of attractionPts) placer.circle(p, 13);
-  const { markers } = drawNetwork(doc, pj, {
+  drawNetwork(doc, pj, {
     key: 'sightseeing',
     lines: [...KX.map((l) => l.id), ...METRO.map((l) => l.id)],
     frame: m.frame,
@@ -952,17 +1282,36 @@ function sightseeingMap() {
   });
   // District names go where they clash least with lines and station names.
   for (const d of net.districts) {
-    const lines = [{ text: d.name.toUpperCase(), size: 12, font: 'bold', colour: shade(d.colour, -0.6), spacing: 0.5 }];
+    const lines = [
+      {
+        text: d.name.toUpperCase(),
+        size: 12,
+        font: 'bold',
+        colour: shade(d.colour, -0.6),
+        spacing: 0.5,
+      },
+    ];
     const bx = textBox(doc, lines);
     const c = pj.P(d.label);
     const area = d.area.map(pj.P);
     const cands = [];
-    for (const dy of [0, -0.7, 0.7, -1.4, 1.4]) for (const dx of [0, -1, 1, -2, 2]) {
-      const rect = { x: c.x - bx.w / 2 + dx * pj.s, y: c.y - bx.h / 2 + dy * pj.s, w: bx.w, h: bx.h };
-      const corners = [[rect.x, rect.y], [rect.x + rect.w, rect.y], [rect.x, rect.y + rect.h], [rect.x + rect.w, rect.y + rect.h]];
-      const outside = corners.filter(([x, y]) => !inPolygon({ x, y }, area)).length;
-      cands.push({ dir: 'C', rect, penalty: (Math.abs(dx) + Math.abs(dy)) * 20 + outside * 600 });
-    }
+    for (const dy of [0, -0.7, 0.7, -1.4, 1.4])
+      for (const dx of [0, -1, 1, -2, 2]) {
+        const rect = {
+          x: c.x - bx.w / 2 + dx * pj.s,
+          y: c.y - bx.h / 2 + dy * pj.s,
+          w: bx.w,
+          h: bx.h,
+        };
+        const corners = [
+          [rect.x, rect.y],
+          [rect.x + rect.w, rect.y],
+          [rect.x, rect.y + rect.h],
+          [rect.x + rect.w, rect.y + rect.h],
+        ];
+        const outside = corners.filter(([x, y]) => !inPolygon({ x, y }, area)).length;
+        cands.push({ dir: 'C', rect, penalty: (Math.abs(dx) + Math.abs(dy)) * 20 + outside * 600 });
+      }
     const best = placer.place(cands);
     drawLines(doc, lines, best.rect, 'center', INK, 3);
   }
@@ -984,21 +1333,47 @@ function sightseeingMap() {
   panel(doc, legend);
   const x = legend.x + 16;
   let y = legend.y + 16;
-  doc.font(FONT.bold).fontSize(14).fillColor(INK).text('Top attractions', x, y, { lineBreak: false });
+  doc
+    .font(FONT.bold)
+    .fontSize(14)
+    .fillColor(INK)
+    .text('Top attractions', x, y, { lineBreak: false });
   y += 24;
   const districtName = Object.fromEntries(net.districts.map((d) => [d.id, d.name]));
   for (const a of net.attractions) {
-    doc.save().circle(x + 11, y + 10, 11).fillColor('#C8102E').fill().restore();
+    doc
+      .save()
+      .circle(x + 11, y + 10, 11)
+      .fillColor('#C8102E')
+      .fill()
+      .restore();
     doc.font(FONT.bold).fontSize(13).fillColor('#FFFFFF');
-    doc.text(String(a.n), x + 11 - doc.widthOfString(String(a.n)) / 2, y + 5.2, { lineBreak: false });
+    doc.text(String(a.n), x + 11 - doc.widthOfString(String(a.n)) / 2, y + 5.2, {
+      lineBreak: false,
+    });
     const tx = x + 30;
     doc.font(FONT.bold).fontSize(12.5).fillColor(INK).text(a.name, tx, y, { lineBreak: false });
-    doc.font(FONT.regular).fontSize(9.8).fillColor(MUTED).text(`${districtName[a.district]} · ${a.note}`, tx, y + 16, { width: legend.w - 62, lineBreak: true });
+    doc
+      .font(FONT.regular)
+      .fontSize(9.8)
+      .fillColor(MUTED)
+      .text(`${districtName[a.district]} · ${a.note}`, tx, y + 16, {
+        width: legend.w - 62,
+        lineBreak: true,
+      });
     y = doc.y + 4;
-    doc.font(FONT.bold).fontSize(9.6).fillColor(INK).text('Nearest:', tx, y + 2, { lineBreak: false });
+    doc
+      .font(FONT.bold)
+      .fontSize(9.6)
+      .fillColor(INK)
+      .text('Nearest:', tx, y + 2, { lineBreak: false });
     let bxp = tx + 46;
     for (const sid of a.nearest) {
-      doc.font(FONT.regular).fontSize(9.6).fillColor(INK).text(STATIONS[sid].name, bxp, y + 2, { lineBreak: false });
+      doc
+        .font(FONT.regular)
+        .fontSize(9.6)
+        .fillColor(INK)
+        .text(STATIONS[sid].name, bxp, y + 2, { lineBreak: false });
       bxp += doc.widthOfString(STATIONS[sid].name) + 4;
       for (const id of SERVED[sid]) {
         if (isKx(id)) {
@@ -1018,8 +1393,21 @@ function sightseeingMap() {
   doc.font(FONT.bold).fontSize(14).fillColor(INK).text('Districts', x, y, { lineBreak: false });
   y += 22;
   for (const d of net.districts) {
-    doc.save().roundedRect(x, y, 20, 13, 3).fillColor(d.colour).fill().roundedRect(x, y, 20, 13, 3).lineWidth(0.8).strokeColor(shade(d.colour, -0.25)).stroke().restore();
-    doc.font(FONT.bold).fontSize(10.2).fillColor(INK).text(d.name, x + 28, y + 1.8, { lineBreak: false });
+    doc
+      .save()
+      .roundedRect(x, y, 20, 13, 3)
+      .fillColor(d.colour)
+      .fill()
+      .roundedRect(x, y, 20, 13, 3)
+      .lineWidth(0.8)
+      .strokeColor(shade(d.colour, -0.25))
+      .stroke()
+      .restore();
+    doc
+      .font(FONT.bold)
+      .fontSize(10.2)
+      .fillColor(INK)
+      .text(d.name, x + 28, y + 1.8, { lineBreak: false });
     fitText(doc, d.knownFor, FONT.regular, 8.8, legend.w - 122, x + 104, y + 2.6, MUTED);
     y += 19;
   }
@@ -1033,27 +1421,73 @@ function sightseeingMap() {
     ['Winter', 'cold and dry; bright winter illuminations'],
   ]) {
     doc.font(FONT.bold).fontSize(9.6).fillColor(INK).text(season, x, y, { lineBreak: false });
-    doc.font(FONT.regular).fontSize(9.6).fillColor(MUTED).text(text, x + 56, y, { lineBreak: false });
+    doc
+      .font(FONT.regular)
+      .fontSize(9.6)
+      .fillColor(MUTED)
+      .text(text, x + 56, y, { lineBreak: false });
     y += 14;
   }
   y += 10;
   // Symbols.
-  doc.save().circle(x + 10, y + 7, 8).fillColor('#C8102E').fill().restore();
-  doc.font(FONT.regular).fontSize(9.6).fillColor(INK).text('Attraction, numbered as in the tourist guide', x + 28, y + 2.5, { lineBreak: false });
+  doc
+    .save()
+    .circle(x + 10, y + 7, 8)
+    .fillColor('#C8102E')
+    .fill()
+    .restore();
+  doc
+    .font(FONT.regular)
+    .fontSize(9.6)
+    .fillColor(INK)
+    .text('Attraction, numbered as in the tourist guide', x + 28, y + 2.5, { lineBreak: false });
   y += 20;
-  strokeMetro(doc, [{ x: x, y: y + 6 }, { x: x + 20, y: y + 6 }], '#8A9199', 3, 0);
-  doc.save().circle(x + 10, y + 6, 4.4).fillColor('#FFFFFF').fill().circle(x + 10, y + 6, 4.4).lineWidth(1.5).strokeColor(INK).stroke().restore();
-  doc.font(FONT.regular).fontSize(9.6).fillColor(INK).text('Metro and KX East lines; rings are the nearest stations', x + 28, y + 1.5, { lineBreak: false });
+  strokeMetro(
+    doc,
+    [
+      { x: x, y: y + 6 },
+      { x: x + 20, y: y + 6 },
+    ],
+    '#8A9199',
+    3,
+    0,
+  );
+  doc
+    .save()
+    .circle(x + 10, y + 6, 4.4)
+    .fillColor('#FFFFFF')
+    .fill()
+    .circle(x + 10, y + 6, 4.4)
+    .lineWidth(1.5)
+    .strokeColor(INK)
+    .stroke()
+    .restore();
+  doc
+    .font(FONT.regular)
+    .fontSize(9.6)
+    .fillColor(INK)
+    .text('Metro and KX East lines; rings are the nearest stations', x + 28, y + 1.5, {
+      lineBreak: false,
+    });
   y += 19;
   airportMarker(doc, x + 10, y + 6, 7);
-  doc.font(FONT.regular).fontSize(9.6).fillColor(INK).text('Airport', x + 28, y + 1.5, { lineBreak: false });
-  footNote(doc, 'Varessa Metro Map · full line and station detail on the Railway and Subway Route Map');
+  doc
+    .font(FONT.regular)
+    .fontSize(9.6)
+    .fillColor(INK)
+    .text('Airport', x + 28, y + 1.5, { lineBreak: false });
+  footNote(
+    doc,
+    'Varessa Metro Map · full line and station detail on the Railway and Subway Route Map',
+  );
   return doc;
 }
 
 function shade(hex, amt) {
   const n = parseInt(hex.slice(1), 16);
-  const ch = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((c) => Math.round(amt < 0 ? c * (1 + amt) : c + (255 - c) * amt));
+  const ch = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((c) =>
+    Math.round(amt < 0 ? c * (1 + amt) : c + (255 - c) * amt),
+  );
   return '#' + ch.map((c) => c.toString(16).padStart(2, '0')).join('');
 }
 
@@ -1075,7 +1509,11 @@ async function generate() {
     console.error('network.json is inconsistent:\n  ' + errors.join('\n  '));
     process.exit(1);
   }
-  const jobs = [['network', kxNetworkMap], ['route', routeMap], ['sightseeing', sightseeingMap]];
+  const jobs = [
+    ['network', kxNetworkMap],
+    ['route', routeMap],
+    ['sightseeing', sightseeingMap],
+  ];
   for (const [key, make] of jobs) {
     const file = path.join(root, net.maps[key].file);
     fs.mkdirSync(path.dirname(file), { recursive: true });
@@ -1098,8 +1536,14 @@ async function check() {
     const file = path.join(root, rel);
     try {
       const buf = fs.readFileSync(file);
-      if (buf.subarray(0, 4).toString('latin1') !== '%PDF') throw new Error('does not start with %PDF');
-      const task = pdfjs.getDocument({ data: new Uint8Array(buf), disableFontFace: true, useSystemFonts: false, verbosity: 0 });
+      if (buf.subarray(0, 4).toString('latin1') !== '%PDF')
+        throw new Error('does not start with %PDF');
+      const task = pdfjs.getDocument({
+        data: new Uint8Array(buf),
+        disableFontFace: true,
+        useSystemFonts: false,
+        verbosity: 0,
+      });
       const pdf = await task.promise;
       if (pdf.numPages < 1) throw new Error('has no pages');
       await pdf.getPage(1);
