@@ -355,9 +355,10 @@ const styles = StyleSheet.create({
     zIndex: 1,
     ...kShadow2,
   },
-  title: { flex: 1, paddingHorizontal: 16, alignItems: 'flex-start' },
+  title: { flexGrow: 1, flexShrink: 1, paddingHorizontal: 16, alignItems: 'flex-start' },
   titleCentred: { alignItems: 'center' },
-  balance: { width: kButtonSize },
+  // Gives way before the title does: a long title uses the room and is no longer centred.
+  balance: { flexBasis: kButtonSize, flexShrink: 100, minWidth: 0 },
   mirrored: { transform: [{ scaleX: -1 }] },
   body: { flex: 1, flexDirection: 'column' },
   content: { flex: 1 },

@@ -98,9 +98,9 @@ export function TessaraIconButton({
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ busy }}
         testID={testID}
-        onPress={() => {
-          void handlePress();
-        }}
+        // The returned promise is dropped by the press machinery: a failure becomes an
+        // uncaught asynchronous error, as the button does not handle it.
+        onPress={() => handlePress()}
         onHoverIn={() => setHovered(true)}
         onHoverOut={() => setHovered(false)}
         onFocus={() => setFocused(true)}
