@@ -1,7 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import guide from '../lib/tessara/translations/tourist_guide/en';
-import { openApp } from './helpers';
+import { openApp, pathname } from './helpers';
 
 // The export reads the same variables (app.config.ts); these are its defaults.
 const plannerHost = process.env.VARESSA_JOURNEY_PLANNER_HOST || 'planner.example.com';
@@ -149,13 +149,16 @@ test.describe('about', () => {
     await expect(page.getByText('Version: 1.0.6', { exact: true })).toBeVisible();
     const link = page.getByRole('link', { name: 'Privacy Policy' });
     await expect(link).toBeVisible();
-    for (let visit = 1; visit <= 2; visit += 1) {
-      const [policy] = await Promise.all([context.waitForEvent('page'), link.click()]);
+    // Each tap opens it again; the keyboard opens it too.
+    const activations = [() => link.click(), () => link.press('Enter')];
+    for (const activate of activations) {
+      const [policy] = await Promise.all([context.waitForEvent('page'), activate()]);
       await policy.waitForLoadState();
       expect(policy.url()).toBe(privacyAddress);
       await policy.close();
     }
     expect(asked).toEqual([privacyAddress, privacyAddress]);
+    expect(await pathname(page)).toBe('/about');
     await expect(page.getByText('Version: 1.0.6', { exact: true })).toBeVisible();
   });
 });

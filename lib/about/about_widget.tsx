@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextProps } from 'react-native';
 
 import { settings } from '../settings';
 import { useLocalizations } from '../tessara/internationalization';
@@ -13,6 +13,9 @@ export function privacyPolicyAddress(): string {
   return `https://${settings.privacyPolicyHost}/`;
 }
 
+// In browsers the link is a real anchor, so the keyboard can follow it too.
+const webLink = Platform.OS === 'web' ? ({ href: privacyPolicyAddress() } as TextProps) : undefined;
+
 export function AboutWidget() {
   useModel(() => new AboutModel());
   const theme = useTheme();
@@ -24,10 +27,15 @@ export function AboutWidget() {
         <View style={[styles.surface, { backgroundColor: theme.secondaryBackground }]}>
           <Text style={[styles.line, textStyle(title)]}>{localizations.getText('bfitkwsy')}</Text>
           <View style={styles.line}>
-            {/* A plain text link: a tap shows no ripple. A failed launch is left uncaught. */}
+            {/* Plain text takes the tap: no ripple or highlight. A failed launch is left uncaught. */}
             <Text
               role="link"
-              onPress={() => launchURL(privacyPolicyAddress())}
+              {...webLink}
+              onPress={(event) => {
+                // The launcher opens it; the browser must not follow the link as well.
+                event.preventDefault();
+                void launchURL(privacyPolicyAddress());
+              }}
               style={textStyle(
                 override(theme.titleLarge, { fontFamily: 'Outfit', color: theme.primary }),
               )}
