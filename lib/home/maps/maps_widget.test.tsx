@@ -1,0 +1,79 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Platform } from 'react-native';
+import { TabView } from 'react-native-tab-view';
+
+import { openPdfDocument, type PdfSource } from '../../platform/pdf';
+import { renderWithProviders } from '../../test_utils';
+import { TabController } from '../../tessara/tab_controller';
+import { kMapTabs, MapsWidget } from './maps_widget';
+
+// Every open succeeds at once with a document that remembers whether it was closed.
+jest.mock('../../platform/pdf', () => ({
+  openPdfDocument: jest.fn(),
+  PdfPageView: () => null,
+}));
+
+// The frame (top bar, banner) is the page frame's own business.
+jest.mock('../../tessara/page_frame', () => ({
+  PageFrame: ({ children }: { children: ReactNode }) => children,
+}));
+
+const open = jest.mocked(openPdfDocument);
+const opened: { source: PdfSource; close: jest.Mock }[] = [];
+
+// See tessara_button_tabbar.test.tsx: these queries need React Native's host components.
+const pageTest = Platform.OS === 'web' ? test.skip : test;
+
+beforeEach(() => {
+  opened.length = 0;
+  open.mockReset();
+  open.mockImplementation(async (source) => {
+    const document = { source, close: jest.fn() };
+    opened.push(document);
+    return document;
+  });
+});
+
+const names = ['Regional railway network', 'Railway and subway routes', 'Sightseeing map'];
+const selectedTab = () =>
+  names.findIndex((name) => screen.queryByRole('tab', { name, selected: true }) !== null);
+const assetOf = (tab: number) => ({ asset: kMapTabs[tab]!.asset });
+
+async function showMaps() {
+  const view = renderWithProviders(<MapsWidget />, { route: 'Maps' });
+  // The tab view mounts its other pages on a zero timer.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  return view;
+}
+
+pageTest('opens on the first map, with one viewer only', async () => {
+  await showMaps();
+  expect(selectedTab()).toBe(0);
+  expect(opened.map((d) => d.source)).toEqual([assetOf(0)]);
+});
+
+pageTest('a tab press or a swipe moves the shared controller; each map opens anew', async () => {
+  await showMaps();
+  fireEvent.press(screen.getByRole('tab', { name: names[2] }));
+  await act(async () => {});
+  expect(selectedTab()).toBe(2);
+  expect(screen.UNSAFE_getByType(TabView).props.navigationState.index).toBe(2);
+
+  // The tab view reports a swipe the same way.
+  await act(async () => screen.UNSAFE_getByType(TabView).props.onIndexChange(0));
+  expect(selectedTab()).toBe(0);
+
+  expect(opened.map((d) => d.source)).toEqual([assetOf(0), assetOf(2), assetOf(0)]);
+  // Only the visible map stays open.
+  expect(opened.map((d) => d.close.mock.calls.length > 0)).toEqual([true, true, false]);
+});
+
+pageTest('leaving the page releases its controller and its map', async () => {
+  const dispose = jest.spyOn(TabController.prototype, 'dispose');
+  const view = await showMaps();
+  view.unmount();
+  expect(dispose).toHaveBeenCalled();
+  expect(opened[0]!.close).toHaveBeenCalled();
+  dispose.mockRestore();
+});

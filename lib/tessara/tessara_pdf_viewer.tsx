@@ -1,0 +1,123 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { openPdfDocument, PdfPageView, type PdfDocument, type PdfSource } from '../platform/pdf';
+import { useTheme } from './tessara_theme';
+import { useSafeSetState } from './tessara_util';
+
+/** Cross-fade from the spinner to the first page. */
+export const kPdfFadeDuration = 1000;
+
+export interface TessaraPdfViewerProps {
+  /** A bundled PDF: the module id `require('….pdf')` yields. Wins over `fileBytes`. */
+  asset?: number | null;
+  /** The whole PDF file in memory. */
+  fileBytes?: Uint8Array | null;
+  height: number;
+  /** Pages side by side instead of one under the other. */
+  horizontalScroll?: boolean;
+  /** Told when the pages are zoomed in and when they are back at their fitted size. */
+  onZoomChange?: (zoomed: boolean) => void;
+}
+
+type Phase =
+  | { kind: 'opening' }
+  | { kind: 'empty' }
+  | { kind: 'shown'; document: PdfDocument }
+  | { kind: 'failed' };
+
+/**
+ * One PDF document in a box of the given height, as wide as its parent. The document is
+ * opened once, from the source the viewer was first built with; a new document needs a
+ * new viewer.
+ */
+export function TessaraPdfViewer({
+  asset,
+  fileBytes,
+  height,
+  horizontalScroll = false,
+  onZoomChange,
+}: TessaraPdfViewerProps): ReactElement {
+  const theme = useTheme();
+  const safeSetState = useSafeSetState();
+  // The bytes are copied, so a caller reusing its buffer cannot change the document.
+  const [source] = useState((): PdfSource | null => {
+    if (asset !== undefined && asset !== null) return { asset };
+    if (fileBytes && fileBytes.length > 0) return { bytes: new Uint8Array(fileBytes) };
+    return null;
+  });
+  // Without a source there is nothing to wait for: the first frame is already the empty box.
+  const [phase, setPhase] = useState<Phase>(() => ({ kind: source ? 'opening' : 'empty' }));
+
+  useEffect(() => {
+    if (source === null) return;
+    let active = true;
+    let opened: PdfDocument | null = null;
+    openPdfDocument(source).then(
+      (document) => {
+        // A viewer that went away while its document opened still releases it.
+        if (!active) {
+          document.close();
+          return;
+        }
+        opened = document;
+        safeSetState(() => setPhase({ kind: 'shown', document }));
+      },
+      (error: unknown) => {
+        console.log(`Could not open the PDF document: ${describe(error)}`);
+        if (active) safeSetState(() => setPhase({ kind: 'failed' }));
+      },
+    );
+    return () => {
+      active = false;
+      opened?.close();
+    };
+  }, [source, safeSetState]);
+
+  const spinner = () => (
+    <View style={styles.center} testID="pdf-spinner">
+      <ActivityIndicator size="large" color={theme.primary} />
+    </View>
+  );
+  // The renderer's error view: an empty area.
+  const empty = () => <View style={styles.fill} testID="pdf-error" />;
+
+  let body: ReactElement;
+  switch (phase.kind) {
+    case 'opening':
+      body = spinner();
+      break;
+    case 'failed':
+      body = empty();
+      break;
+    case 'empty':
+      body = <View style={styles.fill} testID="pdf-empty" />;
+      break;
+    case 'shown':
+      body = (
+        <PdfPageView
+          document={phase.document}
+          horizontal={horizontalScroll}
+          renderLoading={spinner}
+          renderError={empty}
+          transitionDuration={kPdfFadeDuration}
+          onZoomChange={onZoomChange}
+        />
+      );
+  }
+  return (
+    <View style={[styles.box, { height }]} testID="pdf-viewer">
+      {body}
+    </View>
+  );
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch' },
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
