@@ -9,6 +9,18 @@ import {
 import type { AppStateNotifier } from '../../main';
 
 jest.mock('../../main', () => ({}));
+// The table's logic is under test here, not the pages it builds.
+jest.mock('../../home/home_page/home_page_widget', () => ({ HomePageWidget: () => null }));
+jest.mock('../../home/maps/maps_widget', () => ({ MapsWidget: () => null }));
+jest.mock('../../home/planajourney/planajourney_widget', () => ({
+  PlanajourneyWidget: () => null,
+}));
+jest.mock('../../home/weather/weather_widget', () => ({ WeatherWidget: () => null }));
+jest.mock('../../tourist_information/tourist_information_widget', () => ({
+  TouristInformationWidget: () => null,
+}));
+jest.mock('../../about/about_widget', () => ({ AboutWidget: () => null }));
+jest.mock('./splash_image', () => ({ SplashImage: () => null }));
 
 const state = (over: Partial<FFRouterState> = {}): FFRouterState => ({
   location: '/x',
