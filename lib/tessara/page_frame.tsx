@@ -177,9 +177,11 @@ export function PageFrame({
         onPress={Keyboard.dismiss}
         accessible={false}
         focusable={false}
+        testID={`page-${screen}`}
         style={[styles.page, { backgroundColor: theme[config.background] }]}
       >
         <View
+          testID="top-bar"
           style={[
             styles.topBar,
             {

@@ -99,7 +99,7 @@ export function HomePageWidget() {
 
   return (
     <PageFrame screen="HomePage" drawer={<HomeDrawer />}>
-      <View style={[styles.surface, { backgroundColor: theme.alternate }]}>
+      <View testID="home-content" style={[styles.surface, { backgroundColor: theme.alternate }]}>
         <ScrollView>
           {kTiles.map((tile) => (
             <View key={tile.route} style={styles.tileMargin}>
@@ -142,6 +142,8 @@ function HomeDrawer() {
   const row = (key: TranslationKey, testID: string, onPress: () => void) => (
     <Pressable
       accessibilityRole="button"
+      // Named by its text alone; the icon is decoration.
+      accessibilityLabel={localizations.getText(key)}
       testID={testID}
       onPress={onPress}
       style={[
