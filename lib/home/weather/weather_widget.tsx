@@ -170,8 +170,9 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 50, height: 50 },
   surface: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
-  rule: { width: 300, height: 2 },
+  rule: { width: 300, maxWidth: '100%', height: 2 },
   row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around' },
-  group: { alignItems: 'center' },
-  reading: { marginTop: 30 },
+  // Long unit texts ("kilómetros por hora") wrap inside their half instead of overflowing.
+  group: { alignItems: 'center', flexShrink: 1, paddingHorizontal: 4 },
+  reading: { marginTop: 30, textAlign: 'center' },
 });

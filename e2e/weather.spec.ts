@@ -1,0 +1,138 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { openApp } from './helpers';
+
+// The export reads the same variables (app.config.ts); these are its defaults.
+const host = process.env.VARESSA_WEATHER_API_HOST || 'weatherapi-com.p.rapidapi.com';
+const key = process.env.VARESSA_WEATHER_API_KEY?.trim() ?? '';
+const weatherUrl = `https://${host}/current.json?q=Varessa`;
+
+const reply = JSON.parse(readFileSync(join(__dirname, 'fixtures', 'weather.json'), 'utf8')) as {
+  current: Record<string, unknown>;
+};
+
+type Place = 'localtime' | 'condition' | 'humidity' | 'temperature' | 'gusts' | 'cloud';
+
+interface Asked {
+  url: string;
+  headers: Record<string, string>;
+  route: Route;
+}
+
+/** Holds every weather request until the test answers it; anything else outside is refused. */
+async function interceptWeather(page: Page): Promise<Asked[]> {
+  const asked: Asked[] = [];
+  await page.context().route(/^https?:\/\/(?!localhost[:/])/, (route) => route.abort());
+  await page.context().route(`https://${host}/**`, (route) => {
+    const request = route.request();
+    // The browser's own CORS check asks first; the gateway would allow the two headers.
+    if (request.method() === 'OPTIONS') {
+      return route.fulfill({
+        status: 204,
+        headers: {
+          'access-control-allow-origin': '*',
+          'access-control-allow-headers': 'x-rapidapi-key, x-rapidapi-host',
+        },
+      });
+    }
+    asked.push({ url: request.url(), headers: request.headers(), route });
+  });
+  return asked;
+}
+
+const answer = (asked: Asked, body: unknown) =>
+  asked.route.fulfill({
+    status: 200,
+    headers: { 'access-control-allow-origin': '*' },
+    contentType: 'application/json',
+    body: JSON.stringify(body),
+  });
+
+const place = (page: Page, name: Place) => page.getByTestId(`weather-${name}`);
+
+test('the readings of a reply in the service format', async ({ page }) => {
+  const asked = await interceptWeather(page);
+  await openApp(page, '/weather');
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect.poll(() => asked.length).toBe(1);
+  expect(asked[0]!.url).toBe(weatherUrl);
+  expect(asked[0]!.headers['x-rapidapi-key']).toBe(key);
+  expect(asked[0]!.headers['x-rapidapi-host']).toBe(host);
+
+  await answer(asked[0]!, reply);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByTestId('weather-city')).toHaveText('Varessa');
+  await expect(place(page, 'localtime')).toHaveText('2026-05-14 9:05');
+  await expect(place(page, 'condition')).toHaveText('Partly cloudy');
+  await expect(place(page, 'humidity')).toHaveText('65%');
+  await expect(place(page, 'temperature')).toHaveText('18.0°');
+  await expect(place(page, 'gusts')).toHaveText('15.1km/h');
+  await expect(place(page, 'cloud')).toHaveText('25%');
+  expect(asked).toHaveLength(1);
+});
+
+test('a failed request shows "/" in every value place and no spinner', async ({ page }) => {
+  const asked = await interceptWeather(page);
+  await openApp(page, '/weather');
+  await expect.poll(() => asked.length).toBe(1);
+  await asked[0]!.route.abort('internetdisconnected');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByTestId('weather-city')).toHaveText('Varessa');
+  await expect(place(page, 'localtime')).toHaveText('/');
+  await expect(place(page, 'condition')).toHaveText('/');
+  await expect(place(page, 'humidity')).toHaveText('/%');
+  await expect(place(page, 'temperature')).toHaveText('/°');
+  await expect(place(page, 'gusts')).toHaveText('/km/h');
+  await expect(place(page, 'cloud')).toHaveText('/%');
+});
+
+const changes: [string, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
+  [
+    'a theme change',
+    (page) => page.emulateMedia({ colorScheme: 'dark' }),
+    // The surface takes the dark set's secondaryBackground.
+    (page) =>
+      expect(page.getByTestId('weather-surface')).toHaveCSS('background-color', 'rgb(27, 29, 39)'),
+  ],
+  [
+    'a language change',
+    (page) =>
+      page.evaluate(() => {
+        (window as unknown as { preferredLanguages: string[] }).preferredLanguages = ['de-DE'];
+        window.dispatchEvent(new Event('languagechange'));
+      }),
+    (page) => expect(page.getByRole('heading', { name: 'Wetter' })).toBeVisible(),
+  ],
+];
+
+for (const [name, change, applied] of changes) {
+  test(`${name} sends another request; the old readings stay until its reply`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'light' });
+    // The browser's language list, made changeable for the test.
+    await page.addInitScript(() => {
+      const w = window as unknown as { preferredLanguages: string[] };
+      w.preferredLanguages = ['en-US'];
+      Object.defineProperty(navigator, 'languages', { get: () => w.preferredLanguages });
+      Object.defineProperty(navigator, 'language', { get: () => w.preferredLanguages[0] });
+    });
+    const asked = await interceptWeather(page);
+    await openApp(page, '/weather');
+    await expect.poll(() => asked.length).toBe(1);
+    await answer(asked[0]!, reply);
+    await expect(place(page, 'temperature')).toHaveText('18.0°');
+
+    await change(page);
+    await applied(page);
+    await expect.poll(() => asked.length).toBe(2);
+    expect(asked[1]!.url).toBe(weatherUrl);
+    // Still the first reply's readings while the second is on its way.
+    await expect(place(page, 'temperature')).toHaveText('18.0°');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+
+    await answer(asked[1]!, { ...reply, current: { ...reply.current, temp_c: 21.5 } });
+    await expect(place(page, 'temperature')).toHaveText('21.5°');
+    expect(asked).toHaveLength(2);
+  });
+}
