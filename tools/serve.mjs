@@ -16,11 +16,15 @@ const dist = resolve(root, flag('--dir') ?? process.env.E2E_DIST ?? 'dist');
 const port = Number(flag('--port') ?? process.env.PORT ?? 8081);
 
 if (args.includes('--build') || !existsSync(join(dist, 'index.html'))) {
-  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
+  const built = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
