@@ -163,6 +163,7 @@ export function PageFrame({
 
   const banner = (
     <View
+      testID="banner-slot"
       style={[styles.banner, config.banner === 'overlay' ? styles.bannerOverlay : null]}
       pointerEvents="box-none"
     >
@@ -350,7 +351,8 @@ const kShadow16 = Platform.select({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  // The focus-dropping handler is no control, so it shows no pointer hand.
+  page: { flex: 1, cursor: 'auto' },
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,73 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { openUrl } from '../../platform/launcher';
+import { settings } from '../../settings';
+import { loadInterstitialAd, showInterstitialAd } from '../../tessara/admob_util';
+import { renderWithProviders } from '../../test_utils';
+import { HomePageWidget } from './home_page_widget';
+
+const mockRouter = { pop: jest.fn(), pushNamed: jest.fn() };
+jest.mock('../../tessara/nav/nav', () => ({ useRouter: () => mockRouter }));
+jest.mock('../../tessara/admob_util', () => ({
+  showInterstitialAd: jest.fn(),
+  loadInterstitialAd: jest.fn(),
+}));
+jest.mock('../../platform/launcher', () => ({ openUrl: jest.fn(async () => true) }));
+// The banner has tests of its own.
+jest.mock('../../tessara/tessara_ad_banner', () => ({ TessaraAdBanner: () => null }));
+
+beforeEach(() => jest.clearAllMocks());
+
+async function renderHome() {
+  renderWithProviders(<HomePageWidget />, { brightness: 'dark' });
+  await act(async () => {});
+}
+
+describe.each([
+  ['tile-Planajourney', 'Planajourney'],
+  ['tile-Maps', 'Maps'],
+  ['tile-TouristInformation', 'TouristInformation'],
+  ['tile-Weather', 'Weather'],
+])('%s', (tile, route) => {
+  it('after a closed (or absent) advert loads the next one and opens its page', async () => {
+    jest.mocked(showInterstitialAd).mockResolvedValue(true);
+    await renderHome();
+    await act(async () => fireEvent.press(screen.getByTestId(tile)));
+    expect(loadInterstitialAd).toHaveBeenCalledTimes(1);
+    expect(mockRouter.pushNamed.mock.calls).toEqual([[route]]);
+    expect(screen.queryByTestId('notice')).toBeNull();
+  });
+
+  it('after a failed advert shows "E" on the secondary colour, loads nothing, opens its page', async () => {
+    jest.mocked(showInterstitialAd).mockResolvedValue(false);
+    await renderHome();
+    await act(async () => fireEvent.press(screen.getByTestId(tile)));
+    expect(loadInterstitialAd).not.toHaveBeenCalled();
+    expect(mockRouter.pushNamed.mock.calls).toEqual([[route]]);
+    const notice = screen.getByTestId('notice');
+    expect(StyleSheet.flatten(notice.props.style).backgroundColor).toBe('#39D2C0');
+    // primaryText of the dark set.
+    expect(StyleSheet.flatten(screen.getByText('E').props.style).color).toBe('#FFFFFF');
+  });
+});
+
+it('opens nothing before the advert step has finished', async () => {
+  let finish: (value: boolean) => void = () => {};
+  jest.mocked(showInterstitialAd).mockReturnValue(new Promise((resolve) => (finish = resolve)));
+  await renderHome();
+  await act(async () => fireEvent.press(screen.getByTestId('tile-Maps')));
+  expect(mockRouter.pushNamed).not.toHaveBeenCalled();
+  await act(async () => finish(true));
+  expect(mockRouter.pushNamed).toHaveBeenCalledWith('Maps');
+});
+
+it('rate us opens the store listing of the app', async () => {
+  await renderHome();
+  fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'RATE US' })));
+  expect(openUrl).toHaveBeenCalledWith(
+    `https://${settings.storeHost}/store/apps/details?id=${encodeURIComponent(settings.storeAppId)}`,
+  );
+  expect(screen.getByRole('button', { name: 'RATE US' })).toBeTruthy();
+});

@@ -1,0 +1,86 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Keyboard, StyleSheet, Text } from 'react-native';
+
+import { fakeAds } from '../platform/ads/fake';
+import { renderWithProviders } from '../test_utils';
+import { PageFrame, usePageFrame, type FrameScreen } from './page_frame';
+
+const mockRouter = { pop: jest.fn(), pushNamed: jest.fn() };
+jest.mock('./nav/nav', () => ({ useRouter: () => mockRouter }));
+
+jest.mock('../platform/ads', () =>
+  jest.requireActual<typeof import('../platform/ads/fake')>('../platform/ads/fake').fakeAdsModule(),
+);
+
+beforeEach(() => {
+  fakeAds.reset();
+  mockRouter.pop.mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function renderFrame(screenName: FrameScreen, drawer?: React.ReactNode) {
+  const view = renderWithProviders(
+    <PageFrame screen={screenName} drawer={drawer}>
+      <Text>Content</Text>
+    </PageFrame>,
+    { route: screenName },
+  );
+  await act(async () => {});
+  return view;
+}
+
+describe.each<[FrameScreen, string, string, 'before' | 'after' | 'over']>([
+  ['HomePage', 'Varessa Metro Map', 'Open navigation menu', 'after'],
+  ['Maps', 'Maps Offline', 'Back', 'before'],
+  ['Planajourney', 'Plan a journey', 'Back', 'over'],
+  ['Weather', 'Weather ', 'Back', 'after'],
+  ['TouristInformation', 'Tourist Information', 'Back', 'after'],
+  ['About', 'About', 'Back', 'after'],
+])('%s', (name, title, leading, banner) => {
+  it(`has the title "${title}", the ${leading} button and the banner ${banner} the content`, async () => {
+    await renderFrame(name);
+    expect(screen.getByText(title, { normalizer: (t) => t })).toBeTruthy();
+    expect(screen.getByRole('button', { name: leading })).toBeTruthy();
+    const page = screen.getByTestId(`page-${name}`);
+    const order = within(page)
+      .getAllByText(/^(Content|Ad Loading\.\.\. \n\n)$/, { normalizer: (t) => t })
+      .map((node) => node.props.children as string);
+    if (banner === 'before') expect(order).toEqual(['Ad Loading... \n\n', 'Content']);
+    else expect(order).toEqual(['Content', 'Ad Loading... \n\n']);
+    const slot = StyleSheet.flatten(screen.getByTestId('banner-slot').props.style);
+    expect(slot).toEqual(expect.objectContaining({ marginTop: 5, marginBottom: 5 }));
+    expect(slot.position === 'absolute').toBe(banner === 'over');
+  });
+});
+
+it('drops keyboard focus on a tap that no control takes', async () => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  await renderFrame('Weather');
+  fireEvent.press(screen.getByTestId('page-Weather'));
+  expect(dismiss).toHaveBeenCalledTimes(1);
+});
+
+it('pops the router with the back arrow', async () => {
+  await renderFrame('About');
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(mockRouter.pop).toHaveBeenCalledTimes(1);
+});
+
+function DrawerContent() {
+  const frame = usePageFrame();
+  return (
+    <Text accessibilityRole="button" onPress={() => frame.closeDrawer()}>
+      {frame.isDrawerOpen ? 'open' : 'closed'}
+    </Text>
+  );
+}
+
+it('opens the drawer from the menu button and closes it from inside', async () => {
+  await renderFrame('HomePage', <DrawerContent />);
+  expect(screen.queryByTestId('drawer')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+  expect(screen.getByText('open')).toBeTruthy();
+  fireEvent.press(screen.getByText('open'));
+  expect(screen.getByText('closed')).toBeTruthy();
+});
