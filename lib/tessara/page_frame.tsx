@@ -321,7 +321,6 @@ function SideDrawer({
         <Animated.View
           testID="drawer"
           accessibilityViewIsModal
-          aria-modal
           style={[
             styles.drawer,
             {
