@@ -77,14 +77,18 @@ export function MapsWidget(): ReactElement {
     const tab = kMapTabs.findIndex(({ key }) => key === route.key);
     if (tab !== index) return null;
     return (
-      <TessaraPdfViewer
-        key={route.key}
-        asset={kMapTabs[tab]!.asset}
-        // A page of the tab view is as high as the tab view.
-        height={layout.height > 0 ? layout.height : kViewerHeight}
-        horizontalScroll={false}
-        onZoomChange={(zoomed) => setZoomedTab(zoomed ? tab : null)}
-      />
+      // A touch that starts on the map is the map's, not the page frame's tap handler's:
+      // a responder above the pager would keep the web pager from taking over a swipe.
+      <View style={styles.scene} onStartShouldSetResponder={() => true}>
+        <TessaraPdfViewer
+          key={route.key}
+          asset={kMapTabs[tab]!.asset}
+          // A page of the tab view is as high as the tab view.
+          height={layout.height > 0 ? layout.height : kViewerHeight}
+          horizontalScroll={false}
+          onZoomChange={(zoomed) => setZoomedTab(zoomed ? tab : null)}
+        />
+      </View>
     );
   };
 
@@ -139,5 +143,6 @@ export function MapsWidget(): ReactElement {
 const styles = StyleSheet.create({
   content: { flex: 1 },
   tabView: { flex: 1 },
+  scene: { flex: 1 },
   tabContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

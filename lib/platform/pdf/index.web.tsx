@@ -156,6 +156,8 @@ class PageStack {
     box.style.position = 'relative';
     box.style.flex = 'none';
     box.style.background = 'white';
+    // Sets a white page off from a white surface.
+    box.style.boxShadow = '0 1px 4px rgba(0, 0, 0, 0.3)';
     const slot: PageSlot = {
       page,
       base: page.getViewport({ scale: 1 }),
@@ -298,6 +300,7 @@ export function PdfPageView({
       element.scrollTop = (contentY * zoom) / before - y;
       if (zoom > 1 !== zoomed) {
         zoomed = zoom > 1;
+        element.style.cursor = zoomed ? 'grab' : '';
         zoomListener.current?.(zoomed);
       }
     };
@@ -333,7 +336,36 @@ export function PdfPageView({
       if (event.touches.length < 2) pinch = null;
     };
 
+    // A mouse has no pan gesture of its own: dragging a zoomed map moves it.
+    let drag: { id: number; x: number; y: number; left: number; top: number } | null = null;
+    const onPointerDown = (event: PointerEvent) => {
+      if (event.pointerType !== 'mouse' || event.button !== 0 || !zoomed) return;
+      drag = {
+        id: event.pointerId,
+        x: event.clientX,
+        y: event.clientY,
+        left: element.scrollLeft,
+        top: element.scrollTop,
+      };
+      element.setPointerCapture(event.pointerId);
+      element.style.cursor = 'grabbing';
+    };
+    const onPointerMove = (event: PointerEvent) => {
+      if (drag === null || event.pointerId !== drag.id) return;
+      element.scrollLeft = drag.left - (event.clientX - drag.x);
+      element.scrollTop = drag.top - (event.clientY - drag.y);
+    };
+    const onPointerUp = (event: PointerEvent) => {
+      if (drag === null || event.pointerId !== drag.id) return;
+      drag = null;
+      element.style.cursor = zoomed ? 'grab' : '';
+    };
+
     element.addEventListener('wheel', onWheel, { passive: false });
+    element.addEventListener('pointerdown', onPointerDown);
+    element.addEventListener('pointermove', onPointerMove);
+    element.addEventListener('pointerup', onPointerUp);
+    element.addEventListener('pointercancel', onPointerUp);
     element.addEventListener('touchstart', onTouchStart, { passive: true });
     element.addEventListener('touchmove', onTouchMove, { passive: false });
     element.addEventListener('touchend', onTouchEnd);
@@ -355,6 +387,10 @@ export function PdfPageView({
       alive = false;
       resize.disconnect();
       element.removeEventListener('wheel', onWheel);
+      element.removeEventListener('pointerdown', onPointerDown);
+      element.removeEventListener('pointermove', onPointerMove);
+      element.removeEventListener('pointerup', onPointerUp);
+      element.removeEventListener('pointercancel', onPointerUp);
       element.removeEventListener('touchstart', onTouchStart);
       element.removeEventListener('touchmove', onTouchMove);
       element.removeEventListener('touchend', onTouchEnd);
