@@ -6,7 +6,7 @@ import { renderWithProviders } from '../test_utils';
 import { PageFrame, usePageFrame, type FrameScreen } from './page_frame';
 
 const mockRouter = { pop: jest.fn(), pushNamed: jest.fn() };
-jest.mock('./nav/nav', () => ({ useRouter: () => mockRouter }));
+jest.mock('./nav/use_router', () => ({ useRouter: () => mockRouter }));
 
 jest.mock('../platform/ads', () =>
   jest.requireActual<typeof import('../platform/ads/fake')>('../platform/ads/fake').fakeAdsModule(),

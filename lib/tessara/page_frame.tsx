@@ -23,7 +23,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '../settings';
 import { useLocalizations, type TranslationKey } from './internationalization';
-import { useRouter } from './nav/nav';
+import { useRouter } from './nav/use_router';
 import { TessaraAdBanner } from './tessara_ad_banner';
 import { TessaraIconButton } from './tessara_icon_button';
 import { override, textStyle, useTheme } from './tessara_theme';

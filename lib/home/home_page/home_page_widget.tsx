@@ -14,7 +14,8 @@ import {
 import { settings } from '../../settings';
 import { loadInterstitialAd, showInterstitialAd } from '../../tessara/admob_util';
 import { useLocalizations, type TranslationKey } from '../../tessara/internationalization';
-import { useRouter, type RouteName } from '../../tessara/nav/nav';
+import type { RouteName } from '../../tessara/nav/nav';
+import { useRouter } from '../../tessara/nav/use_router';
 import { useNotice } from '../../tessara/notice';
 import { PageFrame, usePageFrame } from '../../tessara/page_frame';
 import { useModel } from '../../tessara/tessara_model';

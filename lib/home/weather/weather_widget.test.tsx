@@ -11,8 +11,8 @@ import { BrightnessContext, type Brightness } from '../../tessara/tessara_theme'
 import { renderWithProviders } from '../../test_utils';
 import { WeatherWidget } from './weather_widget';
 
-// The route table pulls in every screen (ads, PDF viewers); the back arrow only needs pop.
-jest.mock('../../tessara/nav/nav', () => ({
+// The back arrow only needs pop.
+jest.mock('../../tessara/nav/use_router', () => ({
   useRouter: () => ({ pop: jest.fn(), pushNamed: jest.fn() }),
 }));
 

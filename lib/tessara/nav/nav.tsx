@@ -1,10 +1,8 @@
 import {
   getStateFromPath as defaultGetStateFromPath,
-  useNavigation,
   type LinkingOptions,
   type RouteProp,
 } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import * as Linking from 'expo-linking';
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 
@@ -224,23 +222,6 @@ export function createRouter(notifier: AppStateNotifier): Router {
         if (canonical === null) return { routes: [{ name: '_initialize' }] };
         return defaultGetStateFromPath(canonical, options);
       },
-    },
-  };
-}
-
-type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
-
-/** Push by name and pop, as the screens use them. */
-export function useRouter() {
-  const navigation = useNavigation<StackNavigation>();
-  return {
-    pushNamed(name: Exclude<RouteName, '_initialize'>) {
-      navigation.push(name);
-    },
-    /** Back; a page opened directly at its address has nothing below it, so it goes home. */
-    pop() {
-      if (navigation.canGoBack()) navigation.goBack();
-      else navigation.reset({ index: 0, routes: [{ name: 'HomePage' }] });
     },
   };
 }
