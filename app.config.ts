@@ -46,7 +46,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ['react-native-google-mobile-ads', { androidAppId: admobAndroidAppId }],
     'expo-font',
-    'expo-localization',
+    // Arabic lays the Android app out right to left.
+    ['expo-localization', { supportsRTL: true }],
     'expo-asset',
   ],
   extra: {
