@@ -6,8 +6,7 @@ import { openApp, pathname } from './helpers';
 // well under a second once asked for.
 const kPlaceholder = 'Ad Loading...';
 
-const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).filter({ visible: true });
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 async function openHome(page: Page, options: Parameters<typeof openApp>[2] = {}) {
   await openApp(page, '/homePage', options);

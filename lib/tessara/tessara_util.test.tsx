@@ -12,7 +12,10 @@ describe('divide', () => {
   it.each([
     [[], []],
     [['a'], ['a']],
-    [['a', 'b', 'c'], ['a', '|', 'b', '|', 'c']],
+    [
+      ['a', 'b', 'c'],
+      ['a', '|', 'b', '|', 'c'],
+    ],
   ])('%j → %j', (items, expected) => {
     const input = [...items];
     expect(divide(input, '|')).toEqual(expected);
@@ -81,7 +84,9 @@ describe('launchURL', () => {
 
   it('completes when the launcher merely answers false', async () => {
     open.mockResolvedValueOnce(false);
-    await expect(launchURL('https://store.example.com/store/apps/details?id=x')).resolves.toBeUndefined();
+    await expect(
+      launchURL('https://store.example.com/store/apps/details?id=x'),
+    ).resolves.toBeUndefined();
     expect(open).toHaveBeenLastCalledWith('https://store.example.com/store/apps/details?id=x');
   });
 });
