@@ -1,0 +1,211 @@
+// Phone-sized pictures of every screen, in light and dark and in English, Japanese and
+// Arabic, taken from the web build into docs/screenshots/<language>-<theme>-<screen>.png.
+//
+//   npm run screenshots                      build, then take all of them
+//   SCREENSHOTS_SKIP_BUILD=1 npm run screenshots   reuse bench/tmp/shots-dist
+import { spawn, spawnSync, execSync } from 'node:child_process';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+import sharp from 'sharp';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const dist = join(root, 'bench', 'tmp', 'shots-dist');
+const outDir = join(root, 'docs', 'screenshots');
+const kPort = 8214;
+const kViewport = { width: 390, height: 844 };
+const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+
+const kLanguages = [
+  { code: 'en', locale: 'en-US', menu: 'Open navigation menu' },
+  { code: 'ja', locale: 'ja-JP', menu: 'ナビゲーションメニューを開く' },
+  { code: 'ar', locale: 'ar-EG', menu: 'فتح قائمة التنقل' },
+];
+const kThemes = [
+  { name: 'light', stored: 'false' },
+  { name: 'dark', stored: 'true' },
+];
+
+const weatherReply = readFileSync(join(root, 'e2e', 'fixtures', 'weather.json'), 'utf8');
+const plannerPage = `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><style>
+body { font-family: sans-serif; margin: 0; background: #f7f7f7; color: #222; }
+header { background: #0b5394; color: #fff; padding: 16px; font-size: 20px; }
+form { padding: 16px; display: grid; gap: 12px; }
+label { font-size: 14px; } input { width: 100%; padding: 10px; font-size: 16px; box-sizing: border-box; }
+button { padding: 12px; font-size: 16px; background: #0b5394; color: #fff; border: 0; border-radius: 4px; }
+</style></head><body><header>Journey planner · Varessa</header><form>
+<label>From<input value="Central Station"></label><label>To<input value="Old Harbour"></label>
+<button type="button">Plan my journey</button></form>
+<p style="padding: 0 16px; color: #666">Stand-in page for the screenshots.</p></body></html>`;
+
+/** Waits for a canvas that pdf.js has drawn something on. */
+const mapDrawn = (page) =>
+  page.waitForFunction(() =>
+    [...document.querySelectorAll('canvas')].some((canvas) => {
+      if (canvas.width === 0 || !canvas.checkVisibility()) return false;
+      const probe = document.createElement('canvas');
+      probe.width = probe.height = 16;
+      const ctx = probe.getContext('2d');
+      ctx.drawImage(canvas, 0, 0, 16, 16);
+      const px = ctx.getImageData(0, 0, 16, 16).data;
+      for (let i = 4; i < px.length; i += 4)
+        if (px[i] !== px[0] || px[i + 1] !== px[1]) return true;
+      return false;
+    }),
+  );
+
+const shown = (page, testId) =>
+  page.getByTestId(testId).filter({ visible: true }).first().waitFor();
+
+const kScreens = [
+  {
+    // One picture is enough: the launch image looks the same in every language and theme.
+    name: 'splash',
+    path: '/',
+    once: true,
+    bare: true,
+    ready: (page) =>
+      page.waitForFunction(() => {
+        const img = document.querySelector('[data-testid="splash"] img');
+        return img !== null && img.complete && img.naturalWidth > 0;
+      }),
+  },
+  { name: 'home', path: '/homePage', ready: (page) => shown(page, 'tile-Weather') },
+  {
+    name: 'drawer',
+    path: '/homePage',
+    async ready(page, language) {
+      await shown(page, 'tile-Weather');
+      await page.getByRole('button', { name: language.menu, exact: true }).click();
+      await shown(page, 'drawer-about');
+      await page.waitForTimeout(400); // the slide
+    },
+  },
+  { name: 'maps', path: '/maps', ready: mapDrawn },
+  {
+    name: 'planner',
+    path: '/planajourney',
+    ready: (page) => page.frameLocator('iframe').getByRole('button').waitFor(),
+  },
+  { name: 'weather', path: '/weather', ready: (page) => shown(page, 'weather-humidity') },
+  {
+    name: 'tourist-information',
+    path: '/touristInformation',
+    ready: (page) => shown(page, 'page-TouristInformation'),
+  },
+  { name: 'about', path: '/about', ready: (page) => page.getByRole('link').first().waitFor() },
+];
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+async function main() {
+  if (!process.env.SCREENSHOTS_SKIP_BUILD) {
+    const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    });
+    if (built.status !== 0) process.exit(built.status ?? 1);
+  }
+  const server = spawn(
+    process.execPath,
+    [join(root, 'tools', 'serve.mjs'), '--dir', dist, '--port', String(kPort)],
+    { stdio: 'ignore' },
+  );
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`http://localhost:${kPort}/`)).ok) break;
+    } catch {
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    chromiumSandbox: !isRoot,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  mkdirSync(outDir, { recursive: true });
+  const failures = [];
+  let taken = 0;
+  try {
+    for (const language of kLanguages) {
+      for (const theme of kThemes) {
+        for (const screen of kScreens) {
+          if (screen.once && (language !== kLanguages[0] || theme !== kThemes[0])) continue;
+          const file = `${language.code}-${theme.name}-${screen.name}.png`;
+          const context = await browser.newContext({
+            viewport: kViewport,
+            deviceScaleFactor: 1,
+            locale: language.locale,
+            colorScheme: theme.name,
+            baseURL: `http://localhost:${kPort}`,
+          });
+          // Nothing leaves the machine: the two outside hosts are answered here.
+          await context.route(/^https?:\/\/(?!localhost[:/])/, (route) => {
+            const url = new URL(route.request().url());
+            if (url.pathname.endsWith('/current.json'))
+              return route.fulfill({ contentType: 'application/json', body: weatherReply });
+            if (url.pathname.startsWith('/varessa'))
+              return route.fulfill({ contentType: 'text/html', body: plannerPage });
+            return route.abort();
+          });
+          await context.addInitScript((stored) => {
+            window.localStorage.setItem('__theme_mode__', stored);
+          }, theme.stored);
+          const page = await context.newPage();
+          page.setDefaultTimeout(15_000);
+          try {
+            await page.goto(screen.path);
+            await screen.ready(page, language);
+            if (!screen.bare) {
+              await shown(page, 'ad-banner');
+              await page.evaluate(() => document.fonts.ready);
+              await page.waitForTimeout(300);
+            }
+            const png = await page.screenshot();
+            await sharp(png)
+              .png({ palette: true, quality: 90, compressionLevel: 9 })
+              .toFile(join(outDir, file));
+            console.log(`  ${file}`);
+            taken += 1;
+          } catch (error) {
+            failures.push(`${file}: ${String(error.message ?? error).split('\n')[0]}`);
+          }
+          await context.close();
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+  if (failures.length > 0) {
+    console.error(`\nNot taken:\n  ${failures.join('\n  ')}`);
+    process.exit(1);
+  }
+  console.log(`\nWrote ${taken} screenshots to docs/screenshots/.`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
