@@ -83,9 +83,17 @@
       const img = splash.querySelector('img');
       return img !== null && img.complete && img.naturalWidth > 0;
     },
-    tile(caption) {
-      return byText(caption).some((el) =>
-        pressable(el.closest('[role="button"]') ?? el.closest('[tabindex]') ?? el),
+    /** The element with this test id can be tapped. */
+    pressable(id) {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      return el !== null && pressable(el);
+    },
+    /** Each test id shows, holding its text. */
+    testids(list) {
+      return list.every(({ id, text }) =>
+        [...document.querySelectorAll(`[data-testid="${id}"]`)].some(
+          (el) => shown(el) && el.textContent.includes(text),
+        ),
       );
     },
     text(value) {

@@ -6,13 +6,11 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** The home tiles' captions, top to bottom. */
-export const kTileCaptions = [
-  'Varessa Metro / Plan a journey',
-  'Varessa Subway Maps Offline',
-  'TouristInformation',
-  'Varessa Weather Forecast',
-];
+/** The home tiles, top to bottom: test id and the route each opens. */
+export const kTiles = ['Planajourney', 'Maps', 'TouristInformation', 'Weather'].map((route) => ({
+  route,
+  testId: `tile-${route}`,
+}));
 
 /** The maps page's tab buttons, by their accessible names. */
 export const kTabs = [
@@ -42,20 +40,27 @@ export const kPlannerPage =
   '<!doctype html><html><head><meta charset="utf-8"><title>Planner</title></head>' +
   '<body><h1>Journey planner</h1><p>Stand-in page.</p></body></html>';
 
-/** The home page's four tiles, each with what shows once its screen is up. */
+/** What shows on each tile's screen once it is up (English texts). */
 export const kScreens = [
-  { tile: kTileCaptions[0], title: 'Plan a journey', ready: (page) => page.locator('iframe') },
-  { tile: kTileCaptions[1], title: 'Maps Offline', ready: (page) => page.locator('canvas') },
+  { tile: 'tile-Planajourney', title: 'Plan a journey', ready: (page) => page.locator('iframe') },
+  { tile: 'tile-Maps', title: 'Maps Offline', ready: (page) => page.locator('canvas') },
   {
-    tile: kTileCaptions[2],
+    tile: 'tile-TouristInformation',
     title: 'Tourist Information',
-    ready: (page) => page.getByText('Tourist Information', { exact: true }),
+    ready: (page) => page.getByText('**Top Attractions**', { exact: false }),
   },
   {
-    tile: kTileCaptions[3],
+    tile: 'tile-Weather',
     title: 'Weather',
-    ready: (page) => page.getByText(kFixtureWeather.current.condition.text, { exact: true }),
+    ready: (page) => page.getByTestId('weather-surface'),
   },
+];
+
+/** The weather readings the fixture should put on screen. */
+export const kWeatherReadings = [
+  { id: 'weather-condition', text: kFixtureWeather.current.condition.text },
+  { id: 'weather-humidity', text: String(kFixtureWeather.current.humidity) },
+  { id: 'weather-cloud', text: String(kFixtureWeather.current.cloud) },
 ];
 
 /** A tab button, whichever role the tab bar gives it. */
