@@ -68,6 +68,8 @@ const kControlRoles = new Set([
   'searchbox',
   'combobox',
   'slider',
+  // A scroll area that takes focus so the keyboard can scroll it.
+  'region',
 ]);
 
 /** Nothing leaves the machine: the weather service and the planner are answered here. */
@@ -87,6 +89,7 @@ async function offline(context: BrowserContext): Promise<void> {
 interface Screen {
   name: string;
   path: string;
+  ads?: 'fail-show';
   /** Waits until the screen shows what it is for. */
   ready(page: Page): Promise<void>;
 }
@@ -139,6 +142,21 @@ const kScreens: Screen[] = [
     path: '/about',
     ready: (page) => expect(page.getByText('Version: 1.0.6', { exact: true })).toBeVisible(),
   },
+  {
+    // The first tap opens at once and loads an ad; the second fails to show it.
+    name: 'notice',
+    path: '/homePage',
+    ads: 'fail-show',
+    async ready(page) {
+      const tile = page.getByTestId('tile-TouristInformation');
+      await tile.click();
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+      await expect(tile).toBeVisible();
+      await page.waitForTimeout(600);
+      await tile.click();
+      await expect(page.getByTestId('notice')).toBeVisible();
+    },
+  },
 ];
 
 /** Every control a keyboard or screen reader reaches, with its role and accessible name. */
@@ -189,7 +207,7 @@ for (const [theme, themeMode] of [
     for (const screen of kScreens) {
       test(screen.name, async ({ page, context }, testInfo) => {
         await offline(context);
-        await openApp(page, screen.path, { themeMode });
+        await openApp(page, screen.path, { themeMode, ads: screen.ads });
         await screen.ready(page);
         // Audit the settled screen: with the test banner in place of the loading box.
         await expect(page.getByTestId('ad-banner').filter({ visible: true })).toHaveCount(1);
