@@ -57,7 +57,7 @@ describe.each<[FrameScreen, string, string, 'before' | 'after' | 'over']>([
 it('drops keyboard focus on a tap that no control takes', async () => {
   const dismiss = jest.spyOn(Keyboard, 'dismiss');
   await renderFrame('Weather');
-  fireEvent.press(screen.getByTestId('page-Weather'));
+  fireEvent(screen.getByTestId('page-Weather'), 'responderRelease');
   expect(dismiss).toHaveBeenCalledTimes(1);
 });
 

@@ -14,8 +14,9 @@ import {
   I18nManager,
   Keyboard,
   Platform,
-  Pressable,
   StyleSheet,
+  type StyleProp,
+  type ViewStyle,
   Text,
   View,
 } from 'react-native';
@@ -116,6 +117,35 @@ function useIsRtl(): boolean {
   return Platform.OS === 'web' ? languageCode === 'ar' : I18nManager.isRTL;
 }
 
+/**
+ * An area that takes the taps no control inside it took. It is a plain view with a touch
+ * responder, so it is never focusable and never announced as a control, and a gesture
+ * handler inside it can still take a drag over from it.
+ */
+function TapArea({
+  onTap,
+  testID,
+  style,
+  children,
+}: {
+  onTap: () => void;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  return (
+    <View
+      testID={testID}
+      style={style}
+      onStartShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => true}
+      onResponderRelease={onTap}
+    >
+      {children}
+    </View>
+  );
+}
+
 /** The page frame shared by all screens: top bar, safe body, banner and (Home) side drawer. */
 export function PageFrame({
   screen,
@@ -174,10 +204,8 @@ export function PageFrame({
   return (
     <PageFrameContext.Provider value={handle}>
       {/* Drops keyboard focus on taps that no control takes; it is no control itself. */}
-      <Pressable
-        onPress={Keyboard.dismiss}
-        accessible={false}
-        focusable={false}
+      <TapArea
+        onTap={Keyboard.dismiss}
         testID={`page-${screen}`}
         style={[styles.page, { backgroundColor: theme[config.background] }]}
       >
@@ -240,7 +268,7 @@ export function PageFrame({
           </View>
           {config.banner === 'foot' ? banner : null}
         </View>
-      </Pressable>
+      </TapArea>
       {drawer !== undefined ? (
         <SideDrawer open={drawerOpen} rtl={rtl} onClose={closeDrawer}>
           {drawer}
@@ -308,11 +336,9 @@ function SideDrawer({
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
-        <Pressable
+        <TapArea
           testID="drawer-scrim"
-          accessible={false}
-          focusable={false}
-          onPress={onClose}
+          onTap={onClose}
           style={[StyleSheet.absoluteFill, { backgroundColor: kScrimColor }]}
         />
       </Animated.View>

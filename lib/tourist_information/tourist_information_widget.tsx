@@ -13,7 +13,14 @@ export function TouristInformationWidget() {
   return (
     <PageFrame screen="TouristInformation">
       {/* One scroll area for heading and guide; a new page starts at the top. */}
-      <ScrollView style={styles.scroll} scrollsToTop={false}>
+      {/* A focusable, named region, so a keyboard can scroll the guide with the arrow keys. */}
+      <ScrollView
+        style={styles.scroll}
+        scrollsToTop={false}
+        focusable
+        role="region"
+        aria-label={localizations.getText('9tyuwa5n')}
+      >
         <View style={[styles.surface, { backgroundColor: theme.secondaryBackground }]}>
           <Text
             role="heading"
