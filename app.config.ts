@@ -39,7 +39,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     name: 'Varessa Metro Map 2024',
     shortName: 'Varessa Metro',
     lang: 'en',
-    favicon: './assets/images/favicon.png',
     backgroundColor: '#15161E',
     themeColor: '#6F61EF',
   },

@@ -49,6 +49,18 @@ export class AppStateNotifier {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+const kSplashMs = 1000;
+
+/**
+ * How long the splash image still has to stay. On the web index.html draws it from the
+ * first paint, so its second counts from the start of the page load; on Android the
+ * system's launch screen covers the loading and the second starts with the root.
+ */
+function splashRemainingMs(): number {
+  if (Platform.OS !== 'web' || typeof performance === 'undefined') return kSplashMs;
+  return Math.max(0, kSplashMs - performance.now());
+}
+
 function useResolvedLocale(): FFLocalizations {
   const locales = useLocales();
   const tags = locales.map((l) => l.languageTag);
@@ -70,10 +82,17 @@ export function MyApp() {
   useEffect(() => {
     const timer = setTimeout(
       () => safeSetState(() => appStateNotifier.stopShowingSplashImage()),
-      1000,
+      splashRemainingMs(),
     );
     return () => clearTimeout(timer);
   }, [appStateNotifier, safeSetState]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const removeBootSplash = () => document.getElementById('boot-splash')?.remove();
+    if (!appStateNotifier.showingSplashImage) removeBootSplash();
+    return appStateNotifier.subscribe(removeBootSplash);
+  }, [appStateNotifier]);
 
   const brightness: Brightness =
     themeMode === 'system' ? (scheme === 'dark' ? 'dark' : 'light') : themeMode;

@@ -1,5 +1,6 @@
-// The pdf.js worker must match the library's version, so it is copied from the installed
-// package rather than committed.
+// Files the web build serves under fixed addresses, copied from their sources rather than
+// committed twice: the pdf.js worker (it must match the installed library's version) and
+// the launch picture and icon that index.html shows before the app's code has arrived.
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -7,6 +8,12 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
-const source = require.resolve('pdfjs-dist/build/pdf.worker.min.mjs');
-mkdirSync(join(root, 'public', 'pdfjs'), { recursive: true });
-copyFileSync(source, join(root, 'public', 'pdfjs', 'pdf.worker.min.mjs'));
+const pub = join(root, 'public');
+
+mkdirSync(join(pub, 'pdfjs'), { recursive: true });
+copyFileSync(
+  require.resolve('pdfjs-dist/build/pdf.worker.min.mjs'),
+  join(pub, 'pdfjs', 'pdf.worker.min.mjs'),
+);
+copyFileSync(join(root, 'assets', 'images', 'splash.jpg'), join(pub, 'splash.jpg'));
+copyFileSync(join(root, 'assets', 'images', 'favicon.png'), join(pub, 'favicon.png'));

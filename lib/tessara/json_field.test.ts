@@ -2,7 +2,6 @@ import { TextEncoder as NodeTextEncoder } from 'util';
 
 import cts from '../../test/fixtures/jsonpath-cts.json';
 import { castToType, getJsonField, type CastType, type JsonValue } from './json_field';
-import * as util from './tessara_util';
 
 // json-p3 reads \u escapes through TextEncoder, which browsers and Hermes have and jsdom lacks.
 globalThis.TextEncoder ??= NodeTextEncoder as typeof TextEncoder;
@@ -71,9 +70,4 @@ describe('castToType', () => {
   ])('%p as %s is a type error', (value, type) => {
     expect(() => castToType(value, type)).toThrow(TypeError);
   });
-});
-
-test('the framework utilities hand both on', () => {
-  expect(util.getJsonField).toBe(getJsonField);
-  expect(util.castToType).toBe(castToType);
 });

@@ -56,4 +56,3 @@ function parseUri(url: string): string {
     return url;
   }
 }
-export { getJsonField, castToType } from './json_field';

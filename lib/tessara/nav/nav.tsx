@@ -4,16 +4,53 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
-import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
+import { View } from 'react-native';
 
-import { AboutWidget } from '../../about/about_widget';
 import { HomePageWidget } from '../../home/home_page/home_page_widget';
-import { MapsWidget } from '../../home/maps/maps_widget';
-import { PlanajourneyWidget } from '../../home/planajourney/planajourney_widget';
-import { WeatherWidget } from '../../home/weather/weather_widget';
 import type { AppStateNotifier } from '../../main';
-import { TouristInformationWidget } from '../../tourist_information/tourist_information_widget';
+import { useTheme } from '../tessara_theme';
 import { SplashImage } from './splash_image';
+
+// Home is part of the first bundle; every other screen is its own chunk, fetched when it is
+// first opened, so start-up does not pay for the maps, the weather or the web view.
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
+  const Page = lazy(async () => ({ default: await load() }));
+  return function LazyPage(props: P) {
+    return (
+      <Suspense fallback={<PageLoading />}>
+        <Page {...props} />
+      </Suspense>
+    );
+  };
+}
+
+/** What a screen shows for the moment its code is still arriving. */
+function PageLoading() {
+  const theme = useTheme();
+  return <View style={{ flex: 1, backgroundColor: theme.primaryBackground }} />;
+}
+
+const PlanajourneyWidget = lazyPage(
+  async () => (await import('../../home/planajourney/planajourney_widget')).PlanajourneyWidget,
+);
+const WeatherWidget = lazyPage(
+  async () => (await import('../../home/weather/weather_widget')).WeatherWidget,
+);
+const MapsWidget = lazyPage(async () => (await import('../../home/maps/maps_widget')).MapsWidget);
+const TouristInformationWidget = lazyPage(
+  async () =>
+    (await import('../../tourist_information/tourist_information_widget')).TouristInformationWidget,
+);
+const AboutWidget = lazyPage(async () => (await import('../../about/about_widget')).AboutWidget);
 
 export type RouteName =
   '_initialize' | 'HomePage' | 'Planajourney' | 'Weather' | 'Maps' | 'TouristInformation' | 'About';
