@@ -77,7 +77,16 @@
   }
 
   const tests = {
+    /** The launch picture is on screen: drawn by index.html, or by the app itself. */
     splash() {
+      const boot = document.getElementById('boot-splash');
+      if (boot !== null && !boot.hidden && shown(boot)) {
+        const url = getComputedStyle(boot).backgroundImage.match(/url\("?(.*?)"?\)/)?.[1];
+        if (url !== undefined) {
+          const entry = performance.getEntriesByName(new URL(url, location.href).href)[0];
+          if (entry !== undefined && entry.responseEnd > 0) return true;
+        }
+      }
       const splash = document.querySelector('[data-testid="splash"]');
       if (splash === null || !shown(splash)) return false;
       const img = splash.querySelector('img');

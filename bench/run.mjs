@@ -97,10 +97,13 @@ const probeScript = readFileSync(join(root, 'bench', 'probe.js'), 'utf8');
 
 /** Every request stays on this machine: the two outside hosts are answered here. */
 async function guardNetwork(context, counter) {
+  let inThisContext = 0;
   await context.route('**/*', async (route) => {
     counter.count += 1;
+    inThisContext += 1;
     const url = new URL(route.request().url());
-    if (counter.count > 2000) return route.abort();
+    // A page that keeps asking is cut off rather than left to run on.
+    if (inThisContext > 3000) return route.abort();
     if (url.hostname === 'localhost' || url.hostname === '127.0.0.1') return route.continue();
     if (url.pathname.endsWith('/current.json')) {
       return route.fulfill({
@@ -222,53 +225,43 @@ function printTable(rows, targets) {
 const counter = { count: 0 };
 
 async function measureBaseline(browser) {
-  const runs = [];
-  for (let i = 0; i < kRuns; i++) {
-    const { context, page } = await newPage(browser, kBaselinePort, counter);
-    await page.addInitScript(() => window.__bench.watch('shown', 'text', 'Baseline'));
-    await page.goto('/');
-    const shown = await waitMark(page, 'shown');
-    const paint = await paintTimes(page);
-    const scripts = await scriptsLoaded(page);
-    runs.push({ shown, ...paint, jsBytes: scripts.reduce((s, e) => s + e.bytes, 0) });
-    await context.close();
-  }
-  return runs;
+  const { context, page } = await newPage(browser, kBaselinePort, counter);
+  await page.addInitScript(() => window.__bench.watch('shown', 'text', 'Baseline'));
+  await page.goto('/');
+  const shown = await waitMark(page, 'shown');
+  const paint = await paintTimes(page);
+  const scripts = await scriptsLoaded(page);
+  await context.close();
+  return { shown, ...paint, jsBytes: scripts.reduce((s, e) => s + e.bytes, 0) };
 }
 
-/** Opens `path` cold and waits for the splash (at "/") and the first tile to be pressable. */
+/** Opens `path` cold once and waits for the splash (at "/") and the first tile to be pressable. */
 async function measureStart(browser, path) {
-  const runs = [];
-  for (let i = 0; i < kRuns; i++) {
-    const { context, page } = await newPage(browser, kAppPort, counter);
-    await page.addInitScript(
-      ({ tile, splash }) => {
-        if (splash) window.__bench.watch('splash', 'splash');
-        window.__bench.watch('usable', 'pressable', tile);
-      },
-      { tile: kTiles[0].testId, splash: path === '/' },
-    );
-    await page.goto(path);
-    const run = { path };
-    try {
-      if (path === '/') run.splash = await waitMark(page, 'splash');
-      run.usable = await waitMark(page, 'usable');
-      // What arrived before the home page could be used, and what came after on its own.
-      const before = await scriptsLoaded(page);
-      run.scriptsBeforeUsable = before
-        .filter((s) => s.responseEnd <= run.usable)
-        .map((s) => s.path);
-      await page.waitForTimeout(1500);
-      run.scriptsAfterIdle = (await scriptsLoaded(page)).map((s) => s.path);
-      // Paint entries are reported some time after the frame, so they are read last.
-      Object.assign(run, await paintTimes(page));
-    } catch (error) {
-      run.error = String(error.message ?? error).split('\n')[0];
-    }
-    runs.push(run);
-    await context.close();
+  const { context, page } = await newPage(browser, kAppPort, counter);
+  await page.addInitScript(
+    ({ tile, splash }) => {
+      if (splash) window.__bench.watch('splash', 'splash');
+      window.__bench.watch('usable', 'pressable', tile);
+    },
+    { tile: kTiles[0].testId, splash: path === '/' },
+  );
+  await page.goto(path);
+  const run = { path };
+  try {
+    if (path === '/') run.splash = await waitMark(page, 'splash');
+    run.usable = await waitMark(page, 'usable');
+    // What arrived before the home page could be used, and what came after on its own.
+    const before = await scriptsLoaded(page);
+    run.scriptsBeforeUsable = before.filter((s) => s.responseEnd <= run.usable).map((s) => s.path);
+    await page.waitForTimeout(1500);
+    run.scriptsAfterIdle = (await scriptsLoaded(page)).map((s) => s.path);
+    // Paint entries are reported some time after the frame, so they are read last.
+    Object.assign(run, await paintTimes(page));
+  } catch (error) {
+    run.error = String(error.message ?? error).split('\n')[0];
   }
-  return runs;
+  await context.close();
+  return run;
 }
 
 async function measureMaps(browser) {
@@ -482,9 +475,22 @@ async function main() {
   const results = { errors: [] };
   try {
     console.log(`Measuring, ${kRuns} runs per figure…`);
-    results.baseline = await measureBaseline(browser);
-    results.startRoot = await measureStart(browser, '/');
-    results.startHome = await measureStart(browser, '/homePage');
+    // The start-up runs take turns with the baseline's, so that whatever else the machine
+    // is doing weighs on both alike; one round first warms the browser up and is dropped.
+    results.baseline = [];
+    results.startRoot = [];
+    results.startHome = [];
+    for (let i = 0; i <= kRuns; i++) {
+      const runs = [
+        await measureBaseline(browser),
+        await measureStart(browser, '/'),
+        await measureStart(browser, '/homePage'),
+      ];
+      if (i === 0) continue;
+      results.baseline.push(runs[0]);
+      results.startRoot.push(runs[1]);
+      results.startHome.push(runs[2]);
+    }
     results.maps = await measureMaps(browser);
     results.weather = await measureWeather(browser);
     results.heap = await measureHeap(browser);
@@ -739,7 +745,7 @@ async function main() {
     : join(root, 'bench', 'results.json');
   writeFileSync(resultsFile, JSON.stringify(out, null, 2) + '\n');
   console.log(
-    `\nWrote bench/results.json (${counter.count} requests, all local or answered here).`,
+    `\nWrote ${relative(root, resultsFile)} (${counter.count} requests, all local or answered here).`,
   );
 }
 

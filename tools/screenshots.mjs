@@ -69,6 +69,11 @@ const kScreens = [
     bare: true,
     ready: (page) =>
       page.waitForFunction(() => {
+        // index.html draws the picture first; the app's own copy lies under it.
+        const boot = document.getElementById('boot-splash');
+        if (boot !== null && !boot.hidden) {
+          return performance.getEntriesByType('resource').some((e) => e.name.includes('splash'));
+        }
         const img = document.querySelector('[data-testid="splash"] img');
         return img !== null && img.complete && img.naturalWidth > 0;
       }),
