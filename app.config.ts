@@ -28,6 +28,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.varessa.metromap',
     versionCode: 7,
     permissions: ['INTERNET'],
+    // Added by libraries for features the app does not use: maps come from the app's own
+    // assets, picked files from the system picker, and nothing draws over other apps.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
       backgroundColor: '#6F61EF',

@@ -211,6 +211,7 @@ export function PageFrame({
       >
         <View
           testID="top-bar"
+          role="banner"
           style={[
             styles.topBar,
             {
@@ -252,6 +253,7 @@ export function PageFrame({
           {config.centerTitle ? <View style={styles.balance} /> : null}
         </View>
         <View
+          role="main"
           style={[
             styles.body,
             {

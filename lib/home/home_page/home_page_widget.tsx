@@ -153,7 +153,9 @@ function HomeDrawer() {
       ]}
     >
       <MaterialIcons name="rate-review" size={24} color={theme.primary} style={styles.rowIcon} />
-      <Text style={[rowText, styles.rowText]}>{localizations.getText(key)}</Text>
+      <Text style={[rowText, styles.rowText]} numberOfLines={1}>
+        {localizations.getText(key)}
+      </Text>
     </Pressable>
   );
 

@@ -6,7 +6,7 @@ export function SplashImage() {
     <View style={styles.box} testID="splash">
       <Image
         source={require('../../../assets/images/splash.jpg')}
-        style={StyleSheet.absoluteFill}
+        style={styles.image}
         resizeMode="stretch"
         accessibilityIgnoresInvertColors
       />
@@ -14,4 +14,8 @@ export function SplashImage() {
   );
 }
 
-const styles = StyleSheet.create({ box: { flex: 1, backgroundColor: 'transparent' } });
+const styles = StyleSheet.create({
+  box: { flex: 1, backgroundColor: 'transparent' },
+  // An explicit size: otherwise the web draws the picture at its own pixel size.
+  image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});
