@@ -1,21 +1,8 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { chromiumPath } from './tools/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8190);
 const dist = process.env.E2E_DIST ?? 'dist';
-
-// Debian's Chromium (or CHROMIUM_PATH); the test tool never downloads a browser.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
 
 export default defineConfig({
   testDir: 'e2e',

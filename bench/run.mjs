@@ -24,6 +24,7 @@ import {
   kWeatherReadings,
   tabButton,
 } from './screens.mjs';
+import { chromiumPath } from '../tools/chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const tmp = join(root, 'bench', 'tmp');
@@ -60,18 +61,6 @@ function exportWeb(cwd, outDir, extra = []) {
 
 // ---------------------------------------------------------------------------------------
 // Serving and the browser
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
 
 async function serve(dir, port) {
   const child = spawn(

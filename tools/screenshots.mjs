@@ -3,13 +3,14 @@
 //
 //   npm run screenshots                      build, then take all of them
 //   SCREENSHOTS_SKIP_BUILD=1 npm run screenshots   reuse bench/tmp/shots-dist
-import { spawn, spawnSync, execSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 import sharp from 'sharp';
+import { chromiumPath } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'bench', 'tmp', 'shots-dist');
@@ -103,18 +104,6 @@ const kScreens = [
   },
   { name: 'about', path: '/about', ready: (page) => page.getByRole('link').first().waitFor() },
 ];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
 
 async function main() {
   if (!process.env.SCREENSHOTS_SKIP_BUILD) {
