@@ -3,12 +3,13 @@
 //
 //   node bench/maps.mjs                 build dist-maps-bench if missing, then measure
 //   node bench/maps.mjs --dist dist-maps --rounds 10
-import { spawn, spawnSync, execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+
+import { chromiumLaunchOptions, exportWeb, serveBuild } from '../tools/browser.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -21,33 +22,12 @@ const port = Number(flag('--port', 8204));
 const rounds = Math.max(3, Number(flag('--rounds', 5)));
 const kTabs = ['Regional railway network', 'Railway and subway routes', 'Sightseeing map'];
 
-if (!existsSync(join(dist, 'index.html'))) {
-  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
-  if (built.status !== 0) process.exit(built.status ?? 1);
-}
+if (!existsSync(join(dist, 'index.html'))) exportWeb(dist);
 
-const server = spawn(
-  process.execPath,
-  [join(root, 'tools', 'serve.mjs'), '--dir', dist, '--port', String(port)],
-  { stdio: 'ignore' },
-);
+const server = await serveBuild(dist, port);
 const base = `http://localhost:${port}`;
-for (let i = 0; ; i++) {
-  try {
-    if ((await fetch(base)).ok) break;
-  } catch {
-    if (i > 100) throw new Error('The static server did not start');
-  }
-  await new Promise((r) => setTimeout(r, 100));
-}
 
-const executablePath =
-  process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+const browser = await chromium.launch(chromiumLaunchOptions());
 
 /** In the page: tap tab `index` and time it until a new map canvas is in place. */
 async function tapAndTime(page, index) {

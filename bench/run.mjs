@@ -5,7 +5,7 @@
 //   npm run bench                  build both exports, then measure (5 runs each)
 //   BENCH_RUNS=7 npm run bench     more runs per figure (at least 5)
 //   BENCH_SKIP_BUILD=1 npm run bench   reuse bench/tmp/dist and bench/tmp/baseline-dist
-import { spawn, spawnSync, execSync } from 'node:child_process';
+import { spawnSync, execSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, writeFileSync, statSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { dirname, join, relative } from 'node:path';
@@ -24,7 +24,7 @@ import {
   kWeatherReadings,
   tabButton,
 } from './screens.mjs';
-import { chromiumPath } from '../tools/chromium.mjs';
+import { chromiumLaunchOptions, chromiumPath, exportWeb, serveBuild } from '../tools/browser.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const tmp = join(root, 'bench', 'tmp');
@@ -39,48 +39,11 @@ const kBlendMs = 200;
 const kWaitMs = Number(process.env.BENCH_WAIT_MS ?? 15_000);
 const kViewport = { width: 390, height: 844 };
 
-const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-
 // ---------------------------------------------------------------------------------------
 // Build
 
-function exportWeb(cwd, outDir, extra = []) {
-  const started = Date.now();
-  const r = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...extra],
-    { cwd, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
-  );
-  if (r.status !== 0) {
-    process.stderr.write(r.stdout);
-    process.stderr.write(r.stderr);
-    throw new Error(`expo export failed in ${relative(root, cwd) || '.'}`);
-  }
-  return Date.now() - started;
-}
-
 // ---------------------------------------------------------------------------------------
 // Serving and the browser
-
-async function serve(dir, port) {
-  const child = spawn(
-    process.execPath,
-    [join(root, 'tools', 'serve.mjs'), '--dir', dir, '--port', String(port)],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  const deadline = Date.now() + 10_000;
-  while (Date.now() < deadline) {
-    try {
-      const res = await fetch(`http://localhost:${port}/`);
-      if (res.ok) return child;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  child.kill();
-  throw new Error(`The server on port ${port} did not start`);
-}
 
 const probeScript = readFileSync(join(root, 'bench', 'probe.js'), 'utf8');
 
@@ -445,22 +408,19 @@ async function main() {
   const build = {};
   if (!process.env.BENCH_SKIP_BUILD) {
     console.log('Exporting the app and the baseline for the web…');
-    if (!process.env.BENCH_APP_DIST) build.appMs = exportWeb(root, appDist, ['--source-maps']);
-    build.baselineMs = exportWeb(join(root, 'bench', 'baseline'), baselineDist);
+    if (!process.env.BENCH_APP_DIST)
+      build.appMs = exportWeb(appDist, { extraArgs: ['--source-maps'], quiet: true });
+    build.baselineMs = exportWeb(baselineDist, {
+      cwd: join(root, 'bench', 'baseline'),
+      quiet: true,
+    });
   }
   const bundles = bundleReport(appDist);
-  const servers = [await serve(appDist, kAppPort), await serve(baselineDist, kBaselinePort)];
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    chromiumSandbox: !isRoot,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const servers = [
+    await serveBuild(appDist, kAppPort),
+    await serveBuild(baselineDist, kBaselinePort),
+  ];
+  const browser = await chromium.launch(chromiumLaunchOptions());
   const results = { errors: [] };
   try {
     console.log(`Measuring, ${kRuns} runs per figure…`);

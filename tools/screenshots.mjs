@@ -3,21 +3,19 @@
 //
 //   npm run screenshots                      build, then take all of them
 //   SCREENSHOTS_SKIP_BUILD=1 npm run screenshots   reuse bench/tmp/shots-dist
-import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 import sharp from 'sharp';
-import { chromiumPath } from './chromium.mjs';
+import { chromiumLaunchOptions, exportWeb, serveBuild } from './browser.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'bench', 'tmp', 'shots-dist');
 const outDir = join(root, 'docs', 'screenshots');
 const kPort = 8214;
 const kViewport = { width: 390, height: 844 };
-const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
 const kLanguages = [
   { code: 'en', locale: 'en-US', menu: 'Open navigation menu' },
@@ -106,37 +104,9 @@ const kScreens = [
 ];
 
 async function main() {
-  if (!process.env.SCREENSHOTS_SKIP_BUILD) {
-    const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    });
-    if (built.status !== 0) process.exit(built.status ?? 1);
-  }
-  const server = spawn(
-    process.execPath,
-    [join(root, 'tools', 'serve.mjs'), '--dir', dist, '--port', String(kPort)],
-    { stdio: 'ignore' },
-  );
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`http://localhost:${kPort}/`)).ok) break;
-    } catch {
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    chromiumSandbox: !isRoot,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  if (!process.env.SCREENSHOTS_SKIP_BUILD) exportWeb(dist);
+  const server = await serveBuild(dist, kPort);
+  const browser = await chromium.launch(chromiumLaunchOptions());
   mkdirSync(outDir, { recursive: true });
   const failures = [];
   let taken = 0;

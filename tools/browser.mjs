@@ -1,0 +1,79 @@
+// What the browser tests, the benchmark and the screenshots share: Debian's Chromium (or the
+// one CHROMIUM_PATH names; nothing downloads a browser), its launch flags, and the exported
+// web build served on localhost.
+import { execSync, spawn, spawnSync } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+/** Launch options for playwright's chromium.launch: no network of the browser's own. */
+export function chromiumLaunchOptions() {
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  return {
+    executablePath: chromiumPath(),
+    // Chromium refuses to start its sandbox as root; users' machines keep it.
+    chromiumSandbox: !isRoot,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  };
+}
+
+/**
+ * Exports the web build of the project at `cwd` into `dist`; the milliseconds it took.
+ * `quiet` keeps Expo's output unless the export fails.
+ */
+export function exportWeb(dist, { cwd = root, extraArgs = [], quiet = false } = {}) {
+  const started = Date.now();
+  const built = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear', ...extraArgs],
+    {
+      cwd,
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
+  if (built.status !== 0) {
+    if (quiet) process.stderr.write(`${built.stdout}${built.stderr}`);
+    throw new Error(`expo export failed in ${cwd}`);
+  }
+  return Date.now() - started;
+}
+
+/** Serves `dist` with tools/serve.mjs on `port`; resolves with the server once it answers. */
+export async function serveBuild(dist, port) {
+  const child = spawn(
+    process.execPath,
+    [join(root, 'tools', 'serve.mjs'), '--dir', dist, '--port', String(port)],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  const deadline = Date.now() + 10_000;
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(`http://localhost:${port}/`)).ok) return child;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  child.kill();
+  throw new Error(`The server on port ${port} did not start`);
+}
