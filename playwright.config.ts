@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './tools/browser.mjs';
+import { chromiumPath } from './tools/chromium_path.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8190);
 const dist = process.env.E2E_DIST ?? 'dist';

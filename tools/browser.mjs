@@ -1,23 +1,14 @@
-// What the browser tests, the benchmark and the screenshots share: Debian's Chromium (or the
-// one CHROMIUM_PATH names; nothing downloads a browser), its launch flags, and the exported
-// web build served on localhost.
-import { execSync, spawn, spawnSync } from 'node:child_process';
+// What the benchmark and the screenshots share with the browser tests: the Chromium, its
+// launch flags, and the exported web build served on localhost.
+import { spawn, spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+import { chromiumPath } from './chromium_path.mjs';
 
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
+export { chromiumPath };
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Launch options for playwright's chromium.launch: no network of the browser's own. */
 export function chromiumLaunchOptions() {

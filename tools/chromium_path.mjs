@@ -1,0 +1,15 @@
+// Debian's Chromium, or the one CHROMIUM_PATH names: nothing here downloads a browser.
+// Kept free of import.meta: the browser tests' config loads it through Playwright's loader.
+import { execSync } from 'node:child_process';
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
