@@ -70,6 +70,15 @@ test('the readings of a reply in the service format', async ({ page }) => {
   await expect(place(page, 'temperature')).toHaveText('18.0°');
   await expect(place(page, 'gusts')).toHaveText('15.1km/h');
   await expect(place(page, 'cloud')).toHaveText('25%');
+  // A screen reader hears what each icon stands for.
+  for (const name of [
+    'Humidity: 65%',
+    'Temperature: 18.0°',
+    'Wind gusts: 15.1km/h',
+    'Cloud cover: 25%',
+  ]) {
+    await expect(page.getByRole('group', { name, exact: true })).toBeVisible();
+  }
   expect(asked).toHaveLength(1);
 });
 

@@ -16,12 +16,18 @@ import {
   type TessaraTheme,
 } from '../../tessara/tessara_theme';
 import { useSafeSetState } from '../../tessara/tessara_util';
+import {
+  accessibilityLabel,
+  type AccessibilityLabelName,
+} from '../../tessara/translations/accessibility_labels';
 import { WeatherModel } from './weather_model';
 import { safeReadingText, type ReadingKind } from './weather_readings';
 
 interface ReadingGroup {
   /** Names the group for tests and screen readers. */
   id: 'humidity' | 'temperature' | 'gusts' | 'cloud';
+  /** What a screen reader says before the reading; the icon alone tells nothing. */
+  label: AccessibilityLabelName;
   icon: ComponentProps<typeof MaterialIcons>['name'];
   iconColor: (theme: TessaraTheme) => string;
   kind: ReadingKind;
@@ -33,6 +39,7 @@ interface ReadingGroup {
 const kReadingGroups: readonly ReadingGroup[] = [
   {
     id: 'humidity',
+    label: 'humidity',
     icon: 'water-drop',
     iconColor: () => argb(0xff0a93f9),
     kind: 'integer',
@@ -41,6 +48,7 @@ const kReadingGroups: readonly ReadingGroup[] = [
   },
   {
     id: 'temperature',
+    label: 'temperature',
     icon: 'wb-sunny',
     iconColor: (theme) => theme.warning,
     kind: 'real',
@@ -50,6 +58,7 @@ const kReadingGroups: readonly ReadingGroup[] = [
   {
     // The service's own km/h figure, so the number matches the "km/h" beside it.
     id: 'gusts',
+    label: 'windGusts',
     icon: 'wind-power',
     iconColor: (theme) => theme.success,
     kind: 'real',
@@ -58,6 +67,7 @@ const kReadingGroups: readonly ReadingGroup[] = [
   },
   {
     id: 'cloud',
+    label: 'cloudCover',
     icon: 'cloud',
     iconColor: () => argb(0xffbbbec3),
     kind: 'integer',
@@ -149,16 +159,27 @@ function WeatherResult() {
       </Text>
       {kRows.map((row, index) => (
         <View key={index} style={styles.row}>
-          {row.map((group) => (
-            <View key={group.id} style={styles.group}>
-              <MaterialIcons name={group.icon} size={70} color={group.iconColor(theme)} />
-              {/* One line of two spans, so the unit sits where the script puts it. */}
-              <Text testID={`weather-${group.id}`} style={[styles.reading, title]}>
-                <Text>{isolate(safeReadingText(group.kind, group.read, body))}</Text>
-                <Text>{localizations.getText(group.unitKey)}</Text>
-              </Text>
-            </View>
-          ))}
+          {row.map((group) => {
+            const value = safeReadingText(group.kind, group.read, body);
+            const unit = localizations.getText(group.unitKey);
+            const label = accessibilityLabel(group.label, localizations.languageCode);
+            return (
+              <View
+                key={group.id}
+                style={styles.group}
+                accessible
+                role="group"
+                accessibilityLabel={`${label}: ${value}${unit}`}
+              >
+                <MaterialIcons name={group.icon} size={70} color={group.iconColor(theme)} />
+                {/* One line of two spans, so the unit sits where the script puts it. */}
+                <Text testID={`weather-${group.id}`} style={[styles.reading, title]}>
+                  <Text>{isolate(value)}</Text>
+                  <Text>{unit}</Text>
+                </Text>
+              </View>
+            );
+          })}
         </View>
       ))}
     </View>
