@@ -43,6 +43,18 @@ ${body}
 
 export const f = (n) => Math.round(n * 10) / 10;
 
+/** Path data of `n` swallowtail merlons along a wall top of width `w` at (x, y), as on the
+ * region's castles. */
+export function battlements(x, y, w, n) {
+  const mw = w / (n * 2 - 1);
+  let d = '';
+  for (let i = 0; i < n; i++) {
+    const mx = x + i * 2 * mw;
+    d += `M${f(mx)} ${y} V${y - 14} L${f(mx + mw / 2)} ${y - 8} L${f(mx + mw)} ${y - 14} V${y} Z `;
+  }
+  return d;
+}
+
 export function linearGradient(id, stops, { x1 = 0, y1 = 0, x2 = 0, y2 = 1 } = {}) {
   const s = stops
     .map(([o, c, op = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${op}"/>`)

@@ -1,7 +1,16 @@
 // Splash: Varessa at dusk — the castle on its hill, the Borgo Nuovo towers with the
 // Sky Needle, lantern-lit lanes on the bank and a metro train crossing the Aurel.
 // Stretched to fill the screen, so nothing relies on exact circles or fine text.
-import { brand, lines, rng, svgDoc, f, linearGradient, radialGradient } from './common.mjs';
+import {
+  battlements,
+  brand,
+  lines,
+  rng,
+  svgDoc,
+  f,
+  linearGradient,
+  radialGradient,
+} from './common.mjs';
 import { lettering } from './lettering.mjs';
 
 export const width = 1080;
@@ -148,16 +157,6 @@ function castle() {
   const hill = `<path d="M-40 ${ground + 10} V1330 C20 1300 80 1262 150 1244 C210 1230 300 1228 360 1246 C430 1268 480 1360 600 ${ground + 10} Z" fill="url(#hill)"/>`;
   const c = '#241A5E';
   const face = '#33287A';
-  const battlements = (x, y, w, n) => {
-    const mw = w / (n * 2 - 1);
-    let d = '';
-    // Swallowtail merlons, as on the castles of the region.
-    for (let i = 0; i < n; i++) {
-      const mx = x + i * 2 * mw;
-      d += `M${f(mx)} ${y} V${y - 14} L${f(mx + mw / 2)} ${y - 8} L${f(mx + mw)} ${y - 14} V${y} Z `;
-    }
-    return d;
-  };
   const walls = `
     <path d="M150 1242 V1170 H350 V1242 Z ${battlements(150, 1170, 200, 9)}" fill="${c}"/>
     <path d="M126 1250 V1120 H176 V1250 Z ${battlements(126, 1120, 50, 3)}" fill="${c}"/>

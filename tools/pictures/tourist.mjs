@@ -1,6 +1,6 @@
 // Tile "Tourist information": Castel Aurelio on its hill in the late sun, the Sky Needle
 // beyond, paper lanterns over the roofs of the old lanes.
-import { brand, rng, svgDoc, f, linearGradient, radialGradient } from './common.mjs';
+import { battlements, brand, rng, svgDoc, f, linearGradient, radialGradient } from './common.mjs';
 
 export const width = 1200;
 export const height = 500;
@@ -71,17 +71,8 @@ function skyline() {
 function castle() {
   const stone = 'url(#stone)';
   const shade = '#B58C6A';
-  const merlons = (x, y, w, n) => {
-    const mw = w / (n * 2 - 1);
-    let d = '';
-    for (let i = 0; i < n; i++) {
-      const mx = x + i * 2 * mw;
-      d += `M${f(mx)} ${y} V${y - 14} L${f(mx + mw / 2)} ${y - 8} L${f(mx + mw)} ${y - 14} V${y} Z `;
-    }
-    return d;
-  };
   const block = (x, y, w, h, n, fill = stone) =>
-    `<path d="M${x} ${y + h} V${y} H${x + w} V${y + h} Z ${merlons(x, y, w, n)}" fill="${fill}"/>
+    `<path d="M${x} ${y + h} V${y} H${x + w} V${y + h} Z ${battlements(x, y, w, n)}" fill="${fill}"/>
      <rect x="${x + w - w * 0.28}" y="${y}" width="${f(w * 0.28)}" height="${h}" fill="${shade}" opacity="0.45"/>`;
   const win = (x, y, w = 10, h = 18) =>
     `<path d="M${x} ${y + h} V${y + w / 2} A${w / 2} ${w / 2} 0 0 1 ${x + w} ${y + w / 2} V${y + h} Z" fill="#5B3D52"/>`;
