@@ -883,69 +883,61 @@ function kxRoute(l) {
 
 function symbolRows(doc, x, y, opts) {
   const rowH = opts.rowH;
-  const mid = y + rowH * 0.45;
-  // station tick
-  strokeMetro(
-    doc,
-    [
-      { x: x + 2, y: mid },
-      { x: x + rowH * 2.6, y: mid },
-    ],
-    '#8A9199',
-    opts.lw,
-    0,
-  );
-  doc
-    .save()
-    .lineWidth(opts.lw * 0.62)
-    .strokeColor('#8A9199')
-    .moveTo(x + rowH * 1.3, mid)
-    .lineTo(x + rowH * 1.3, mid - opts.lw / 2 - opts.tick)
-    .stroke()
-    .restore();
-  doc
-    .font(FONT.regular)
-    .fontSize(opts.size)
-    .fillColor(INK)
-    .text('Station', x + rowH * 3.15, mid - opts.size * 0.4, { lineBreak: false });
-  y += rowH;
-  const mid2 = y + rowH * 0.45;
-  strokeMetro(
-    doc,
-    [
-      { x: x + 2, y: mid2 },
-      { x: x + rowH * 2.6, y: mid2 },
-    ],
-    '#8A9199',
-    opts.lw,
-    0,
-  );
-  doc
-    .save()
-    .circle(x + rowH * 1.3, mid2, opts.ring)
-    .fillColor('#FFFFFF')
-    .fill()
-    .circle(x + rowH * 1.3, mid2, opts.ring)
-    .lineWidth(1.7)
-    .strokeColor(INK)
-    .stroke()
-    .restore();
-  doc
-    .font(FONT.regular)
-    .fontSize(opts.size)
-    .fillColor(INK)
-    .text('Interchange (change lines here)', x + rowH * 3.15, mid2 - opts.size * 0.4, {
-      lineBreak: false,
-    });
-  y += rowH;
-  const mid3 = y + rowH * 0.45;
-  airportMarker(doc, x + rowH * 1.3, mid3, opts.ring + 2.5);
-  doc
-    .font(FONT.regular)
-    .fontSize(opts.size)
-    .fillColor(INK)
-    .text('Airport', x + rowH * 3.15, mid3 - opts.size * 0.4, { lineBreak: false });
-  return y + rowH;
+  const cx = x + rowH * 1.3;
+  const rows = [
+    {
+      label: 'Station',
+      track: true,
+      mark: (mid) =>
+        doc
+          .save()
+          .lineWidth(opts.lw * 0.62)
+          .strokeColor('#8A9199')
+          .moveTo(cx, mid)
+          .lineTo(cx, mid - opts.lw / 2 - opts.tick)
+          .stroke()
+          .restore(),
+    },
+    {
+      label: 'Interchange (change lines here)',
+      track: true,
+      mark: (mid) =>
+        doc
+          .save()
+          .circle(cx, mid, opts.ring)
+          .fillColor('#FFFFFF')
+          .fill()
+          .circle(cx, mid, opts.ring)
+          .lineWidth(1.7)
+          .strokeColor(INK)
+          .stroke()
+          .restore(),
+    },
+    { label: 'Airport', track: false, mark: (mid) => airportMarker(doc, cx, mid, opts.ring + 2.5) },
+  ];
+  for (const row of rows) {
+    const mid = y + rowH * 0.45;
+    if (row.track) {
+      strokeMetro(
+        doc,
+        [
+          { x: x + 2, y: mid },
+          { x: x + rowH * 2.6, y: mid },
+        ],
+        '#8A9199',
+        opts.lw,
+        0,
+      );
+    }
+    row.mark(mid);
+    doc
+      .font(FONT.regular)
+      .fontSize(opts.size)
+      .fillColor(INK)
+      .text(row.label, x + rowH * 3.15, mid - opts.size * 0.4, { lineBreak: false });
+    y += rowH;
+  }
+  return y;
 }
 
 // ---------------------------------------------------------------- map 1: KX East network
