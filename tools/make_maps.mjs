@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Draws the three offline maps (vector PDFs) from tools/maps/network.json.
+// Draws the three offline maps (vector PDFs) from lib/network/network.json.
 //   node tools/make_maps.mjs          regenerate assets/pdfs/*.pdf
 //   node tools/make_maps.mjs --check  verify the data and that the three PDFs open
 import { Buffer } from 'node:buffer';
@@ -10,7 +10,7 @@ import PDFDocument from 'pdfkit';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
-const net = JSON.parse(fs.readFileSync(path.join(here, 'maps', 'network.json'), 'utf8'));
+const net = JSON.parse(fs.readFileSync(path.join(here, '..', 'lib', 'network', 'network.json'), 'utf8'));
 
 // A fixed date keeps reruns byte-identical (pdfkit derives the file ID from it).
 const FIXED_DATE = new Date(Date.UTC(2024, 0, 1, 0, 0, 0));
