@@ -1,7 +1,13 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { openPdfDocument, PdfPageView, type PdfDocument, type PdfSource } from '../platform/pdf';
+import {
+  openPdfDocument,
+  PdfPageView,
+  type PdfDocument,
+  type PdfSource,
+  type SwipeDirection,
+} from '../platform/pdf';
 import { useTheme } from './tessara_theme';
 import { useSafeSetState } from './tessara_util';
 
@@ -18,6 +24,8 @@ export interface TessaraPdfViewerProps {
   horizontalScroll?: boolean;
   /** Told when the pages are zoomed in and when they are back at their fitted size. */
   onZoomChange?: (zoomed: boolean) => void;
+  /** Told of a sideways swipe the pages did not take for panning (web; see PdfPageView). */
+  onSwipe?: (direction: SwipeDirection) => void;
 }
 
 type Phase =
@@ -37,6 +45,7 @@ export function TessaraPdfViewer({
   height,
   horizontalScroll = false,
   onZoomChange,
+  onSwipe,
 }: TessaraPdfViewerProps): ReactElement {
   const theme = useTheme();
   const safeSetState = useSafeSetState();
@@ -102,6 +111,7 @@ export function TessaraPdfViewer({
           renderError={empty}
           transitionDuration={kPdfFadeDuration}
           onZoomChange={onZoomChange}
+          onSwipe={onSwipe}
         />
       );
   }

@@ -3,6 +3,7 @@ import { useState, type ComponentProps, type ReactElement } from 'react';
 import { I18nManager, Platform, StyleSheet, Text, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import type { SwipeDirection } from '../../platform/pdf';
 import { useLocalizations } from '../../tessara/internationalization';
 import { PageFrame } from '../../tessara/page_frame';
 import { TabController } from '../../tessara/tab_controller';
@@ -49,6 +50,16 @@ export const kMapTabs: readonly MapTab[] = [
 
 const kRoutes = kMapTabs.map(({ key }) => ({ key }));
 
+const kPagerSwipes = Platform.OS !== 'web';
+
+/**
+ * How far a swipe moves the selection: the finger moving towards the start of the row
+ * brings in the following tab, so the step is mirrored in right-to-left languages.
+ */
+export function swipeStep(direction: SwipeDirection, rtl: boolean): 1 | -1 {
+  return (direction === 'left') !== rtl ? 1 : -1;
+}
+
 /** The viewer's height until the tab view has measured its pages. */
 const kViewerHeight = 300;
 
@@ -87,6 +98,7 @@ export function MapsWidget(): ReactElement {
           height={layout.height > 0 ? layout.height : kViewerHeight}
           horizontalScroll={false}
           onZoomChange={(zoomed) => setZoomedTab(zoomed ? tab : null)}
+          onSwipe={(direction) => controller.animateTo(index + swipeStep(direction, rtl))}
         />
       </View>
     );
@@ -111,7 +123,10 @@ export function MapsWidget(): ReactElement {
           onIndexChange={(next) => controller.animateTo(next)}
           renderScene={renderScene}
           renderTabBar={() => null}
-          swipeEnabled={zoomedTab !== index}
+          // The web pager follows the finger but commits the tab only when its spring
+          // settles, and loses count under quick swipes; there the viewer tells of swipes
+          // and each one moves the controller at once, as a tap does.
+          swipeEnabled={kPagerSwipes && zoomedTab !== index}
           direction={rtl ? 'rtl' : 'ltr'}
         />
         <TessaraButtonTabBar

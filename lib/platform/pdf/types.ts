@@ -1,6 +1,10 @@
 /** What the app needs from a PDF renderer: open a document, then show its pages. */
 import type { ReactNode } from 'react';
 
+import type { SwipeDirection } from './touch_gestures';
+
+export type { SwipeDirection } from './touch_gestures';
+
 /** A bundled asset (the module id `require('….pdf')` yields) or the whole file in memory. */
 export type PdfSource = { asset: number } | { bytes: Uint8Array };
 
@@ -21,4 +25,10 @@ export interface PdfPageViewProps {
   transitionDuration: number;
   /** Told when the pages are zoomed in (true) or back at their fitted size (false). */
   onZoomChange?: (zoomed: boolean) => void;
+  /**
+   * Told of a sideways swipe the pages did not take for panning: at fit, or from the edge of
+   * a zoomed page. The direction is the side the finger moved towards. Android's pager sees
+   * swipes itself, so only the web reports them.
+   */
+  onSwipe?: (direction: SwipeDirection) => void;
 }
