@@ -24,3 +24,9 @@ jest.mock('react-native-webview', () => {
 // @expo/vector-icons loads its icon font through expo-asset, which has no registry in jest;
 // icons draw nothing there (controls are found by their labels).
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+
+// The drawer's gesture handler and Reanimated reach for native modules on Android; their
+// own test set-ups stand in for them (worklets first, which Reanimated 4 runs on).
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');

@@ -142,6 +142,7 @@ function HomeDrawer() {
   );
   const row = (key: TranslationKey, testID: string, onPress: () => void) => (
     <Pressable
+      key={testID}
       accessibilityRole="button"
       // Named by its text alone; the icon is decoration.
       accessibilityLabel={localizations.getText(key)}
