@@ -1,6 +1,8 @@
 // Vendor modules without a JS implementation are mocked once here; our own platform
 // layers are replaced by fakes in the tests that need them.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+// The drawer's gesture handler stands in for its native module with its own set-up.
+import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -25,8 +27,10 @@ jest.mock('react-native-webview', () => {
 // icons draw nothing there (controls are found by their labels).
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 
-// The drawer's gesture handler and Reanimated reach for native modules on Android; their
-// own test set-ups stand in for them (worklets first, which Reanimated 4 runs on).
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-require('react-native-gesture-handler/jestSetup');
+// Reanimated 4 and the worklets it runs on reach for native modules; their mocks stand in.
+jest.mock('react-native-worklets', () =>
+  jest.requireActual<object>('react-native-worklets/lib/module/mock'),
+);
+jest.mock('react-native-reanimated', () =>
+  jest.requireActual<object>('react-native-reanimated/mock'),
+);
