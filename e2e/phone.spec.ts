@@ -176,7 +176,6 @@ test.describe('zoom', () => {
     expect(zoomed.left).toBeCloseTo(tapX - box.x, 0);
     // Within the viewer's height.
     expect(zoomed.height).toBe(fit.height);
-    await page.screenshot({ path: 'docs/screenshots/en-light-maps-zoomed.png' });
 
     // Zoomed, a sideways drag pans the map and the tab stays.
     await finger.swipe(300, y, -150);
