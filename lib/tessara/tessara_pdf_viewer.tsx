@@ -24,7 +24,7 @@ export interface TessaraPdfViewerProps {
   horizontalScroll?: boolean;
   /** Told when the pages are zoomed in and when they are back at their fitted size. */
   onZoomChange?: (zoomed: boolean) => void;
-  /** Told of a sideways swipe the pages did not take for panning (web; see PdfPageView). */
+  /** Told of a sideways swipe from the edge of a zoomed page (web; see PdfPageView). */
   onSwipe?: (direction: SwipeDirection) => void;
 }
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ComponentProps, type ReactElement } from 'react';
+import { useRef, useState, type ComponentProps, type ReactElement } from 'react';
 import { I18nManager, Platform, StyleSheet, Text, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -12,6 +12,7 @@ import { useModel } from '../../tessara/tessara_model';
 import { TessaraPdfViewer } from '../../tessara/tessara_pdf_viewer';
 import { override, textStyle, useTheme } from '../../tessara/tessara_theme';
 import { useSafeSetState } from '../../tessara/tessara_util';
+import { useSwipes } from '../../tessara/use_swipes';
 import {
   accessibilityLabel,
   type AccessibilityLabelName,
@@ -76,11 +77,17 @@ export function MapsWidget(): ReactElement {
   const { languageCode } = useLocalizations();
   // A zoomed map takes horizontal drags for panning, so the tab view stops swiping then.
   const [zoomedTab, setZoomedTab] = useState<number | null>(null);
+  // Read when a swipe starts, which may be before the state above has been rendered.
+  const zoomed = useRef(false);
 
   const controller = model.tabBarController!;
   const index = controller.index;
 
   const rtl = Platform.OS === 'web' ? languageCode === 'ar' : I18nManager.isRTL;
+  const swipe = (direction: SwipeDirection) =>
+    controller.animateTo(index + swipeStep(direction, rtl));
+  // On the web every swipe over the map area moves one tab at once, also while a map opens.
+  const swipeArea = useSwipes(swipe, () => !zoomed.current);
 
   // Only the visible tab has a viewer, so a map opens again from its start each time its
   // tab comes into view (the tab view would otherwise keep visited pages).
@@ -97,8 +104,11 @@ export function MapsWidget(): ReactElement {
           // A page of the tab view is as high as the tab view.
           height={layout.height > 0 ? layout.height : kViewerHeight}
           horizontalScroll={false}
-          onZoomChange={(zoomed) => setZoomedTab(zoomed ? tab : null)}
-          onSwipe={(direction) => controller.animateTo(index + swipeStep(direction, rtl))}
+          onZoomChange={(now) => {
+            zoomed.current = now;
+            setZoomedTab(now ? tab : null);
+          }}
+          onSwipe={swipe}
         />
       </View>
     );
@@ -117,18 +127,23 @@ export function MapsWidget(): ReactElement {
   return (
     <PageFrame screen="Maps">
       <View style={[styles.content, { backgroundColor: theme.secondaryBackground }]}>
-        <TabView
-          style={styles.tabView}
-          navigationState={{ index, routes: kRoutes }}
-          onIndexChange={(next) => controller.animateTo(next)}
-          renderScene={renderScene}
-          renderTabBar={() => null}
-          // The web pager follows the finger but commits the tab only when its spring
-          // settles, and loses count under quick swipes; there the viewer tells of swipes
-          // and each one moves the controller at once, as a tap does.
-          swipeEnabled={kPagerSwipes && zoomedTab !== index}
-          direction={rtl ? 'rtl' : 'ltr'}
-        />
+        <View ref={swipeArea} style={styles.tabView}>
+          <TabView
+            style={styles.tabView}
+            navigationState={{ index, routes: kRoutes }}
+            onIndexChange={(next) => controller.animateTo(next)}
+            renderScene={renderScene}
+            renderTabBar={() => null}
+            // The web pager follows the finger but commits the tab only when its spring
+            // settles, and loses count under quick swipes; there useSwipes above moves the
+            // controller at once, as a tap does.
+            swipeEnabled={kPagerSwipes && zoomedTab !== index}
+            // Without the finger to follow, the web pager's second-long spring only delays the
+            // map: it changes at once, with the blend of the tab bar.
+            animationEnabled={kPagerSwipes}
+            direction={rtl ? 'rtl' : 'ltr'}
+          />
+        </View>
         <TessaraButtonTabBar
           tabs={tabs}
           controller={controller}

@@ -323,11 +323,12 @@ export function PdfPageView({
       zoomTo(stack.currentZoom * Math.exp(-event.deltaY / 200), event.clientX, event.clientY);
     };
 
-    // One finger or the mouse: pan when zoomed, double tap, swipe (pointer events, so both
-    // take the same path). Two fingers: pinch (touch events, which carry both points).
+    // One finger or the mouse: pan when zoomed, double tap, swipe from a zoomed page's edge
+    // (pointer events, so both take the same path). Two fingers: pinch (touch events, which carry both points).
     const fingers = new OneFingerGestures();
     const pointers = new Set<number>();
     let tracked: number | null = null;
+    let startedZoomed = false;
     const onPointerDown = (event: PointerEvent) => {
       if (event.pointerType === 'mouse' && event.button !== 0) return;
       pointers.add(event.pointerId);
@@ -337,13 +338,13 @@ export function PdfPageView({
         return;
       }
       tracked = event.pointerId;
+      startedZoomed = zoomed;
       const maxLeft = element.scrollWidth - element.clientWidth;
       fingers.start({ x: event.clientX, y: event.clientY }, event.timeStamp, {
         zoomed,
         atLeft: element.scrollLeft <= 1,
         atRight: element.scrollLeft >= maxLeft - 1,
       });
-      if (event.pointerType === 'mouse') element.setPointerCapture(event.pointerId);
       if (zoomed) element.style.cursor = 'grabbing';
     };
     const onPointerMove = (event: PointerEvent) => {
@@ -363,7 +364,8 @@ export function PdfPageView({
       if (gesture.kind === 'doubleTap') {
         const { x, y } = gesture.point;
         zoomTo(zoomed ? kMinZoom : kDoubleTapZoom, x, y);
-      } else if (gesture.kind === 'swipe') {
+      } else if (gesture.kind === 'swipe' && startedZoomed) {
+        // At fit the screen around the pages sees the swipe for itself.
         swipeListener.current?.(gesture.direction);
       }
     };

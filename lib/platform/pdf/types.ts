@@ -26,9 +26,10 @@ export interface PdfPageViewProps {
   /** Told when the pages are zoomed in (true) or back at their fitted size (false). */
   onZoomChange?: (zoomed: boolean) => void;
   /**
-   * Told of a sideways swipe the pages did not take for panning: at fit, or from the edge of
-   * a zoomed page. The direction is the side the finger moved towards. Android's pager sees
-   * swipes itself, so only the web reports them.
+   * Told of a sideways swipe from the edge of a zoomed page, which the page cannot pan any
+   * further; the direction is the side the finger moved towards. At fit the pages take no
+   * sideways swipe, so the screen around them sees it. Only the web reports these: on
+   * Android a zoomed page keeps every drag.
    */
   onSwipe?: (direction: SwipeDirection) => void;
 }
