@@ -1,17 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { I18nManager, Platform } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { openPdfDocument, type PdfSource } from '../../platform/pdf';
+import { openPdfDocument, type PdfPageViewProps, type PdfSource } from '../../platform/pdf';
 import { renderWithProviders } from '../../test_utils';
 import { TabController } from '../../tessara/tab_controller';
 import { kMapTabs, MapsWidget } from './maps_widget';
 
 // Every open succeeds at once with a document that remembers whether it was closed.
+// The page view stands in for the renderer; the last props it got are kept, to play its part.
+let mockViewer: PdfPageViewProps | null = null;
 jest.mock('../../platform/pdf', () => ({
   openPdfDocument: jest.fn(),
-  PdfPageView: () => null,
+  PdfPageView: (props: PdfPageViewProps) => {
+    mockViewer = props;
+    return null;
+  },
 }));
 
 // The frame (top bar, banner) is the page frame's own business.
@@ -76,4 +81,38 @@ pageTest('leaving the page releases its controller and its map', async () => {
   expect(dispose).toHaveBeenCalled();
   expect(opened[0]!.close).toHaveBeenCalled();
   dispose.mockRestore();
+});
+
+describe.each([false, true])('swipes from a zoomed map (right to left: %s)', (rtl) => {
+  // The finger moving towards the start of the row brings in the following tab.
+  const forward = rtl ? 'right' : 'left';
+  const back = rtl ? 'left' : 'right';
+
+  pageTest.each<[number, 'left' | 'right', number]>([
+    [0, back, 0],
+    [0, forward, 1],
+    [1, forward, 2],
+    [2, forward, 2],
+    [2, back, 1],
+    [1, back, 0],
+  ])('on tab %i, towards the %s, lands on tab %i', async (start, direction, expected) => {
+    jest.replaceProperty(I18nManager, 'isRTL', rtl);
+    await showMaps();
+    if (start > 0) fireEvent.press(screen.getByRole('tab', { name: names[start] }));
+    await act(async () => {});
+    expect(selectedTab()).toBe(start);
+    await act(async () => mockViewer!.onSwipe!(direction));
+    expect(selectedTab()).toBe(expected);
+    expect(screen.UNSAFE_getByType(TabView).props.navigationState.index).toBe(expected);
+  });
+});
+
+pageTest('the pager swipes only while the map is at fit', async () => {
+  await showMaps();
+  const pager = () => screen.UNSAFE_getByType(TabView).props;
+  expect(pager().swipeEnabled).toBe(true);
+  await act(async () => mockViewer!.onZoomChange!(true));
+  expect(pager().swipeEnabled).toBe(false);
+  await act(async () => mockViewer!.onZoomChange!(false));
+  expect(pager().swipeEnabled).toBe(true);
 });
