@@ -2,6 +2,7 @@
 // generated over exactly the files that were exported.
 //
 //   node tools/build_web.mjs [dir] [-- expo export options]     (dir defaults to dist)
+//   node tools/build_web.mjs --worker-only dir      only the worker, over an existing export
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -97,7 +98,10 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const split = args.indexOf('--');
   const own = split >= 0 ? args.slice(0, split) : args;
   const extraArgs = split >= 0 ? args.slice(split + 1) : [];
-  const dist = resolve(root, own[0] ?? 'dist');
-  const { count, size } = await buildWeb(dist, { extraArgs });
+  const workerOnly = own[0] === '--worker-only';
+  const dist = resolve(root, own[workerOnly ? 1 : 0] ?? 'dist');
+  const { count, size } = workerOnly
+    ? await addServiceWorker(dist)
+    : await buildWeb(dist, { extraArgs });
   console.log(`Service worker: ${count} files precached (${(size / 1024).toFixed(0)} KB)`);
 }

@@ -161,6 +161,26 @@ export const kHomePageGroup = {
     zh_Hans: '首页',
     zh_Hant: '首頁',
   },
+  // The app-wide notice of a new web deployment, shown over whichever page is open.
+  r7vdupl2: {
+    en: 'Updated – reload',
+    ar: 'تم التحديث – إعادة التحميل',
+    de: 'Aktualisiert – neu laden',
+    es: 'Actualizado – recargar',
+    fr: 'Mis à jour – recharger',
+    hi: 'अपडेट हो गया – फिर से लोड करें',
+    id: 'Diperbarui – muat ulang',
+    ja: '更新されました – 再読み込み',
+    ko: '업데이트됨 – 새로고침',
+    nl: 'Bijgewerkt – opnieuw laden',
+    pt: 'Atualizado – recarregar',
+    ro: 'Actualizat – reîncarcă',
+    ru: 'Обновлено – перезагрузить',
+    tn: '',
+    tr: 'Güncellendi – yeniden yükle',
+    zh_Hans: '已更新 – 重新加载',
+    zh_Hant: '已更新 – 重新載入',
+  },
 } as const satisfies Record<string, TranslationRow>;
 
 /** Texts of the plan-a-journey page. */
