@@ -91,6 +91,10 @@ const server = createServer((req, res) => {
   else createReadStream(file).pipe(res);
 });
 
+server.once('listening', () => {
+  console.log(`Varessa Metro is running at http://localhost:${server.address().port}/`);
+});
+
 function listen(port, triesLeft) {
   server.once('error', (error) => {
     if (error.code === 'EADDRINUSE' && givenPort === undefined && triesLeft > 1) {
@@ -102,9 +106,7 @@ function listen(port, triesLeft) {
     console.error(`Port ${port} ${why}; pass another with --port.`);
     process.exit(1);
   });
-  server.listen(port, '127.0.0.1', () => {
-    console.log(`Varessa Metro is running at http://localhost:${port}/`);
-  });
+  server.listen(port, '127.0.0.1');
 }
 
 listen(givenPort === undefined ? kDefaultPort : Number(givenPort), kPortsToTry);
