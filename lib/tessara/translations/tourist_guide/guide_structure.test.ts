@@ -121,7 +121,8 @@ describe('translation groups', () => {
   });
 
   test('the table has the expected number of rows', () => {
-    expect(rows).toHaveLength(27 + 25);
+    // The screens' 27 rows, the web update notice's row and the 25 spare keys.
+    expect(rows).toHaveLength(27 + 1 + 25);
   });
 
   test('the spare keys are empty in every language', () => {
