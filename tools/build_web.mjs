@@ -70,6 +70,8 @@ export async function addServiceWorker(dir) {
     // Metro names chunks and assets by their content hash: no second revision needed.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/,
     navigateFallback: '/index.html',
+    // Like the server: a missing file (a name with an extension) is a 404, not the app.
+    navigateFallbackDenylist: [/\/[^/?]+\.[^/?]+(\?.*)?$/],
     // A new deployment waits until the app is started again or the user asks for it, so an
     // open page never asks for a chunk the new precache has dropped.
     skipWaiting: false,
