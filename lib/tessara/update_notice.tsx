@@ -21,12 +21,18 @@ export function UpdateNotice() {
       accessibilityLabel={accessibilityLabel('updateReload', localizations.languageCode)}
       testID="update-notice"
       onPress={applyUpdate}
-      style={[styles.bar, { backgroundColor: theme.primary, bottom: 16 + insets.bottom }]}
+      style={[
+        styles.bar,
+        { backgroundColor: theme.primary, bottom: kAboveBottomBar + insets.bottom },
+      ]}
     >
       <Text style={[styles.text, { color: theme.info }]}>{localizations.getText('r7vdupl2')}</Text>
     </Pressable>
   );
 }
+
+// Clear of the maps' tab bar, the one control that sits at the bottom of a page.
+const kAboveBottomBar = 88;
 
 const styles = StyleSheet.create({
   bar: {
