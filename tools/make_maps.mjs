@@ -20,7 +20,7 @@ async function generate() {
   for (const [key, make] of Object.entries(MAPS)) {
     const file = path.join(root, net.maps[key].file);
     fs.mkdirSync(path.dirname(file), { recursive: true });
-    const buf = await render(make());
+    const buf = await render(make().doc);
     fs.writeFileSync(file, buf);
     console.log(`${net.maps[key].file}  ${(buf.length / 1024).toFixed(1)} KB`);
   }

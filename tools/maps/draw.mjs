@@ -1,12 +1,23 @@
 // Drawing on a pdfkit page: paths, symbols, page furniture, background and the network itself.
 import { LINE, STATIONS, isKx, linePoints, net } from './network.mjs';
-import { r2 } from './geometry.mjs';
-import { alignFor, candidates, cutToFrame, splitName, textBox } from './layout.mjs';
+import { flattenPath, r2 } from './geometry.mjs';
+import { LINE_STEP, alignFor, candidates, cutToFrame, splitName, textBox } from './layout.mjs';
 import { FONT, INK, LAND, MUTED, PAGE_H, PAGE_W, RIVER, SEA } from './style.mjs';
 
+/** Replays path commands ([op, ...numbers]) on the page. */
+export function trace(doc, cmds) {
+  for (const [op, ...v] of cmds) {
+    if (op === 'M') doc.moveTo(...v);
+    else if (op === 'L') doc.lineTo(...v);
+    else if (op === 'Q') doc.quadraticCurveTo(...v);
+    else if (op === 'C') doc.bezierCurveTo(...v);
+    else doc.closePath();
+  }
+}
+
 /** Polyline with rounded corners; the corners stay within each half segment. */
-export function roundedPath(doc, pts, radius) {
-  doc.moveTo(r2(pts[0].x), r2(pts[0].y));
+export function roundedCommands(pts, radius) {
+  const cmds = [['M', r2(pts[0].x), r2(pts[0].y)]];
   for (let i = 1; i < pts.length - 1; i++) {
     const a = pts[i - 1];
     const p = pts[i];
@@ -16,38 +27,45 @@ export function roundedPath(doc, pts, radius) {
     const d1 = { x: (p.x - a.x) / l1, y: (p.y - a.y) / l1 };
     const d2 = { x: (b.x - p.x) / l2, y: (b.y - p.y) / l2 };
     if (Math.abs(d1.x * d2.y - d1.y * d2.x) < 1e-6) {
-      doc.lineTo(r2(p.x), r2(p.y));
+      cmds.push(['L', r2(p.x), r2(p.y)]);
       continue;
     }
     const r = Math.min(radius, l1 / 2, l2 / 2);
-    doc.lineTo(r2(p.x - d1.x * r), r2(p.y - d1.y * r));
-    doc.quadraticCurveTo(r2(p.x), r2(p.y), r2(p.x + d2.x * r), r2(p.y + d2.y * r));
+    cmds.push(['L', r2(p.x - d1.x * r), r2(p.y - d1.y * r)]);
+    cmds.push(['Q', r2(p.x), r2(p.y), r2(p.x + d2.x * r), r2(p.y + d2.y * r)]);
   }
   const z = pts[pts.length - 1];
-  doc.lineTo(r2(z.x), r2(z.y));
+  cmds.push(['L', r2(z.x), r2(z.y)]);
+  return cmds;
 }
 
-export function smoothPath(doc, pts, closed = false) {
-  // Catmull-Rom through the points, as cubic Béziers.
+/** Catmull-Rom through the points, as cubic Béziers. */
+export function smoothCommands(pts, closed = false) {
   const n = pts.length;
   const at = (i) => (closed ? pts[(i + n) % n] : pts[Math.max(0, Math.min(n - 1, i))]);
-  doc.moveTo(r2(pts[0].x), r2(pts[0].y));
+  const cmds = [['M', r2(pts[0].x), r2(pts[0].y)]];
   const last = closed ? n : n - 1;
   for (let i = 0; i < last; i++) {
     const p0 = at(i - 1);
     const p1 = at(i);
     const p2 = at(i + 1);
     const p3 = at(i + 2);
-    doc.bezierCurveTo(
+    cmds.push([
+      'C',
       r2(p1.x + (p2.x - p0.x) / 6),
       r2(p1.y + (p2.y - p0.y) / 6),
       r2(p2.x - (p3.x - p1.x) / 6),
       r2(p2.y - (p3.y - p1.y) / 6),
       r2(p2.x),
       r2(p2.y),
-    );
+    ]);
   }
-  if (closed) doc.closePath();
+  if (closed) cmds.push(['Z']);
+  return cmds;
+}
+
+export function smoothPath(doc, pts, closed = false) {
+  trace(doc, smoothCommands(pts, closed));
 }
 
 export function polygon(doc, pts) {
@@ -55,18 +73,31 @@ export function polygon(doc, pts) {
   doc.closePath();
 }
 
-export function drawLines(doc, lines, rect, align, colour = INK, halo = null) {
-  let y = rect.y;
+/**
+ * Draws a label's lines in the box; `rec` ({ scene, owner, on }) records the box the glyphs
+ * take (pdfkit's advance widths and line height, plus the halo) in the page's scene.
+ */
+export function drawLines(doc, lines, rect, align, colour = INK, halo = null, rec = null) {
+  const pad = (halo ?? 0) / 2;
+  let y = rect.y + pad;
+  let ink = null;
   for (const ln of lines) {
     doc.font(FONT[ln.font ?? 'regular']).fontSize(ln.size);
     const x =
       align === 'right'
-        ? rect.x + rect.w - ln.w
+        ? rect.x + rect.w - pad - ln.w
         : align === 'center'
           ? rect.x + (rect.w - ln.w) / 2
-          : rect.x;
-    // pdfkit puts the top of the capitals at y; this keeps the box snug around the glyphs.
-    const ty = y - ln.size * 0.02;
+          : rect.x + pad;
+    // pdfkit puts the top of the font's line box (its ascender) at y.
+    const ty = y;
+    const box = {
+      x: r2(x) - pad,
+      y: r2(ty) - pad,
+      w: doc.widthOfString(ln.text, { characterSpacing: ln.spacing ?? 0 }) + 2 * pad,
+      h: doc.currentLineHeight() + 2 * pad,
+    };
+    ink = ink ? union(ink, box) : box;
     if (halo) {
       doc.save().lineWidth(halo).lineJoin('round').strokeColor('#FFFFFF').fillColor('#FFFFFF');
       doc.text(ln.text, r2(x), r2(ty), {
@@ -80,8 +111,21 @@ export function drawLines(doc, lines, rect, align, colour = INK, halo = null) {
     doc
       .fillColor(ln.colour ?? colour)
       .text(ln.text, r2(x), r2(ty), { lineBreak: false, characterSpacing: ln.spacing ?? 0 });
-    y += ln.size * 0.95;
+    y += ln.size * LINE_STEP;
   }
+  if (rec) rec.scene.addLabel(rec.owner, lines.map((l) => l.text).join(' '), ink, rec.on ?? 'land');
+  return ink;
+}
+
+function union(a, b) {
+  const x = Math.min(a.x, b.x);
+  const y = Math.min(a.y, b.y);
+  return {
+    x,
+    y,
+    w: Math.max(a.x + a.w, b.x + b.w) - x,
+    h: Math.max(a.y + a.h, b.y + b.h) - y,
+  };
 }
 
 // ---------------------------------------------------------------- symbols
@@ -119,7 +163,8 @@ export function airplane(doc, cx, cy, size, colour) {
   doc.restore();
 }
 
-export function airportMarker(doc, cx, cy, r) {
+export function airportMarker(doc, cx, cy, r, rec = null) {
+  rec?.scene.addMark(rec.owner, 'airport', { rect: { x: cx - r, y: cy - r, w: 2 * r, h: 2 * r } });
   doc
     .save()
     .roundedRect(r2(cx - r), r2(cy - r), r2(2 * r), r2(2 * r), r * 0.35)
@@ -154,20 +199,25 @@ export function badgeWidth(doc, id, h) {
 }
 
 /** Strokes a KX line: its colour with a white dashed core, so railway reads apart from metro. */
-export function strokeKx(doc, pts, colour, w, radius) {
+/** `rec` ({ scene, id, faint }) records the stroke in the page's scene. */
+export function strokeKx(doc, pts, colour, w, radius, rec = null) {
+  const cmds = roundedCommands(pts, radius);
+  rec?.scene.addLine(rec.id, cmds, w, { faint: rec.faint ?? false });
   doc.save().lineWidth(w).lineCap('butt').lineJoin('round').strokeColor(colour);
-  roundedPath(doc, pts, radius);
+  trace(doc, cmds);
   doc.stroke();
   doc
     .lineWidth(w * 0.34)
     .lineCap('butt')
     .strokeColor('#FFFFFF')
     .dash(w * 1.1, { space: w * 1.1 });
-  roundedPath(doc, pts, radius);
+  trace(doc, cmds);
   doc.stroke().undash().restore();
 }
 
-export function strokeMetro(doc, pts, colour, w, radius, opacity = 1) {
+export function strokeMetro(doc, pts, colour, w, radius, opacity = 1, rec = null) {
+  const cmds = roundedCommands(pts, radius);
+  rec?.scene.addLine(rec.id, cmds, w, { faint: rec.faint ?? false });
   doc
     .save()
     .lineWidth(w)
@@ -175,7 +225,7 @@ export function strokeMetro(doc, pts, colour, w, radius, opacity = 1) {
     .lineJoin('round')
     .strokeColor(colour)
     .strokeOpacity(opacity);
-  roundedPath(doc, pts, radius);
+  trace(doc, cmds);
   doc.stroke().restore();
 }
 
@@ -233,7 +283,7 @@ export function panel(doc, r) {
 
 // ---------------------------------------------------------------- background
 
-export function drawBackground(doc, pj, opts = {}) {
+export function drawBackground(doc, pj, opts = {}, scene = null) {
   const { rect } = pj;
   doc.save();
   doc.rect(rect.x, rect.y, rect.w, rect.h).clip();
@@ -255,7 +305,13 @@ export function drawBackground(doc, pj, opts = {}) {
       .stroke();
   }
   // The river and its estuary.
-  smoothPath(doc, geo.river.estuary.map(pj.P), true);
+  const estuary = smoothCommands(geo.river.estuary.map(pj.P), true);
+  scene?.setWater({
+    sea: [...coast, { x: coast[coast.length - 1].x, y: far }, { x: coast[0].x, y: far }],
+    estuary: flattenPath(estuary)[0],
+    islands: geo.islands.map((isl) => isl.area.map(pj.P)),
+  });
+  trace(doc, estuary);
   doc.fillColor(RIVER).fill();
   doc
     .save()
@@ -268,18 +324,54 @@ export function drawBackground(doc, pj, opts = {}) {
   doc.restore();
 }
 
-export function waterLabels(doc, pj, items) {
+/**
+ * Names of the water (and the island), each placed near its spot where it clashes with
+ * nothing already drawn or placed; `on` says whether it must lie in the sea or on land.
+ */
+export function waterLabels(doc, pj, items, scene, placer) {
   for (const it of items) {
-    doc
-      .font(FONT.italic)
-      .fontSize(it.size)
-      .fillColor(it.colour ?? '#4F86AE');
-    const p = pj.P(it.at);
+    doc.font(FONT.italic).fontSize(it.size);
+    const w = doc.widthOfString(it.text, { characterSpacing: it.spacing ?? 0 });
+    const h = doc.currentLineHeight();
+    const at = pj.P(it.at);
+    const cands = [];
+    for (let dy = -20; dy <= 20; dy += 4)
+      for (let dx = -60; dx <= 60; dx += 4) {
+        const p = { x: at.x + dx, y: at.y + dy };
+        const rect = turnedBox(p, w, h, it.rotate ?? 0);
+        cands.push({ p, rect, penalty: Math.hypot(dx, dy) });
+      }
+    const { p } = placer.place(cands, it.on);
+    doc.fillColor(it.colour ?? '#4F86AE');
+    scene.addLabel(
+      it.text,
+      it.text,
+      turnedBox({ x: r2(p.x), y: r2(p.y) }, w, h, it.rotate ?? 0),
+      it.on,
+    );
     doc.save();
     if (it.rotate) doc.rotate(it.rotate, { origin: [p.x, p.y] });
     doc.text(it.text, r2(p.x), r2(p.y), { lineBreak: false, characterSpacing: it.spacing ?? 0 });
     doc.restore();
   }
+}
+
+/** The upright box around a w×h text box at p turned by deg degrees about p, as pdfkit turns it. */
+export function turnedBox(p, w, h, deg) {
+  const a = (deg * Math.PI) / 180;
+  const c = Math.cos(a);
+  const s = Math.sin(a);
+  const pts = [
+    [0, 0],
+    [w, 0],
+    [0, h],
+    [w, h],
+  ].map(([x, y]) => ({ x: p.x + x * c - y * s, y: p.y + x * s + y * c }));
+  const xs = pts.map((q) => q.x);
+  const ys = pts.map((q) => q.y);
+  const x = Math.min(...xs);
+  const y = Math.min(...ys);
+  return { x, y, w: Math.max(...xs) - x, h: Math.max(...ys) - y };
 }
 
 // ---------------------------------------------------------------- network drawing
@@ -306,6 +398,7 @@ export function drawNetwork(doc, pj, opts) {
       opts.faintWidth ?? lw * 0.45,
       opts.radius,
       opts.faintOpacity ?? 0.3,
+      { scene: opts.scene, id, faint: true },
     );
   }
 
@@ -317,15 +410,14 @@ export function drawNetwork(doc, pj, opts) {
       piece.map((p) => ({ ...P(p), station: p.station, stub: p.stub })),
     );
     drawn.set(l.id, pp);
-    for (const piece of pp)
-      for (let i = 1; i < piece.length; i++) placer.seg(piece[i - 1], piece[i], lw / 2);
   }
   // KX below metro, so the metro stays crisp where they cross.
   const order = [...shown].sort((a, b) => (isKx(b.id) ? 1 : 0) - (isKx(a.id) ? 1 : 0));
   for (const l of order) {
     for (const pp of drawn.get(l.id)) {
-      if (isKx(l.id)) strokeKx(doc, pp, l.colour, lw, opts.radius);
-      else strokeMetro(doc, pp, l.colour, lw, opts.radius, opts.lineOpacity ?? 1);
+      const rec = { scene: opts.scene, id: l.id };
+      if (isKx(l.id)) strokeKx(doc, pp, l.colour, lw, opts.radius, rec);
+      else strokeMetro(doc, pp, l.colour, lw, opts.radius, opts.lineOpacity ?? 1, rec);
     }
   }
 
@@ -350,8 +442,18 @@ export function drawNetwork(doc, pj, opts) {
       ? opts.ring * (sid === 'centrale' ? 1.5 : opts.bigRing?.(sid) ? 1.3 : 1)
       : lw / 2 + opts.tick;
     markers.push({ sid, p, lines, interchange, rad });
-    placer.circle(p, rad + 0.5);
+    // Rings and airports are known now; a tick's side waits for its label, so it is kept
+    // clear as a circle.
+    if (interchange) {
+      const ringW = opts.ringWidth ?? 1.7;
+      opts.scene.addMark(sid, 'interchange ring', { circle: { c: p, r: rad + ringW / 2 } });
+    } else placer.circle(p, rad + 0.5);
+    if (s.airport && opts.airports !== false) {
+      const r = rad + 2.5;
+      opts.scene.addMark(sid, 'airport', { rect: { x: p.x - r, y: p.y - r, w: 2 * r, h: 2 * r } });
+    }
   }
+  opts.beforeLabels?.();
 
   // Labels: interchanges first, then the rest.
   const labelled = [];
@@ -363,22 +465,29 @@ export function drawNetwork(doc, pj, opts) {
     if (!ask) continue;
     const s = STATIONS[m.sid];
     const hint = s.label?.[opts.key];
-    const variants = [ask.lines];
+    const variants = [{ lines: ask.lines, pen: 0 }];
     if (ask.lines.length === 1 && ask.lines[0].text.includes(' ') && ask.wrap !== false) {
-      variants.push(splitName(ask.lines[0].text).map((t) => ({ ...ask.lines[0], text: t })));
+      const lines = splitName(ask.lines[0].text).map((t) => ({ ...ask.lines[0], text: t }));
+      variants.push({ lines, pen: 6 });
     }
+    // Where neither fits at full size, a tenth smaller, as a last resort.
+    for (const v of [...variants])
+      variants.push({
+        lines: v.lines.map((ln) => ({ ...ln, size: ln.size * 0.9 })),
+        pen: v.pen + 60,
+      });
     const cands = [];
-    variants.forEach((lines, vi) => {
-      const box = textBox(doc, lines);
+    for (const { lines, pen } of variants) {
+      const box = textBox(doc, lines, opts.halo ?? 0);
       for (const c of candidates(m.p, box.w, box.h, m.rad, opts.gap, hint ? [hint] : null)) {
-        cands.push({ ...c, lines, penalty: c.penalty + vi * 6 });
+        cands.push({ ...c, lines, penalty: c.penalty + pen });
       }
-    });
+    }
     const best = placer.place(cands);
     labelled.push({ m, best, cands });
   }
   // A few passes of local repair: each label in turn moves to its cheapest spot given all others.
-  for (let pass = 0; pass < 3; pass++) {
+  for (let pass = 0; pass < 4; pass++) {
     for (const item of labelled) {
       placer.unplace(item.best);
       item.best = placer.place(item.cands);
@@ -417,6 +526,8 @@ export function drawNetwork(doc, pj, opts) {
       .lineCap('butt')
       .strokeColor(l.colour);
     const from = terminus ? { x: m.p.x - nx * len, y: m.p.y - ny * len } : m.p;
+    const to = { x: m.p.x + nx * len, y: m.p.y + ny * len };
+    opts.scene.addMark(m.sid, 'station mark', { seg: { a: from, b: to, hw: lw * 0.31 } });
     doc
       .moveTo(r2(from.x), r2(from.y))
       .lineTo(r2(m.p.x + nx * len), r2(m.p.y + ny * len))
@@ -453,8 +564,11 @@ export function drawNetwork(doc, pj, opts) {
     if (STATIONS[m.sid].airport && opts.airports !== false)
       airportMarker(doc, m.p.x, m.p.y, m.rad + 2.5);
   }
-  for (const { best } of labelled) {
-    drawLines(doc, best.lines, best.rect, alignFor(best.dir), INK, opts.halo);
+  for (const { m, best } of labelled) {
+    drawLines(doc, best.lines, best.rect, alignFor(best.dir), INK, opts.halo, {
+      scene: opts.scene,
+      owner: m.sid,
+    });
   }
   return { drawn, markers, labelled };
 }

@@ -64,3 +64,78 @@ export function segRectHit(a, b, r) {
 export const rectsOverlap = (a, b) =>
   a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
 export const grow = (r, d) => ({ x: r.x - d, y: r.y - d, w: r.w + 2 * d, h: r.h + 2 * d });
+
+const inside = (p, r) => p.x >= r.x && p.x <= r.x + r.w && p.y >= r.y && p.y <= r.y + r.h;
+
+/** Distance between segment ab and rectangle r (0 where they touch or cross). */
+export function segRectDist(a, b, r) {
+  if (inside(a, r) || inside(b, r) || segRectHit(a, b, r)) return 0;
+  const corners = [
+    { x: r.x, y: r.y },
+    { x: r.x + r.w, y: r.y },
+    { x: r.x + r.w, y: r.y + r.h },
+    { x: r.x, y: r.y + r.h },
+  ];
+  let d = Math.min(rectPointDist(r, a), rectPointDist(r, b));
+  for (const c of corners) d = Math.min(d, distToSeg(c, a, b));
+  return d;
+}
+
+export function rectPointDist(r, p) {
+  const dx = Math.max(r.x - p.x, 0, p.x - (r.x + r.w));
+  const dy = Math.max(r.y - p.y, 0, p.y - (r.y + r.h));
+  return Math.hypot(dx, dy);
+}
+
+function segsCross(a, b, c, d) {
+  const o = (p, q, r) => (q.x - p.x) * (r.y - p.y) - (q.y - p.y) * (r.x - p.x);
+  const d1 = o(c, d, a);
+  const d2 = o(c, d, b);
+  const d3 = o(a, b, c);
+  const d4 = o(a, b, d);
+  return d1 * d2 < 0 && d3 * d4 < 0;
+}
+
+export function segSegDist(a, b, c, d) {
+  if (segsCross(a, b, c, d)) return 0;
+  return Math.min(distToSeg(a, c, d), distToSeg(b, c, d), distToSeg(c, a, b), distToSeg(d, a, b));
+}
+
+/** Points along a pdfkit-style path (M, L, Q, C, Z commands), curves cut into short chords. */
+export function flattenPath(cmds, steps = 8) {
+  const runs = [];
+  let run = null;
+  let cur = null;
+  for (const [op, ...v] of cmds) {
+    if (op === 'M') {
+      run = [{ x: v[0], y: v[1] }];
+      runs.push(run);
+      cur = run[0];
+    } else if (op === 'L') {
+      cur = { x: v[0], y: v[1] };
+      run.push(cur);
+    } else if (op === 'Q' || op === 'C') {
+      const p0 = cur;
+      for (let i = 1; i <= steps; i++) {
+        const t = i / steps;
+        const u = 1 - t;
+        const pt =
+          op === 'Q'
+            ? {
+                x: u * u * p0.x + 2 * u * t * v[0] + t * t * v[2],
+                y: u * u * p0.y + 2 * u * t * v[1] + t * t * v[3],
+              }
+            : {
+                x: u ** 3 * p0.x + 3 * u * u * t * v[0] + 3 * u * t * t * v[2] + t ** 3 * v[4],
+                y: u ** 3 * p0.y + 3 * u * u * t * v[1] + 3 * u * t * t * v[3] + t ** 3 * v[5],
+              };
+        run.push(pt);
+      }
+      cur = run[run.length - 1];
+    } else if (op === 'Z') {
+      run.push({ ...run[0] });
+      cur = run[0];
+    }
+  }
+  return runs;
+}

@@ -1,57 +1,42 @@
 // Where labels go: candidate boxes, their measurement, and the cost of each spot.
 import { STATIONS } from './network.mjs';
-import { grow, rectsOverlap, segRectHit } from './geometry.mjs';
+import { grow, rectPointDist, rectsOverlap } from './geometry.mjs';
 import { FONT } from './style.mjs';
 
+/**
+ * Picks label spots. A spot is free when the page's scene (everything drawn so far) has
+ * nothing within `margin` of it, nor a marker still to be drawn, nor a label already chosen.
+ */
 export class Placer {
-  constructor(bounds) {
-    this.bounds = bounds;
-    this.segs = [];
-    this.rects = [];
-    this.soft = [];
-    this.circles = [];
-  }
-  seg(a, b, hw, weight = 1) {
-    this.segs.push({ a, b, hw, weight });
-  }
-  block(r) {
-    this.rects.push(r);
-  }
-  softBlock(r, weight) {
-    this.soft.push({ r, weight });
+  constructor(scene, margin = 1) {
+    this.scene = scene;
+    this.margin = margin;
+    this.planned = []; // circles of markers drawn after the labels (station ticks)
+    this.placed = [];
   }
   circle(c, rad) {
-    this.circles.push({ c, rad });
+    this.planned.push({ c, rad });
   }
-  cost(r) {
-    let cost = 0;
-    const b = this.bounds;
-    if (r.x < b.x || r.y < b.y || r.x + r.w > b.x + b.w || r.y + r.h > b.y + b.h) cost += 1e5;
-    for (const o of this.rects) if (rectsOverlap(r, o)) cost += 1e4;
-    for (const o of this.soft) if (rectsOverlap(r, o.r)) cost += o.weight;
-    for (const c of this.circles) {
-      const nx = Math.max(r.x, Math.min(c.c.x, r.x + r.w));
-      const ny = Math.max(r.y, Math.min(c.c.y, r.y + r.h));
-      if (Math.hypot(nx - c.c.x, ny - c.c.y) < c.rad) cost += 3000;
-    }
-    for (const s of this.segs)
-      if (segRectHit(s.a, s.b, grow(r, s.hw + 0.4))) cost += 400 * s.weight;
-    return cost;
+  clashes(rect, on = 'land', shape = null) {
+    const m = this.margin;
+    let n = this.scene.conflicts(rect, { on, margin: m, shape }).length;
+    for (const c of this.planned) if (rectPointDist(rect, c.c) < c.rad + m) n++;
+    for (const o of this.placed) if (rectsOverlap(grow(rect, m), o.rect)) n++;
+    return n;
   }
-  /** Picks the cheapest of the candidate rectangles and reserves it. */
-  place(cands) {
+  /** Picks the cheapest candidate: the fewest clashes, then the smallest penalty. */
+  place(cands, on = 'land') {
     let best = null;
     for (const c of cands) {
-      const k = this.cost(c.rect) + (c.penalty ?? 0);
+      const k = this.clashes(c.rect, on) * 1e4 + (c.penalty ?? 0);
       if (!best || k < best.k) best = { ...c, k };
     }
-    best.block = grow(best.rect, 0.8);
-    this.block(best.block);
+    this.placed.push(best);
     return best;
   }
   unplace(placed) {
-    const i = this.rects.indexOf(placed.block);
-    if (i >= 0) this.rects.splice(i, 1);
+    const i = this.placed.indexOf(placed);
+    if (i >= 0) this.placed.splice(i, 1);
   }
 }
 
@@ -66,13 +51,24 @@ export const DIRS = {
   SW: [-0.75, 0.75, 2.7],
 };
 
-/** Candidate rectangles of size w×h around point p, clear of a marker of radius rad. */
+const REACH = [
+  [1, 0],
+  [1.5, 12],
+  [2.1, 30],
+  [2.8, 45],
+];
+
+/**
+ * Candidate boxes of size w×h around point p, clear of a marker of radius rad: the eight
+ * compass points at growing distances, and above, below and beside slid so that one end of
+ * the label stays by the mark.
+ */
 export function candidates(p, w, h, rad, gap = 2.2, only = null, far = true) {
   const out = [];
   for (const [dir, [ux, uy, pen0]] of Object.entries(DIRS))
-    for (const reach of far ? [1, 2.1] : [1]) {
+    for (const [reach, extra] of far ? REACH : REACH.slice(0, 1)) {
       if (only && !only.includes(dir)) continue;
-      const pen = pen0 + (reach > 1 ? 30 : 0);
+      const pen = pen0 + extra;
       const d = (rad + gap) * reach;
       let x;
       let y;
@@ -83,21 +79,35 @@ export function candidates(p, w, h, rad, gap = 2.2, only = null, far = true) {
       else if (uy < 0) y = p.y - d * (ux ? 0.8 : 1) - h;
       else y = p.y - h / 2;
       out.push({ dir, rect: { x, y, w, h }, penalty: pen });
+      if (!far) continue;
+      for (const k of [-1, -0.5, 0.5, 1]) {
+        const slide = pen + 6 * Math.abs(k) + 2;
+        if (!ux) out.push({ dir, rect: { x: x + k * (w / 2 + rad), y, w, h }, penalty: slide });
+        if (!uy)
+          out.push({ dir, rect: { x, y: y + k * (h / 2 + rad * 0.5), w, h }, penalty: slide });
+      }
     }
   return out;
 }
 
-export function textBox(doc, lines) {
+/**
+ * The box a label's lines take, from pdfkit's own metrics: advance widths (with the letter
+ * spacing) and the font's line height; `halo` adds the white outline drawn around the glyphs.
+ */
+export function textBox(doc, lines, halo = 0) {
   let w = 0;
   let h = 0;
-  for (const ln of lines) {
+  lines.forEach((ln, i) => {
     doc.font(FONT[ln.font ?? 'regular']).fontSize(ln.size);
     ln.w = doc.widthOfString(ln.text, { characterSpacing: ln.spacing ?? 0 });
     w = Math.max(w, ln.w);
-    h += ln.size * 0.95;
-  }
-  return { w, h };
+    h += i < lines.length - 1 ? ln.size * LINE_STEP : doc.currentLineHeight();
+  });
+  return { w: w + halo, h: h + halo };
 }
+
+/** Distance between the lines of a label, in font sizes. */
+export const LINE_STEP = 0.95;
 
 export const alignFor = (dir) =>
   dir.includes('W') ? 'right' : dir.includes('E') ? 'left' : 'center';

@@ -13,7 +13,7 @@ import {
   net,
 } from './network.mjs';
 import { inPolygon, projection, r2 } from './geometry.mjs';
-import { Placer, alignFor, candidates, textBox } from './layout.mjs';
+import { Placer, alignFor, candidates, splitName, textBox } from './layout.mjs';
 import {
   airportMarker,
   badgeWidth,
@@ -31,6 +31,7 @@ import {
 } from './draw.mjs';
 import { kxLegendRows, metroLegendRows, symbolRows, fitText } from './legend.mjs';
 import { newDoc } from './pdf.mjs';
+import { Scene } from './scene.mjs';
 import { FONT, INK, MUTED, PAGE_H, PAGE_W, RIVER, shade } from './style.mjs';
 
 // ---------------------------------------------------------------- map 1: KX East network
@@ -48,20 +49,28 @@ export function kxNetworkMap() {
   );
   const box = { x: 16, y: 66, w: PAGE_W - 32, h: PAGE_H - 66 - 24 };
   const pj = projection(m.frame, box);
-  drawBackground(doc, pj, { riverScale: 0.8 });
-  const placer = new Placer(pj.rect);
+  const scene = new Scene('network', pj.rect);
+  drawBackground(doc, pj, { riverScale: 0.8 }, scene);
+  const placer = new Placer(scene);
   const legend = { x: PAGE_W - 330, y: 78, w: 300, h: 318 };
-  placer.block(legend);
-  waterLabels(doc, pj, [
-    { text: 'Tyrrene Gulf', at: [-6, 31.5], size: 16, spacing: 3 },
-    { text: 'Aurel', at: [11.1, -12.5], size: 10, rotate: -80 },
-    { text: 'Isola Marina', at: [19.9, 30.4], size: 8.5, colour: MUTED },
-  ]);
-  // The city's seven districts, faintly, for orientation.
+  scene.addBlock('legend', legend);
+  // Marina airport is reached by metro; mark it so both airports show.
+  const mp = pj.P(STATIONS.marina_airport);
+  strokeMetro(doc, linePoints(LINE.M8).slice(5).map(pj.P), LINE.M8.colour, 3.2, 10, 1, {
+    scene,
+    id: 'M8',
+  });
+  scene.addMark('marina_airport', 'airport', { rect: { x: mp.x - 8, y: mp.y - 8, w: 16, h: 16 } });
+  const airportLab = [
+    { text: 'Varessa Marina Airport', size: 9.5, font: 'bold' },
+    { text: 'M8 from Porto Alto via Isola Marina', size: 8 },
+  ];
+  let airportSpot = null;
   const lw = 5;
   const kxIds = KX.map((l) => l.id);
   const { markers } = drawNetwork(doc, pj, {
     key: 'network',
+    scene,
     lines: kxIds,
     faint: METRO.map((l) => l.id),
     faintWidth: 2.2,
@@ -74,6 +83,27 @@ export function kxNetworkMap() {
     placer,
     bigRing: (sid) => sid === 'centrale',
     extraLines: (sid) => metroAt(sid),
+    beforeLabels: () => {
+      waterLabels(
+        doc,
+        pj,
+        [
+          { text: 'Tyrrene Gulf', at: [-6, 31.5], size: 16, spacing: 3, on: 'water' },
+          { text: 'Aurel', at: [11.1, -12.5], size: 10, rotate: -80, on: null },
+          { text: 'Isola Marina', at: [19.9, 30.4], size: 8.5, colour: MUTED, on: 'land' },
+        ],
+        scene,
+        placer,
+      );
+      // The airport's reclaimed island is too small here for its name: the name goes beside
+      // the island, wholly offshore, or on it where it fits.
+      const bx = textBox(doc, airportLab);
+      const cands = [];
+      for (let gap = 3; gap <= 90; gap += 3)
+        for (const c of candidates(mp, bx.w, bx.h, 8, gap, ['E', 'W'], false))
+          cands.push({ ...c, penalty: c.penalty + gap });
+      airportSpot = placer.place(cands, 'offshore');
+    },
     label: (sid, mk) => {
       const s = STATIONS[sid];
       const main = sid === 'centrale' ? 13 : mk.interchange ? 9.5 : 8.5;
@@ -93,20 +123,14 @@ export function kxNetworkMap() {
     const best = placer.place(cands);
     let x = best.rect.x;
     for (const id of metro) x += lineBadge(doc, id, x, best.rect.y, h) + 1.5;
+    scene.addLabel(mk.sid, `${metro.join(' ')} badges`, { ...best.rect, w: x - 1.5 - best.rect.x });
   }
-  // Marina airport is reached by metro; mark it so both airports show.
-  const ma = STATIONS.marina_airport;
-  const mp = pj.P(ma);
-  strokeMetro(doc, linePoints(LINE.M8).slice(5).map(pj.P), LINE.M8.colour, 3.2, 10);
   airportMarker(doc, mp.x, mp.y, 8);
-  const lab = [
-    { text: 'Varessa Marina Airport', size: 9.5, font: 'bold' },
-    { text: 'M8 from Porto Alto via Isola Marina', size: 8 },
-  ];
-  const bx = textBox(doc, lab);
-  const best = placer.place(candidates(mp, bx.w, bx.h, 9, 3, ['E', 'W']));
-  drawLines(doc, lab, best.rect, alignFor(best.dir));
-  placer.circle(mp, 10);
+  drawLines(doc, airportLab, airportSpot.rect, alignFor(airportSpot.dir), INK, null, {
+    scene,
+    owner: 'marina_airport',
+    on: 'offshore',
+  });
 
   // Legend.
   panel(doc, legend);
@@ -141,10 +165,35 @@ export function kxNetworkMap() {
     doc,
     'Varessa Metro Map · KX East regional railway · one Vela card for metro, KX East and buses · trains about 05:00–00:30',
   );
-  return doc;
+  return { doc, scene };
 }
 
 // ---------------------------------------------------------------- map 2: railway and subway route map
+
+/** A KX line's arrow where it leaves the frame, and a spot for its destination's name. */
+function placeStub(doc, pj, scene, placer, st) {
+  const a = pj.P(st.a);
+  const e = pj.P(st.end);
+  const d = Math.hypot(e.x - a.x, e.y - a.y);
+  const ux = (e.x - a.x) / d;
+  const uy = (e.y - a.y) / d;
+  const tip = { x: e.x + ux * 7, y: e.y + uy * 7 };
+  st.arrow = [
+    tip,
+    { x: e.x - uy * 5.5, y: e.y + ux * 5.5 },
+    { x: e.x + uy * 5.5, y: e.y - ux * 5.5 },
+  ];
+  // The arrowhead's circumscribing circle.
+  const c = { x: e.x + (ux * 7) / 3, y: e.y + (uy * 7) / 3 };
+  scene.addMark(st.line.id, 'arrow', { circle: { c, r: Math.hypot(7 / 3, 5.5) } });
+  const extra = st.line.minutes ? ` (${st.line.minutes} min)` : '';
+  st.lines = [
+    { text: `${st.line.name} to`, size: 7.4, colour: MUTED },
+    { text: st.terminus + extra, size: 8.4, font: 'bold' },
+  ];
+  const bx = textBox(doc, st.lines);
+  st.spot = placer.place(candidates(tip, bx.w, bx.h, 3, 3.5));
+}
 
 export function routeMap() {
   const m = net.maps.route;
@@ -157,16 +206,13 @@ export function routeMap() {
   const legendW = 292;
   const box = { x: 14, y: 64, w: PAGE_W - legendW - 36, h: PAGE_H - 64 - 22 };
   const pj = projection(m.frame, box);
-  drawBackground(doc, pj, {});
-  const placer = new Placer(pj.rect);
-  waterLabels(doc, pj, [
-    { text: 'Tyrrene Gulf', at: [31, 31.2], size: 15, spacing: 3 },
-    { text: 'Aurel', at: [13.4, 1.4], size: 9, rotate: -84 },
-  ]);
-  placer.softBlock({ x: pj.X(31), y: pj.Y(31.2), w: 130, h: 16 }, 2000);
+  const scene = new Scene('route', pj.rect);
+  drawBackground(doc, pj, {}, scene);
+  const placer = new Placer(scene);
   const stubs = [];
   drawNetwork(doc, pj, {
     key: 'route',
+    scene,
     lines: [...KX.map((l) => l.id), ...METRO.map((l) => l.id)],
     frame: m.frame,
     stub: 1.1,
@@ -178,6 +224,19 @@ export function routeMap() {
     gap: 2,
     placer,
     bigRing: (sid) => Object.keys(NAMED_INTERCHANGES).includes(sid),
+    beforeLabels: () => {
+      waterLabels(
+        doc,
+        pj,
+        [
+          { text: 'Tyrrene Gulf', at: [31, 31.2], size: 15, spacing: 3, on: 'water' },
+          { text: 'Aurel', at: [13.4, 1.4], size: 9, rotate: -84, on: null },
+        ],
+        scene,
+        placer,
+      );
+      for (const st of stubs) placeStub(doc, pj, scene, placer, st);
+    },
     label: (sid, mk) => {
       const s = STATIONS[sid];
       const named = Object.keys(NAMED_INTERCHANGES).includes(sid);
@@ -189,28 +248,13 @@ export function routeMap() {
   });
   // Where a KX line runs on beyond the city: an arrow and its destination.
   for (const st of stubs) {
-    const a = pj.P(st.a);
-    const e = pj.P(st.end);
-    const d = Math.hypot(e.x - a.x, e.y - a.y);
-    const ux = (e.x - a.x) / d;
-    const uy = (e.y - a.y) / d;
-    const tip = { x: e.x + ux * 7, y: e.y + uy * 7 };
     doc.save().fillColor(st.line.colour);
-    polygon(doc, [
-      tip,
-      { x: e.x - uy * 5.5, y: e.y + ux * 5.5 },
-      { x: e.x + uy * 5.5, y: e.y - ux * 5.5 },
-    ]);
+    polygon(doc, st.arrow);
     doc.fill().restore();
-    placer.circle(e, 6);
-    const extra = st.line.minutes ? ` (${st.line.minutes} min)` : '';
-    const lines = [
-      { text: `${st.line.name} to`, size: 7.4, colour: MUTED },
-      { text: st.terminus + extra, size: 8.4, font: 'bold' },
-    ];
-    const bx = textBox(doc, lines);
-    const best = placer.place(candidates(tip, bx.w, bx.h, 3, 3.5));
-    drawLines(doc, lines, best.rect, alignFor(best.dir));
+    drawLines(doc, st.lines, st.spot.rect, alignFor(st.spot.dir), INK, null, {
+      scene,
+      owner: st.line.id,
+    });
   }
 
   // Legend column.
@@ -277,10 +321,52 @@ export function routeMap() {
     doc,
     'Varessa Metro Map · signs in the metro are in Calvorian and English · free VARESSA-FREE Wi-Fi in metro stations',
   );
-  return doc;
+  return { doc, scene };
 }
 
 // ---------------------------------------------------------------- map 3: sightseeing map
+
+const ATTRACTION_R = 11;
+
+/**
+ * An attraction's marker goes on its spot, or the nearest place beside it that is clear of the
+ * lines and station marks and leaves room for its name beside it.
+ */
+function placeAttraction(doc, pj, scene, placer, a) {
+  const at = pj.P(a.at);
+  const r = ATTRACTION_R + 1; // with its white outline
+  // The name on one line, or on two where that fits closer.
+  const style = { size: 10, font: 'bold' };
+  const variants = [[a.name], splitName(a.name)].map((texts, vi) => {
+    const lines = texts.map((text) => ({ ...style, text }));
+    return { lines, box: textBox(doc, lines, 2.6), pen: vi * 8 };
+  });
+  const nameSpots = (c) =>
+    variants.flatMap(({ lines, box, pen }) =>
+      candidates(c, box.w, box.h, r, 2).map((k) => ({ ...k, lines, penalty: k.penalty + pen })),
+    );
+  let best = null;
+  for (const d of [0, 3, 6, 9, 12, 15, 18, 22, 26, 30, 36])
+    for (let k = 0; k < (d ? 16 : 1); k++) {
+      const t = (k * Math.PI) / 8;
+      const c = { x: at.x + d * Math.cos(t), y: at.y + d * Math.sin(t) };
+      const shape = { circle: { c, r } };
+      const rect = { x: c.x - r, y: c.y - r, w: 2 * r, h: 2 * r };
+      const clash = placer.clashes(rect, null, shape);
+      if (best && clash * 1e4 + d * 2 >= best.cost) continue;
+      // The name's best spot beside the marker there.
+      const mark = scene.addMark(`attraction ${a.n}`, 'marker', shape, { offLines: true });
+      const spot = placer.place(nameSpots(c));
+      placer.unplace(spot);
+      scene.removeMark(mark);
+      const cost = clash * 1e4 + d * 2 + spot.k;
+      if (!best || cost < best.cost) best = { c, cost };
+    }
+  const p = best.c;
+  scene.addMark(`attraction ${a.n}`, 'marker', { circle: { c: p, r } }, { offLines: true });
+  const spot = placer.place(nameSpots(p));
+  return { a, p, spot };
+}
 
 export function sightseeingMap() {
   const m = net.maps.sightseeing;
@@ -296,8 +382,9 @@ export function sightseeingMap() {
   const legendW = 430;
   const box = { x: 14, y: 64, w: PAGE_W - legendW - 36, h: PAGE_H - 64 - 22 };
   const pj = projection(m.frame, box);
-  drawBackground(doc, pj, { riverScale: 1.2 });
-  const placer = new Placer(pj.rect);
+  const scene = new Scene('sightseeing', pj.rect);
+  drawBackground(doc, pj, { riverScale: 1.2 }, scene);
+  const placer = new Placer(scene);
   doc.save();
   doc.rect(pj.rect.x, pj.rect.y, pj.rect.w, pj.rect.h).clip();
   // Districts as soft coloured areas, the palace gardens as a park inside Verdana.
@@ -331,11 +418,6 @@ export function sightseeingMap() {
   smoothPath(doc, net.geography.river.course.map(pj.P));
   doc.stroke().restore();
   doc.restore();
-  waterLabels(doc, pj, [
-    { text: 'Tyrrene Gulf', at: [28.5, 30.2], size: 15, spacing: 3 },
-    { text: 'river Aurel', at: [12.5, 3.4], size: 9, rotate: -84 },
-  ]);
-  placer.softBlock({ x: pj.X(28.5), y: pj.Y(30.2), w: 130, h: 16 }, 2000);
 
   // The network, thin and light, with only the stations a visitor needs shown and named.
   const wanted = new Set(net.attractions.flatMap((a) => a.nearest));
@@ -343,10 +425,10 @@ export function sightseeingMap() {
   wanted.add('marina_airport');
   wanted.add('via_elettrica');
   wanted.add('isola_marina');
-  const attractionPts = net.attractions.map((a) => ({ a, p: pj.P(a.at) }));
-  for (const { p } of attractionPts) placer.circle(p, 13);
+  const attractionPts = [];
   drawNetwork(doc, pj, {
     key: 'sightseeing',
+    scene,
     lines: [...KX.map((l) => l.id), ...METRO.map((l) => l.id)],
     frame: m.frame,
     stub: 0.3,
@@ -360,57 +442,69 @@ export function sightseeingMap() {
     halo: 2.4,
     showStation: (sid) => wanted.has(sid),
     extraLines: (sid) => (SERVED[sid].length > 1 ? SERVED[sid] : []),
+    beforeLabels: () => {
+      waterLabels(
+        doc,
+        pj,
+        [
+          { text: 'Tyrrene Gulf', at: [28.5, 30.2], size: 15, spacing: 3, on: 'water' },
+          { text: 'river Aurel', at: [12.5, 3.4], size: 9, rotate: -84, on: null },
+        ],
+        scene,
+        placer,
+      );
+      for (const a of net.attractions)
+        attractionPts.push(placeAttraction(doc, pj, scene, placer, a));
+    },
     label: (sid) => {
       const s = STATIONS[sid];
       return { lines: [{ text: s.name, size: 8.6, font: 'bold' }] };
     },
   });
-  // District names go where they clash least with lines and station names.
+  // District names go where they clash least with lines and station names, on one line or two.
   for (const d of net.districts) {
-    const lines = [
-      {
-        text: d.name.toUpperCase(),
-        size: 12,
-        font: 'bold',
-        colour: shade(d.colour, -0.6),
-        spacing: 0.5,
-      },
-    ];
-    const bx = textBox(doc, lines);
+    const style = { size: 12, font: 'bold', colour: shade(d.colour, -0.6), spacing: 0.5 };
+    const name = d.name.toUpperCase();
+    const variants = [[name], name.includes(' ') ? name.split(' ') : null].filter(Boolean);
     const c = pj.P(d.label);
     const area = d.area.map(pj.P);
     const cands = [];
-    for (const dy of [0, -0.7, 0.7, -1.4, 1.4])
-      for (const dx of [0, -1, 1, -2, 2]) {
-        const rect = {
-          x: c.x - bx.w / 2 + dx * pj.s,
-          y: c.y - bx.h / 2 + dy * pj.s,
-          w: bx.w,
-          h: bx.h,
-        };
-        const corners = [
-          [rect.x, rect.y],
-          [rect.x + rect.w, rect.y],
-          [rect.x, rect.y + rect.h],
-          [rect.x + rect.w, rect.y + rect.h],
-        ];
-        const outside = corners.filter(([x, y]) => !inPolygon({ x, y }, area)).length;
-        cands.push({ dir: 'C', rect, penalty: (Math.abs(dx) + Math.abs(dy)) * 20 + outside * 600 });
-      }
+    variants.forEach((texts, vi) => {
+      const lines = texts.map((text) => ({ ...style, text }));
+      const bx = textBox(doc, lines, 3);
+      for (let dy = -2.1; dy <= 2.1; dy += 0.35)
+        for (let dx = -3; dx <= 3; dx += 0.25) {
+          const rect = {
+            x: c.x - bx.w / 2 + dx * pj.s,
+            y: c.y - bx.h / 2 + dy * pj.s,
+            w: bx.w,
+            h: bx.h,
+          };
+          const corners = [
+            [rect.x, rect.y],
+            [rect.x + rect.w, rect.y],
+            [rect.x, rect.y + rect.h],
+            [rect.x + rect.w, rect.y + rect.h],
+          ];
+          const outside = corners.filter(([x, y]) => !inPolygon({ x, y }, area)).length;
+          const penalty = (Math.abs(dx) + Math.abs(dy)) * 20 + outside * 600 + vi * 50;
+          cands.push({ dir: 'C', rect, lines, penalty });
+        }
+    });
     const best = placer.place(cands);
-    drawLines(doc, lines, best.rect, 'center', INK, 3);
+    drawLines(doc, best.lines, best.rect, 'center', INK, 3, { scene, owner: d.id });
   }
-  // Numbered attraction markers.
-  for (const { a, p } of attractionPts) {
+  // Numbered attraction markers, with their names.
+  for (const { a, p, spot } of attractionPts) {
     doc.save().circle(r2(p.x), r2(p.y), 11).fillColor('#C8102E').fill();
     doc.circle(r2(p.x), r2(p.y), 11).lineWidth(2).strokeColor('#FFFFFF').stroke().restore();
     doc.font(FONT.bold).fontSize(13).fillColor('#FFFFFF');
     const t = String(a.n);
     doc.text(t, r2(p.x - doc.widthOfString(t) / 2), r2(p.y - 4.8), { lineBreak: false });
-    const lines = [{ text: a.name, size: 10, font: 'bold' }];
-    const bx = textBox(doc, lines);
-    const best = placer.place(candidates(p, bx.w, bx.h, 11, 3));
-    drawLines(doc, lines, best.rect, alignFor(best.dir), '#8A0C20', 2.6);
+    drawLines(doc, spot.lines, spot.rect, alignFor(spot.dir), '#8A0C20', 2.6, {
+      scene,
+      owner: `attraction ${a.n}`,
+    });
   }
 
   // Legend column: the numbered list with districts and nearest stations.
@@ -565,7 +659,7 @@ export function sightseeingMap() {
     doc,
     'Varessa Metro Map · full line and station detail on the Railway and Subway Route Map',
   );
-  return doc;
+  return { doc, scene };
 }
 
 export const MAPS = { network: kxNetworkMap, route: routeMap, sightseeing: sightseeingMap };
