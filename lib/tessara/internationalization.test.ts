@@ -59,7 +59,12 @@ describe('resolveLocale', () => {
     [['pt-BR'], 'pt'],
     [['it-IT'], 'en'],
     [['it-IT', 'de-AT'], 'de'],
-    [['tn-ZA'], 'tn'],
+    // Setswana's column is empty: the next language on the device's list, else English.
+    [['tn-ZA'], 'en'],
+    [['tn'], 'en'],
+    [['tn-ZA', 'de-DE'], 'de'],
+    [['tn-BW', 'it-IT', 'zh-HK'], 'zh_Hant'],
+    [['tn-ZA', 'it-IT'], 'en'],
     [['ar-EG', 'en-US'], 'ar'],
     [[], 'en'],
   ])('%j → %s', (tags, expected) => {
