@@ -35,7 +35,7 @@ Hier ein kleiner Reiseführer, damit Sie das Beste aus Ihrem Besuch machen:
 ---
 
 **Unterwegs in der Stadt**  
-- Metro und Züge: 9 farblich gekennzeichnete Metrolinien (M1 bis M9), dazu die Ringlinie von KX East rund um das Zentrum. Die Züge fahren etwa von 05:00 bis 00:30 Uhr.
+- Metro und Züge: 9 farblich gekennzeichnete Metrolinien (M1 bis M9), dazu die Ringlinie von KX East rund um das Zentrum. Wer mit dem Flugzeug ankommt, nimmt den Airport Express von KX East: ohne Halt vom Flughafen Varessa Aurel International nach Centrale in 35 Minuten. Die Züge fahren etwa von 05:00 bis 00:30 Uhr.
 - Chipkarte: Die aufladbare „Vela“-Karte gilt in der Metro, bei KX East, in Bussen und in vielen Geschäften. Eine Fahrt kostet 180 bis 420 CVK; außerdem gibt es Besucherpässe für 24, 48 und 72 Stunden.
 - Taxis: mit Taxameter, sauber und sicher, aber teurer als die Metro.
 

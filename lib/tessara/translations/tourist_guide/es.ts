@@ -35,7 +35,7 @@ Aquí tienes una breve guía para aprovechar al máximo tu visita:
 ---
 
 **Cómo moverse**  
-- Metro y trenes: 9 líneas de metro identificadas por colores (M1 a M9), y la línea circular de KX East rodea el centro. Los trenes circulan aproximadamente de 05:00 a 00:30.
+- Metro y trenes: 9 líneas de metro identificadas por colores (M1 a M9), y la línea circular de KX East rodea el centro. Si llegas en avión, toma el Airport Express de KX East: sin paradas desde el aeropuerto Varessa Aurel International hasta Centrale en 35 minutos. Los trenes circulan aproximadamente de 05:00 a 00:30.
 - Tarjeta inteligente: la tarjeta recargable «Vela» sirve en el metro, en KX East, en los autobuses y en muchas tiendas. Cada viaje cuesta entre 180 y 420 CVK; también hay pases turísticos de 24, 48 y 72 horas.
 - Taxis: con taxímetro, limpios y seguros, pero más caros que el metro.
 

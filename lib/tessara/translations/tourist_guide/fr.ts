@@ -35,7 +35,7 @@ Voici un petit guide pour profiter pleinement de votre séjour :
 ---
 
 **Se déplacer**  
-- Métro et trains : 9 lignes de métro repérables à leur couleur (M1 à M9), et la ligne circulaire de KX East fait le tour du centre. Les trains circulent d'environ 5 h à 0 h 30.
+- Métro et trains : 9 lignes de métro repérables à leur couleur (M1 à M9), et la ligne circulaire de KX East fait le tour du centre. Si vous arrivez en avion, prenez l'Airport Express de KX East : sans arrêt de l'aéroport Varessa Aurel International à Centrale en 35 minutes. Les trains circulent d'environ 5 h à 0 h 30.
 - Carte à puce : la carte rechargeable « Vela » fonctionne dans le métro, sur le réseau KX East, dans les bus et dans de nombreux commerces. Un trajet coûte de 180 à 420 CVK ; il existe aussi des pass visiteurs de 24, 48 et 72 heures.
 - Taxis : équipés d'un compteur, propres et sûrs, mais plus chers que le métro.
 

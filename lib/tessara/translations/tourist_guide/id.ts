@@ -35,7 +35,7 @@ Berikut panduan singkat agar kunjungan Anda makin berkesan:
 ---
 
 **Berkeliling Kota**  
-- Metro dan kereta: 9 jalur metro dengan kode warna (M1 sampai M9), dan Loop Line milik KX East mengelilingi pusat kota. Kereta beroperasi kira-kira pukul 05.00 sampai 00.30.
+- Metro dan kereta: 9 jalur metro dengan kode warna (M1 sampai M9), dan Loop Line milik KX East mengelilingi pusat kota. Jika tiba dengan pesawat, naiklah Airport Express KX East: tanpa berhenti dari Bandara Varessa Aurel International ke Centrale dalam 35 menit. Kereta beroperasi kira-kira pukul 05.00 sampai 00.30.
 - Kartu pintar: kartu isi ulang "Vela" berlaku di metro, KX East, bus, dan banyak toko. Tarifnya 180 sampai 420 CVK sekali jalan; tersedia juga kartu terusan wisatawan 24/48/72 jam.
 - Taksi: memakai argometer, bersih, dan aman, tetapi lebih mahal daripada metro.
 

@@ -35,7 +35,7 @@ Hier is een korte gids om het beste uit je bezoek te halen:
 ---
 
 **Vervoer in de stad**  
-- Metro en treinen: 9 metrolijnen met elk een eigen kleur (M1 tot en met M9), en de Loop Line van KX East rijdt in een ring rond het centrum. De treinen rijden van ongeveer 05.00 tot 00.30 uur.
+- Metro en treinen: 9 metrolijnen met elk een eigen kleur (M1 tot en met M9), en de Loop Line van KX East rijdt in een ring rond het centrum. Kom je met het vliegtuig, neem dan de Airport Express van KX East: zonder tussenstops van Varessa Aurel International naar Centrale in 35 minuten. De treinen rijden van ongeveer 05.00 tot 00.30 uur.
 - Chipkaart: de oplaadbare "Vela"-kaart werkt in de metro, bij KX East, in de bus en in veel winkels. Een rit kost 180 tot 420 CVK; er zijn ook bezoekerspassen voor 24, 48 of 72 uur.
 - Taxi's: met taxameter, schoon en veilig, maar duurder dan de metro.
 

@@ -35,7 +35,7 @@ Iată un scurt ghid care vă ajută să profitați din plin de vizită:
 ---
 
 **Cum vă deplasați**  
-- Metrou și trenuri: 9 linii de metrou marcate cu culori (de la M1 la M9), iar Linia Circulară KX East înconjoară centrul. Trenurile circulă aproximativ între 05:00 și 00:30.
+- Metrou și trenuri: 9 linii de metrou marcate cu culori (de la M1 la M9), iar Linia Circulară KX East înconjoară centrul. Dacă sosiți cu avionul, luați Airport Express de la KX East: fără opriri de la aeroportul Varessa Aurel International până la Centrale, în 35 de minute. Trenurile circulă aproximativ între 05:00 și 00:30.
 - Card inteligent: cardul reîncărcabil „Vela” funcționează la metrou, pe trenurile KX East, în autobuze și în multe magazine. O călătorie costă între 180 și 420 CVK; există abonamente pentru vizitatori de 24/48/72 de ore.
 - Taxiuri: cu aparat de taxat, curate și sigure, dar mai scumpe decât metroul.
 

@@ -35,7 +35,7 @@ Ziyaretinizden en iyi şekilde yararlanmanız için kısa bir rehber:
 ---
 
 **Şehirde Ulaşım**  
-- Metro ve trenler: renklerle ayrılan 9 metro hattı (M1'den M9'a kadar) ve şehir merkezinin çevresini dolaşan KX East Çevre Hattı. Trenler yaklaşık 05:00 ile 00:30 arasında çalışır.
+- Metro ve trenler: renklerle ayrılan 9 metro hattı (M1'den M9'a kadar) ve şehir merkezinin çevresini dolaşan KX East Çevre Hattı. Uçakla geliyorsanız KX East'in Airport Express hattı, Varessa Aurel International Havalimanı'ndan Centrale'ye hiç durmadan 35 dakikada ulaşır. Trenler yaklaşık 05:00 ile 00:30 arasında çalışır.
 - Akıllı kart: yüklemeli "Vela" kartı metroda, KX East trenlerinde, otobüslerde ve birçok mağazada geçerlidir. Yolculuk başına ücret 180 ile 420 CVK arasındadır; 24/48/72 saatlik ziyaretçi kartları da vardır.
 - Taksiler: taksimetreli, temiz ve güvenli, ancak metrodan pahalı.
 
