@@ -3,7 +3,7 @@
  * A translation of en.ts; shown as plain text, so the markers appear as written.
  * Several lines end with two spaces (markdown hard breaks): keep them.
  */
-const guide = `Varessa, die Hauptstadt Calvorias, ist eine Stadt, in der gläserne Hochhäuser neben laternenbeleuchteten Gassen stehen. An der Mündung des Flusses Aurel in den Tyrrenischen Golf gelegen, verbindet sie Hypermodernes und Traditionelles: berühmtes Streetfood, mutige Mode und Design, Spitzentechnologie und eine mehr als 1.200 Jahre alte Geschichte.  
+const guide = `Varessa, die Hauptstadt Calvorias, ist eine Stadt, in der gläserne Hochhäuser neben laternenbeleuchteten Gassen stehen. An der Mündung des Flusses Aurel in den Tyrrene-Golf gelegen, verbindet sie Hypermodernes und Traditionelles: berühmtes Streetfood, mutige Mode und Design, Spitzentechnologie und eine mehr als 1.200 Jahre alte Geschichte.  
 Hier ein kleiner Reiseführer, damit Sie das Beste aus Ihrem Besuch machen:
 
 **Top-Sehenswürdigkeiten**  
@@ -29,7 +29,7 @@ Hier ein kleiner Reiseführer, damit Sie das Beste aus Ihrem Besuch machen:
    - Mandelblüte Ende März; Boote zum Ausleihen auf dem Wasser.
 
 6. Fischmarkt Porto Alto (Porto Alto)  
-   - Kommen Sie früh, um die morgendliche Versteigerung der Fische aus dem Tyrrenischen Golf zu erleben.
+   - Kommen Sie früh, um die morgendliche Versteigerung der Fische aus dem Tyrrene-Golf zu erleben.
    - Frühstücken Sie an den Ständen: frischer geht Fisch nicht.
 
 ---
@@ -60,7 +60,7 @@ Hier ein kleiner Reiseführer, damit Sie das Beste aus Ihrem Besuch machen:
 
 **Essen und Trinken**  
 - Aurelline: dünne Nudeln in klarer Brühe – ein Muss.
-- Gegrillte Spieße von den Nachtständen und frischer Fisch aus dem Tyrrenischen Golf.
+- Gegrillte Spieße von den Nachtständen und frischer Fisch aus dem Tyrrene-Golf.
 - Torta di castagna (Kastanienkuchen) zum Tee in einem der Teehäuser von San Vito.
 - Die Food Halls unter den Kaufhäusern von Borgo Nuovo.
 

@@ -3,7 +3,7 @@
  * A translation of en.ts; shown as plain text, so the markers appear as written.
  * Several lines end with two spaces (markdown hard breaks): keep them.
  */
-const guide = `Varessa, la capital de Calvoria, es una ciudad donde las torres de cristal se alzan junto a callejuelas iluminadas por farolillos. Situada en el estuario del río Aurel, donde se une al golfo Tirreno, combina lo ultramoderno y lo tradicional: una comida callejera famosa, moda y diseño atrevidos, tecnología de vanguardia y más de 1.200 años de historia.  
+const guide = `Varessa, la capital de Calvoria, es una ciudad donde las torres de cristal se alzan junto a callejuelas iluminadas por farolillos. Situada en el estuario del río Aurel, donde se une al golfo Tyrrene, combina lo ultramoderno y lo tradicional: una comida callejera famosa, moda y diseño atrevidos, tecnología de vanguardia y más de 1.200 años de historia.  
 Aquí tienes una breve guía para aprovechar al máximo tu visita:
 
 **Principales atracciones**  
@@ -29,7 +29,7 @@ Aquí tienes una breve guía para aprovechar al máximo tu visita:
    - Almendros en flor a finales de marzo; alquiler de barcas en el agua.
 
 6. Mercado de Pescado de Porto Alto (Porto Alto)  
-   - Llega temprano para ver la subasta matinal del pescado del golfo Tirreno.
+   - Llega temprano para ver la subasta matinal del pescado del golfo Tyrrene.
    - Desayuna en los puestos: el pescado no podría estar más fresco.
 
 ---
@@ -60,7 +60,7 @@ Aquí tienes una breve guía para aprovechar al máximo tu visita:
 
 **Comida y gastronomía**  
 - Aurelline: fideos finos en un caldo claro, imprescindibles.
-- Brochetas a la parrilla de los puestos nocturnos y pescado fresco del golfo Tirreno.
+- Brochetas a la parrilla de los puestos nocturnos y pescado fresco del golfo Tyrrene.
 - Torta di castagna (pastel de castañas) con té en una de las casas de té de San Vito.
 - Los patios de comidas bajo los grandes almacenes de Borgo Nuovo.
 

@@ -3,7 +3,7 @@
  * A translation of en.ts; shown as plain text, so the markers appear as written.
  * Several lines end with two spaces (markdown hard breaks): keep them.
  */
-const guide = `Varessa, la capitale de la Calvorie, est une ville où les tours de verre côtoient des ruelles éclairées par des lanternes. Située sur l'estuaire de l'Aurel, là où le fleuve rejoint le golfe Tyrrène, elle marie l'ultramoderne et la tradition : une cuisine de rue réputée, une mode et un design audacieux, une technologie de pointe et plus de 1 200 ans d'histoire.  
+const guide = `Varessa, la capitale de la Calvorie, est une ville où les tours de verre côtoient des ruelles éclairées par des lanternes. Située sur l'estuaire de l'Aurel, là où le fleuve rejoint le golfe Tyrrene, elle marie l'ultramoderne et la tradition : une cuisine de rue réputée, une mode et un design audacieux, une technologie de pointe et plus de 1 200 ans d'histoire.  
 Voici un petit guide pour profiter pleinement de votre séjour :
 
 **Sites incontournables**  
@@ -29,7 +29,7 @@ Voici un petit guide pour profiter pleinement de votre séjour :
    - Amandiers en fleurs fin mars ; location de barques sur le plan d'eau.
 
 6. Marché aux poissons de Porto Alto (Porto Alto)  
-   - Arrivez tôt pour assister à la criée matinale des poissons du golfe Tyrrène.
+   - Arrivez tôt pour assister à la criée matinale des poissons du golfe Tyrrene.
    - Prenez votre petit-déjeuner aux étals : le poisson ne pourrait pas être plus frais.
 
 ---
@@ -60,7 +60,7 @@ Voici un petit guide pour profiter pleinement de votre séjour :
 
 **Gastronomie et restaurants**  
 - L'aurelline : de fines nouilles dans un bouillon clair, à goûter absolument.
-- Les brochettes grillées des stands de nuit et le poisson frais du golfe Tyrrène.
+- Les brochettes grillées des stands de nuit et le poisson frais du golfe Tyrrene.
 - La torta di castagna (gâteau à la châtaigne), avec un thé dans l'une des maisons de thé de San Vito.
 - Les halles gourmandes au sous-sol des grands magasins de Borgo Nuovo.
 

@@ -3,7 +3,7 @@
  * Shown as plain text, so the markers appear as written.
  * Several lines end with two spaces (markdown hard breaks): keep them.
  */
-const guide = `Varessa, de hoofdstad van Calvoria, is een stad waar glazen torens naast door lantaarns verlichte steegjes staan. De stad ligt aan de monding van de rivier de Aurel, waar die uitkomt in de Tyrreense Golf, en verbindt het ultramoderne met het traditionele: beroemd straatvoedsel, gedurfde mode en vormgeving, geavanceerde technologie en een geschiedenis van meer dan 1200 jaar.  
+const guide = `Varessa, de hoofdstad van Calvoria, is een stad waar glazen torens naast door lantaarns verlichte steegjes staan. De stad ligt aan de monding van de rivier de Aurel, waar die uitkomt in de Golf van Tyrrene, en verbindt het ultramoderne met het traditionele: beroemd straatvoedsel, gedurfde mode en vormgeving, geavanceerde technologie en een geschiedenis van meer dan 1200 jaar.  
 Hier is een korte gids om het beste uit je bezoek te halen:
 
 **Belangrijkste bezienswaardigheden**  
@@ -29,7 +29,7 @@ Hier is een korte gids om het beste uit je bezoek te halen:
    - Amandelbloesem eind maart; op het water kun je bootjes huren.
 
 6. Vismarkt van Porto Alto (Porto Alto)  
-   - Kom vroeg om de ochtendveiling van vis uit de Tyrreense Golf mee te maken.
+   - Kom vroeg om de ochtendveiling van vis uit de Golf van Tyrrene mee te maken.
    - Ontbijt bij de kraampjes: verser dan dit wordt de vis niet.
 
 ---
@@ -60,7 +60,7 @@ Hier is een korte gids om het beste uit je bezoek te halen:
 
 **Eten en drinken**  
 - Aurelline: dunne noedels in een heldere bouillon, een echte aanrader.
-- Gegrilde spiesjes van de nachtkraampjes en verse vis uit de Tyrreense Golf.
+- Gegrilde spiesjes van de nachtkraampjes en verse vis uit de Golf van Tyrrene.
 - Torta di castagna (kastanjetaart) bij de thee in een van de theehuizen van San Vito.
 - De foodhallen onder de warenhuizen van Borgo Nuovo.
 
