@@ -88,7 +88,7 @@ export const kHomePageGroup = {
   '91fgtyxn': {
     en: 'RATE US',
     ar: 'قيّمنا',
-    de: 'BEWERTE UNS',
+    de: 'BEWERTEN SIE UNS',
     es: 'VALÓRANOS',
     fr: 'NOTEZ-NOUS',
     hi: 'हमें रेट करें',

@@ -3,10 +3,10 @@
  * A translation of en.ts; shown as plain text, so the markers appear as written.
  * Several lines end with two spaces (markdown hard breaks): keep them.
  */
-const guide = `Varessa, die Hauptstadt Calvorias, ist eine Stadt, in der gläserne Hochhäuser neben laternenbeleuchteten Gassen stehen. An der Mündung des Flusses Aurel in den Tyrrene-Golf gelegen, verbindet sie Hypermodernes und Traditionelles: berühmtes Streetfood, mutige Mode und Design, Spitzentechnologie und eine mehr als 1.200 Jahre alte Geschichte.  
+const guide = `Varessa, die Hauptstadt Calvorias, ist eine Stadt, in der gläserne Hochhäuser neben laternenbeleuchteten Gassen stehen. An der Mündung des Flusses Aurel in den Tyrrene-Golf gelegen, verbindet sie Hypermodernes und Traditionelles: eine berühmte Straßenküche, mutige Mode und Design, Spitzentechnologie und eine mehr als 1.200 Jahre alte Geschichte.  
 Hier ein kleiner Reiseführer, damit Sie das Beste aus Ihrem Besuch machen:
 
-**Top-Sehenswürdigkeiten**  
+**Die wichtigsten Sehenswürdigkeiten**  
 
 1. Castel Aurelio (Castelmara)  
    - Die Burg aus dem 14. Jahrhundert thront über der Altstadt auf dem Hügel; spazieren Sie über die Wehrmauern.
@@ -17,7 +17,7 @@ Hier ein kleiner Reiseführer, damit Sie das Beste aus Ihrem Besuch machen:
    - Aussichtsplattformen in 350 m und 450 m Höhe; am schönsten bei Sonnenuntergang.
 
 3. Laternenmarkt (San Vito)  
-   - Eine Markthalle voller Streetfood-Stände, in der Laternenmacher bei der Arbeit zu sehen sind.
+   - Eine Markthalle voller Garküchen, in der Laternenmacher bei der Arbeit zu sehen sind.
    - Probieren Sie die gegrillten Spieße und nehmen Sie eine handgemachte Papierlaterne mit nach Hause.
 
 4. Lumiera-Kreuzung (Lumiera)  
@@ -62,7 +62,7 @@ Hier ein kleiner Reiseführer, damit Sie das Beste aus Ihrem Besuch machen:
 - Aurelline: dünne Nudeln in klarer Brühe – ein Muss.
 - Gegrillte Spieße von den Nachtständen und frischer Fisch aus dem Tyrrene-Golf.
 - Torta di castagna (Kastanienkuchen) zum Tee in einem der Teehäuser von San Vito.
-- Die Food Halls unter den Kaufhäusern von Borgo Nuovo.
+- Die Feinkostabteilungen im Untergeschoss der Kaufhäuser von Borgo Nuovo.
 
 ---
 
@@ -76,17 +76,17 @@ Hier ein kleiner Reiseführer, damit Sie das Beste aus Ihrem Besuch machen:
 
 **Einkaufen und Souvenirs**  
 - Der Laternenmarkt für Kunsthandwerk, Lumiera für Mode.
-- Die Electric Street (Via Elettrica, nahe Centrale) für Elektronik.
+- Die Via Elettrica (nahe Centrale) für Elektronik.
 - Souvenirs: Papierlaternen, Kastaniensüßigkeiten und glasierte Fliesen.
 - Größere Geschäfte bieten Besuchern mit Reisepass steuerfreies Einkaufen an.
 
 ---
 
 **Nützliche Tipps**  
-- Währung: die Calvorische Krone (CVK). Karten werden fast überall akzeptiert, kleine Essensstände und Tempel nehmen aber oft nur Bargeld; Geldautomaten in Convenience-Stores akzeptieren ausländische Karten.
+- Währung: die Calvorische Krone (CVK). Karten werden fast überall akzeptiert, kleine Essensstände und Tempel nehmen aber oft nur Bargeld; Geldautomaten in 24-Stunden-Läden akzeptieren ausländische Karten.
 - Sprache: Calvorisch; die Beschilderung in der Metro ist auf Calvorisch und Englisch.
 - Trinkgeld: nicht üblich, da der Service inbegriffen ist; im Taxi aufzurunden ist eine nette Geste.
-- WLAN: kostenloses WLAN „VARESSA-FREE“ in den Metrostationen und den meisten Cafés; Pocket-WLAN und eSIMs an beiden Flughäfen.
+- WLAN: kostenloses WLAN „VARESSA-FREE“ in den Metrostationen und den meisten Cafés; mobile WLAN-Router und eSIMs an beiden Flughäfen.
 - Strom: 230 V, 50 Hz, Steckertypen C und F (zwei runde Stifte).
 
 ---
