@@ -76,7 +76,7 @@ Berikut panduan singkat agar kunjungan Anda makin berkesan:
 
 **Belanja dan Oleh-Oleh**  
 - Pasar Lentera untuk kerajinan tangan dan Lumiera untuk mode.
-- Jalan Elektronik (Via Elettrica, dekat Centrale) untuk barang elektronik.
+- Via Elettrica (dekat Centrale) untuk barang elektronik.
 - Oleh-oleh: lentera kertas, manisan kastanya, dan ubin berglasir.
 - Toko-toko besar menawarkan belanja bebas pajak bagi wisatawan yang menunjukkan paspor.
 

@@ -76,7 +76,7 @@ Hier is een korte gids om het beste uit je bezoek te halen:
 
 **Winkelen en souvenirs**  
 - De Lantaarnmarkt voor ambachtelijke producten en Lumiera voor mode.
-- De Elektronicastraat (Via Elettrica, bij Centrale) voor elektronica.
+- De Via Elettrica (bij Centrale) voor elektronica.
 - Souvenirs: papieren lantaarns, kastanjesnoepjes en geglazuurde tegels.
 - Grotere winkels bieden bezoekers met een paspoort belastingvrij winkelen.
 

@@ -76,7 +76,7 @@ Aqui está um pequeno guia para você aproveitar ao máximo a sua visita:
 
 **Compras e lembranças**  
 - O Mercado das Lanternas para artesanato e Lumiera para moda.
-- A Rua da Eletrônica (Via Elettrica, perto de Centrale) para eletrônicos.
+- A Via Elettrica (perto de Centrale) para eletrônicos.
 - Lembranças: lanternas de papel, doces de castanha e azulejos vitrificados.
 - As lojas maiores oferecem compras com isenção de impostos para visitantes que apresentam o passaporte.
 

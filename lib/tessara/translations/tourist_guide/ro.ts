@@ -76,7 +76,7 @@ Iată un scurt ghid care vă ajută să profitați din plin de vizită:
 
 **Cumpărături și suveniruri**  
 - Piața Felinarelor pentru artizanat și Lumiera pentru modă.
-- Strada Electrică (Via Elettrica, lângă Centrale) pentru electronice.
+- Via Elettrica (lângă Centrale) pentru electronice.
 - Suveniruri: felinare de hârtie, dulciuri din castane și plăci ceramice smălțuite.
 - Magazinele mai mari oferă cumpărături fără taxe (tax-free) vizitatorilor care prezintă pașaportul.
 

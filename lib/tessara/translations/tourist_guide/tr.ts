@@ -76,7 +76,7 @@ Ziyaretinizden en iyi şekilde yararlanmanız için kısa bir rehber:
 
 **Alışveriş ve Hediyelik Eşyalar**  
 - El sanatları için Fener Çarşısı, moda için Lumiera.
-- Elektronik için Elektrik Caddesi (Via Elettrica, Centrale istasyonu yakınında).
+- Elektronik için Via Elettrica (Centrale istasyonu yakınında).
 - Hediyelik eşyalar: kâğıt fenerler, kestane şekerlemeleri ve sırlı çiniler.
 - Büyük mağazalar, pasaportunu gösteren ziyaretçilere vergisiz (tax-free) alışveriş imkânı sunar.
 
