@@ -21,7 +21,7 @@ Hier is een korte gids om het beste uit je bezoek te halen:
    - Proef de gegrilde spiesjes en neem een handgemaakte papieren lantaarn mee naar huis.
 
 4. Lumiera-kruispunt (Lumiera)  
-   - Het beroemde scramble-kruispunt, waar de menigte van alle kanten tegelijk oversteekt.
+   - Het beroemde kruispunt waar de menigte van alle kanten tegelijk oversteekt, ook diagonaal.
    - Het mooiste uitzicht heb je vanaf de bovenste hal van station Lumiera.
 
 5. Keizerlijke Tuinen  
@@ -35,7 +35,7 @@ Hier is een korte gids om het beste uit je bezoek te halen:
 ---
 
 **Vervoer in de stad**  
-- Metro en treinen: 9 metrolijnen met elk een eigen kleur (M1 tot en met M9), en de Loop Line van KX East rijdt in een ring rond het centrum. Kom je met het vliegtuig, neem dan de Airport Express van KX East: zonder tussenstops van Varessa Aurel International naar Centrale in 35 minuten. De treinen rijden van ongeveer 05.00 tot 00.30 uur.
+- Metro en treinen: 9 metrolijnen met elk een eigen kleur (M1 tot en met M9), en de ringlijn van KX East rijdt rond het centrum. Kom je met het vliegtuig, neem dan de Airport Express van KX East: zonder tussenstops van Varessa Aurel International naar Centrale in 35 minuten. De treinen rijden van ongeveer 05.00 tot 00.30 uur.
 - Chipkaart: de oplaadbare "Vela"-kaart werkt in de metro, bij KX East, in de bus en in veel winkels. Een rit kost 180 tot 420 CVK; er zijn ook bezoekerspassen voor 24, 48 of 72 uur.
 - Taxi's: met taxameter, schoon en veilig, maar duurder dan de metro.
 
@@ -86,7 +86,7 @@ Hier is een korte gids om het beste uit je bezoek te halen:
 - Valuta: de Calvorische kroon (CVK). Je kunt bijna overal met je kaart betalen, maar kleine eetkraampjes en tempels accepteren vaak alleen contant geld; geldautomaten in gemakswinkels accepteren buitenlandse kaarten.
 - Taal: Calvorisch; de borden in de metro zijn in het Calvorisch en het Engels.
 - Fooi: wordt niet verwacht, want de bediening is inbegrepen; in de taxi naar boven afronden is een vriendelijk gebaar.
-- Wifi: gratis wifi "VARESSA-FREE" in metrostations en de meeste cafés; pocket-wifi en eSIM's op beide luchthavens.
+- Wifi: gratis wifi "VARESSA-FREE" in metrostations en de meeste cafés; mobiele wifi-routers en eSIM's op beide luchthavens.
 - Elektriciteit: 230 V, 50 Hz, stekkertypes C en F (twee ronde pinnen).
 
 ---
