@@ -3,7 +3,7 @@
  * A translation of en.ts; shown as plain text, so the markers appear as written.
  * Several lines end with two spaces (markdown hard breaks): keep them.
  */
-const guide = `Varessa, die Hauptstadt Calvorias, ist eine Stadt, in der gläserne Hochhäuser neben laternenbeleuchteten Gassen stehen. An der Mündung des Flusses Aurel in den Tyrrene-Golf gelegen, verbindet sie Hypermodernes und Traditionelles: eine berühmte Straßenküche, mutige Mode und Design, Spitzentechnologie und eine mehr als 1.200 Jahre alte Geschichte.  
+const guide = `Varessa, die Hauptstadt Calvorias, ist eine Stadt, in der gläserne Hochhäuser neben laternenbeleuchteten Gassen stehen. An der Mündung des Flusses Aurel in den Tyrrene-Golf gelegen, verbindet sie Hypermodernes und Traditionelles: eine berühmte Straßenküche, mutige Mode und kühnes Design, Spitzentechnologie und eine mehr als 1.200 Jahre alte Geschichte.  
 Hier ein kleiner Reiseführer, damit Sie das Beste aus Ihrem Besuch machen:
 
 **Die wichtigsten Sehenswürdigkeiten**  
@@ -26,7 +26,7 @@ Hier ein kleiner Reiseführer, damit Sie das Beste aus Ihrem Besuch machen:
 
 5. Kaisergärten  
    - Die ehemaligen Palastgärten, eine grüne Oase abseits der belebten Straßen.
-   - Mandelblüte Ende März; Boote zum Ausleihen auf dem Wasser.
+   - Mandelblüte Ende März; Bootsverleih auf dem Wasser.
 
 6. Fischmarkt Porto Alto (Porto Alto)  
    - Kommen Sie früh, um die morgendliche Versteigerung der Fische aus dem Tyrrene-Golf zu erleben.
@@ -36,7 +36,7 @@ Hier ein kleiner Reiseführer, damit Sie das Beste aus Ihrem Besuch machen:
 
 **Unterwegs in der Stadt**  
 - Metro und Züge: 9 farblich gekennzeichnete Metrolinien (M1 bis M9), dazu die Ringlinie von KX East rund um das Zentrum. Wer mit dem Flugzeug ankommt, nimmt den Airport Express von KX East: ohne Halt vom Flughafen Varessa Aurel International nach Centrale in 35 Minuten. Die Züge fahren etwa von 05:00 bis 00:30 Uhr.
-- Chipkarte: Die aufladbare „Vela“-Karte gilt in der Metro, bei KX East, in Bussen und in vielen Geschäften. Eine Fahrt kostet 180 bis 420 CVK; außerdem gibt es Besucherpässe für 24, 48 und 72 Stunden.
+- Chipkarte: Die aufladbare „Vela“-Karte gilt in der Metro, bei KX East, in Bussen und in vielen Geschäften. Eine Fahrt kostet 180 bis 420 CVK; außerdem gibt es Besucherkarten für 24, 48 und 72 Stunden.
 - Taxis: mit Taxameter, sauber und sicher, aber teurer als die Metro.
 
 ---
@@ -70,14 +70,14 @@ Hier ein kleiner Reiseführer, damit Sie das Beste aus Ihrem Besuch machen:
 - Frühling (März bis Mai): mild, Ende März blühen die Mandelbäume in den Kaisergärten.
 - Sommer (Juni bis August): heiß und schwül, 30 °C und mehr; im Juli findet das Laternenfest statt.
 - Herbst (September bis November): klar und warm – die beste Reisezeit.
-- Winter (Dezember bis Februar): kalt und trocken, 2 bis 10 °C, mit prächtigen Winterbeleuchtungen.
+- Winter (Dezember bis Februar): kalt und trocken, 2 bis 10 °C, mit prächtiger Winterbeleuchtung.
 
 ---
 
 **Einkaufen und Souvenirs**  
 - Der Laternenmarkt für Kunsthandwerk, Lumiera für Mode.
 - Die Via Elettrica (nahe Centrale) für Elektronik.
-- Souvenirs: Papierlaternen, Kastaniensüßigkeiten und glasierte Fliesen.
+- Souvenirs: Papierlaternen, Kastanienkonfekt und glasierte Fliesen.
 - Größere Geschäfte bieten Besuchern mit Reisepass steuerfreies Einkaufen an.
 
 ---

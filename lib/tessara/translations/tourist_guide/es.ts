@@ -3,7 +3,7 @@
  * A translation of en.ts; shown as plain text, so the markers appear as written.
  * Several lines end with two spaces (markdown hard breaks): keep them.
  */
-const guide = `Varessa, la capital de Calvoria, es una ciudad donde las torres de cristal se alzan junto a callejuelas iluminadas por farolillos. Situada en el estuario del río Aurel, donde se une al golfo Tyrrene, combina lo ultramoderno y lo tradicional: una célebre comida callejera, moda y diseño atrevidos, tecnología de vanguardia y más de 1.200 años de historia.  
+const guide = `Varessa, la capital de Calvoria, es una ciudad donde las torres de cristal se alzan junto a callejuelas iluminadas por farolillos. Situada en el estuario del río Aurel, donde desemboca en el golfo Tyrrene, combina lo ultramoderno y lo tradicional: una célebre comida callejera, moda y diseño atrevidos, tecnología de vanguardia y más de 1.200 años de historia.  
 Aquí tienes una breve guía para aprovechar al máximo tu visita:
 
 **Lugares imprescindibles**  
@@ -36,7 +36,7 @@ Aquí tienes una breve guía para aprovechar al máximo tu visita:
 
 **Cómo moverse**  
 - Metro y trenes: 9 líneas de metro identificadas por colores (M1 a M9), y la línea circular de KX East rodea el centro. Si llegas en avión, toma el Airport Express de KX East: sin paradas desde el aeropuerto Varessa Aurel International hasta Centrale en 35 minutos. Los trenes circulan aproximadamente de 05:00 a 00:30.
-- Tarjeta de transporte: la tarjeta recargable «Vela» sirve en el metro, en KX East, en los autobuses y en muchas tiendas. Cada viaje cuesta entre 180 y 420 CVK; también hay pases turísticos de 24, 48 y 72 horas.
+- Tarjeta de transporte: la tarjeta recargable «Vela» sirve en el metro, en KX East, en los autobuses y en muchas tiendas. Cada viaje cuesta entre 180 y 420 CVK; también hay abonos turísticos de 24, 48 y 72 horas.
 - Taxis: con taxímetro, limpios y seguros, pero más caros que el metro.
 
 ---
