@@ -22,7 +22,7 @@ Voici un petit guide pour profiter pleinement de votre séjour :
 
 4. Carrefour de Lumiera (Lumiera)  
    - Le célèbre passage piéton en diagonale, où la foule traverse de tous les côtés à la fois.
-   - La meilleure vue se trouve depuis le hall supérieur de la gare de Lumiera.
+   - La plus belle vue est celle du hall supérieur de la gare de Lumiera.
 
 5. Jardins impériaux  
    - Les anciens jardins du palais, une échappée verte loin de l'agitation des rues.
@@ -74,7 +74,7 @@ Voici un petit guide pour profiter pleinement de votre séjour :
 
 ---
 
-**Shopping et souvenirs**  
+**Achats et souvenirs**  
 - Le Marché aux Lanternes pour l'artisanat et Lumiera pour la mode.
 - La Via Elettrica (près de Centrale) pour l'électronique.
 - Souvenirs : lanternes en papier, confiseries à la châtaigne et carreaux émaillés.
@@ -86,7 +86,7 @@ Voici un petit guide pour profiter pleinement de votre séjour :
 - Monnaie : la couronne calvorienne (CVK). La carte bancaire est acceptée presque partout, mais les petits stands de nourriture et les temples n'acceptent souvent que les espèces ; les distributeurs des supérettes acceptent les cartes étrangères.
 - Langue : le calvorien ; dans le métro, la signalétique est en calvorien et en anglais.
 - Pourboire : il n'est pas d'usage, le service étant compris ; arrondir la course en taxi est un geste apprécié.
-- Wi-Fi : Wi-Fi gratuit « VARESSA-FREE » dans les stations de métro et la plupart des cafés ; Wi-Fi de poche et eSIM dans les deux aéroports.
+- Wi-Fi : Wi-Fi gratuit « VARESSA-FREE » dans les stations de métro et la plupart des cafés ; routeurs Wi-Fi de poche et eSIM dans les deux aéroports.
 - Électricité : 230 V, 50 Hz, prises de type C et F (deux broches rondes).
 
 ---
