@@ -1,32 +1,17 @@
+import { kTranslationsMap } from '../internationalization';
 import { kAccessibilityLabels } from './accessibility_labels';
-import {
-  kAboutGroup,
-  kHomePageGroup,
-  kMapsGroup,
-  kPlanajourneyGroup,
-  kSpareGroup,
-  kTouristInformationGroup,
-  kWeatherGroup,
-} from './groups';
 import { kLanguages, type LanguageCode } from './languages';
 import { kTouristGuide } from './tourist_guide';
 
-const rows: Record<string, Partial<Record<LanguageCode, string>>> = {
-  ...kHomePageGroup,
-  ...kPlanajourneyGroup,
-  ...kWeatherGroup,
-  ...kMapsGroup,
-  ...kTouristInformationGroup,
-  ...kAboutGroup,
-  ...kSpareGroup,
-  ...kAccessibilityLabels,
-};
+const rows: Partial<Record<LanguageCode, string>>[] = [
+  ...kTranslationsMap().values(),
+  kTouristGuide,
+  ...Object.values(kAccessibilityLabels),
+];
 
 /** Every text the app holds in `language`: table rows, guide and screen-reader labels. */
 function textsOf(language: LanguageCode): string[] {
-  return Object.values(rows)
-    .map((row) => row[language] ?? '')
-    .filter((text) => text !== '');
+  return rows.map((row) => row[language] ?? '').filter((text) => text !== '');
 }
 
 const kNames =
@@ -36,7 +21,7 @@ const kNames =
 const kFaults: [LanguageCode[] | 'all', RegExp, string][] = [
   [
     'all',
-    /Tirren|Tyrrhen|Tyrrenisch|Tyrreens|Tyrrène|Tiren\b|Тирренск/i,
+    /Tirren|Tyrrhen|Tyrrenisch|Tyrreens|Tyrrène|Tiren\b|Тирренск|टिरीन|تيرين(?!ي)/i,
     'the Tyrrene Gulf, not the real Tyrrhenian',
   ],
   [kLanguages.filter((l) => l !== 'en'), /Electric Street/, "Via Elettrica, the street's own name"],
