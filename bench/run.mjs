@@ -1,5 +1,6 @@
 // Measures the web build against a minimal react-native-web app made with the same
-// toolchain: start-up, maps, weather, the tab bar's blend, the JS heap, the bundle and (in Node) the route search.
+// toolchain: start-up, maps, weather, the tab bar's blend, the JS heap and the bundle; and,
+// in Node, the route search (bench/routing.mjs).
 // Prints a table and writes bench/results.json. Targets are reported, never asserted.
 //
 //   npm run bench                  build both exports, then measure (5 runs each)
