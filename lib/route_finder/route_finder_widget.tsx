@@ -126,24 +126,26 @@ export function RouteFinderWidget({ from, to, by }: { from?: string; to?: string
               if (destination.station === null) destinationInput.current?.focus();
             }}
           />
-          <Pressable
-            role="button"
-            aria-label={t.getText('t0ecpcey')}
-            testID="route-swap"
-            onPress={() => {
-              setOrigin(destination);
-              setDestination(origin);
-            }}
-            style={[layout.swap, { borderColor: theme.alternate }]}
-          >
-            <MaterialIcons name="swap-vert" size={22} color={theme.primary} />
-            <Text style={styles.onSurface}>{t.getText('t0ecpcey')}</Text>
-          </Pressable>
           <StationField
             labelKey="m0i6rioq"
             field={destination}
             onChange={setDestination}
             inputRef={destinationInput}
+            accessory={
+              <Pressable
+                role="button"
+                aria-label={t.getText('t0ecpcey')}
+                testID="route-swap"
+                onPress={() => {
+                  setOrigin(destination);
+                  setDestination(origin);
+                }}
+                style={[layout.swap, { borderColor: theme.alternate }]}
+              >
+                <MaterialIcons name="swap-vert" size={22} color={theme.primary} />
+                <Text style={styles.onSurface}>{t.getText('t0ecpcey')}</Text>
+              </Pressable>
+            }
           />
           <View
             role="radiogroup"
@@ -182,12 +184,15 @@ function StationField({
   onChange,
   onChosen,
   inputRef,
+  accessory,
 }: {
   labelKey: TranslationKey;
   field: Field;
   onChange: (field: Field) => void;
   onChosen?: () => void;
   inputRef?: Ref<TextInput>;
+  /** A control beside the label. */
+  accessory?: ReactNode;
 }) {
   const theme = useTheme();
   const t = useLocalizations();
@@ -201,9 +206,12 @@ function StationField({
 
   return (
     <View style={layout.field}>
-      <Text nativeID={labelId} style={styles.label}>
-        {t.getText(labelKey)}
-      </Text>
+      <View style={layout.labelRow}>
+        <Text nativeID={labelId} style={[styles.label, layout.shrink]}>
+          {t.getText(labelKey)}
+        </Text>
+        {accessory}
+      </View>
       {/* Taps in the field are the field's, not the page's (which would drop the keyboard). */}
       <View onStartShouldSetResponder={() => true}>
         <TextInput
@@ -332,8 +340,13 @@ const layout = StyleSheet.create({
     minHeight: 44,
     justifyContent: 'center',
   },
+  labelRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
   swap: {
-    alignSelf: 'flex-end',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
