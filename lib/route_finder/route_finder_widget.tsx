@@ -268,7 +268,13 @@ function RouteView({ route }: { route: Route }) {
   const styles = textStyles(theme);
   return (
     <View style={layout.route}>
-      <Text testID="route-summary" role="heading" aria-level={2} style={styles.summary}>
+      <Text
+        testID="route-summary"
+        role="heading"
+        aria-level={2}
+        aria-live="polite"
+        style={styles.summary}
+      >
         {routeSummary(t, route)}
       </Text>
       <View role="list" style={layout.legs}>
