@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithProviders } from '../test_utils';
 import { RouteFinderWidget } from './route_finder_widget';
@@ -22,7 +23,8 @@ const summary = () => screen.queryByTestId('route-summary');
 const field = (label: string) => {
   const id = screen.getByText(label, { exact: true }).props.nativeID as string;
   return screen.UNSAFE_root.findAll(
-    (node) => node.props['aria-labelledby'] === id && node.props.onChangeText !== undefined,
+    (node: ReactTestInstance) =>
+      node.props['aria-labelledby'] === id && node.props.onChangeText !== undefined,
   )[0]!;
 };
 
