@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithProviders } from '../test_utils';
 import { RouteFinderWidget } from './route_finder_widget';
@@ -18,13 +17,14 @@ async function open(props: { from?: string; to?: string; by?: string } = {}, lan
   await act(async () => {});
 }
 
+type Node = ReturnType<typeof screen.getByText>;
+
 const summary = () => screen.queryByTestId('route-summary');
 // Each text field is named by the visible label it points to.
 const field = (label: string) => {
   const id = screen.getByText(label, { exact: true }).props.nativeID as string;
   return screen.UNSAFE_root.findAll(
-    (node: ReactTestInstance) =>
-      node.props['aria-labelledby'] === id && node.props.onChangeText !== undefined,
+    (node: Node) => node.props['aria-labelledby'] === id && node.props.onChangeText !== undefined,
   )[0]!;
 };
 
