@@ -46,3 +46,19 @@ it.each([
 ])('folds %s to %s', (text, folded) => {
   expect(foldForSearch(text)).toBe(folded);
 });
+
+it('folds accents also where the engine cannot decompose them', () => {
+  const normalize = jest.spyOn(String.prototype, 'normalize').mockImplementation(function (
+    this: string,
+  ) {
+    return this;
+  });
+  try {
+    expect(foldForSearch('Università Ça Ölçek')).toBe('universita ca olcek');
+    expect(matchStations(kNetwork, 'universita')).toEqual([
+      { id: 'universita', name: 'Università' },
+    ]);
+  } finally {
+    normalize.mockRestore();
+  }
+});

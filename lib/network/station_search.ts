@@ -7,10 +7,21 @@ export interface StationMatch {
 
 const kCombiningMarks = /[\u0300-\u036f]/g;
 
+// The accented Latin letters and their bases, for an engine without a working normalize().
+const kAccented = 'àáâãäåāăąçćčďèéêëēėęěìíîïīįñńňòóôõöøōőùúûüūůűųýÿźżžșşțţ';
+const kBases = 'aaaaaaaaacccdeeeeeeeeiiiiiinnnoooooooouuuuuuuuyyzzzsstt';
+const kBase = new Map([...kAccented].map((c, i) => [c, kBases[i]!]));
+
+function withoutAccents(text: string): string {
+  const decomposed = typeof text.normalize === 'function' ? text.normalize('NFD') : text;
+  return decomposed
+    .replace(kCombiningMarks, '')
+    .replace(/[^\u0000-\u007f]/g, (c) => kBase.get(c) ?? c);
+}
+
 /** Lower case without accents, so "Università" is found by "universita". */
 export function foldForSearch(text: string): string {
-  const decomposed = typeof text.normalize === 'function' ? text.normalize('NFD') : text;
-  return decomposed.replace(kCombiningMarks, '').toLowerCase().replace(/\s+/g, ' ');
+  return withoutAccents(text.toLowerCase()).replace(/\s+/g, ' ');
 }
 
 // A letter has two cases here; digits are the other word characters of station names.
