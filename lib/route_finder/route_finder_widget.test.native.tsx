@@ -76,3 +76,16 @@ it('writes the route in the language of the device, station names as on the maps
   expect(summary()).toHaveTextContent('Около 42 мин · 2 остановки · 1 пересадка');
   expect(screen.getByText('Пересадка на станции Centrale')).toBeTruthy();
 });
+
+it('names every control and leg for a screen reader where the language has no texts', async () => {
+  await open({ from: 'aurel_airport', to: 'duomo' }, 'tn');
+  expect(screen.queryByText('Swap')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Swap' })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: 'Fastest' })).toBeChecked();
+  expect(screen.getByLabelText('From').props.value).toBe('Varessa Aurel International');
+  expect(
+    screen.getByLabelText(
+      'M1 towards San Quirico, Board at Centrale, 1 stop · 2 min, Get off at Duomo',
+    ),
+  ).toBeTruthy();
+});

@@ -22,7 +22,7 @@ import {
   type FontWeight,
   type TessaraTheme,
 } from '../tessara/tessara_theme';
-import { changeTexts, legTexts, routeSummary } from './route_texts';
+import { changeTexts, legTexts, routeSummary, spoken } from './route_texts';
 import { withStation } from './plural';
 import { RouteFinderModel } from './route_finder_model';
 
@@ -134,7 +134,7 @@ export function RouteFinderWidget({ from, to, by }: { from?: string; to?: string
             accessory={
               <Pressable
                 role="button"
-                aria-label={t.getText('t0ecpcey')}
+                aria-label={spoken(t).getText('t0ecpcey')}
                 testID="route-swap"
                 onPress={() => {
                   setOrigin(destination);
@@ -149,7 +149,7 @@ export function RouteFinderWidget({ from, to, by }: { from?: string; to?: string
           />
           <View
             role="radiogroup"
-            aria-label={t.getText('3ccp3dbb')}
+            aria-label={spoken(t).getText('3ccp3dbb')}
             style={[layout.toggle, { borderColor: theme.primary }]}
           >
             {kOrders.map(({ order: choice, key }) => {
@@ -159,7 +159,7 @@ export function RouteFinderWidget({ from, to, by }: { from?: string; to?: string
                   key={choice}
                   role="radio"
                   aria-checked={selected}
-                  aria-label={t.getText(key)}
+                  aria-label={spoken(t).getText(key)}
                   onPress={() => setOrder(choice)}
                   style={[layout.toggleButton, selected && { backgroundColor: theme.primary }]}
                 >
@@ -216,7 +216,9 @@ function StationField({
       <View onStartShouldSetResponder={() => true}>
         <TextInput
           ref={inputRef}
-          aria-labelledby={labelId}
+          // Named by its visible label; by the spoken text where the label is empty.
+          aria-labelledby={t.getText(labelKey) !== '' ? labelId : undefined}
+          aria-label={spoken(t).getText(labelKey)}
           value={field.text}
           onChangeText={(text) => onChange({ text, station: null })}
           placeholder={t.getText('wfxaaqk4')}
@@ -280,10 +282,11 @@ function RouteView({ route }: { route: Route }) {
       <View role="list" style={layout.legs}>
         {route.legs.map((leg, index) => {
           const change = index > 0 ? changeTexts(t, leg.from) : null;
+          const changeLabel = index > 0 ? changeTexts(spoken(t), leg.from).label : undefined;
           return (
             <Fragment key={`${index}-${leg.line.id}`}>
               {change !== null ? (
-                <View role="listitem" aria-label={change.label} style={layout.change}>
+                <View role="listitem" aria-label={changeLabel} style={layout.change}>
                   <MaterialIcons name="transfer-within-a-station" size={20} color={theme.primary} />
                   <Text style={[styles.strong, layout.shrink]}>{change.at}</Text>
                   <Text style={styles.text}>{change.minutes}</Text>
@@ -303,10 +306,11 @@ function LegCard({ leg }: { leg: Leg }) {
   const t = useLocalizations();
   const styles = textStyles(theme);
   const texts = legTexts(t, leg);
+  const label = legTexts(spoken(t), leg).label;
   return (
     <View
       role="listitem"
-      aria-label={texts.label}
+      aria-label={label}
       testID="route-leg"
       style={[layout.card, { backgroundColor: theme.primaryBackground }]}
     >

@@ -1,8 +1,17 @@
 import { kChangeMinutes, stationName, type Leg, type Route } from '../network';
-import type { FFLocalizations } from '../tessara/internationalization';
+import { FFLocalizations } from '../tessara/internationalization';
 import { countText, withStation } from './plural';
 
 const kDot = ' · ';
+const kEnglish = new FFLocalizations({ languageCode: 'en' });
+
+/**
+ * The texts for a screen reader: the language's own, or English where it has none (Setswana),
+ * so that no control or leg is announced without a name.
+ */
+export function spoken(t: FFLocalizations): FFLocalizations {
+  return t.getText('xisskuju') === '' ? kEnglish : t;
+}
 const joined = (parts: string[], separator: string) =>
   parts.filter((part) => part !== '').join(separator);
 
