@@ -88,7 +88,7 @@ export const kHomePageGroup = {
   '91fgtyxn': {
     en: 'RATE US',
     ar: 'قيّمنا',
-    de: 'BEWERTE UNS',
+    de: 'BEWERTEN SIE UNS',
     es: 'VALÓRANOS',
     fr: 'NOTEZ-NOUS',
     hi: 'हमें रेट करें',
@@ -472,7 +472,7 @@ export const kAboutGroup = {
     ar: 'الإصدار: 1.0.6',
     de: 'Version: 1.0.6',
     es: 'Versión: 1.0.6',
-    fr: 'Version : 1.0.6',
+    fr: 'Version : 1.0.6',
     hi: 'संस्करण: 1.0.6',
     id: 'Versi: 1.0.6',
     ja: 'バージョン: 1.0.6',
