@@ -108,6 +108,15 @@ const kScreens = [
     path: '/routeFinder?from=san_quirico&to=prato_lungo',
     ready: (page) => shown(page, 'route-summary'),
   },
+  {
+    // The stations offered while a name is typed.
+    name: 'route-finder-search',
+    path: '/routeFinder?to=centrale',
+    async ready(page) {
+      await page.locator('input').first().fill('porta');
+      await page.getByRole('button', { name: 'Porta Aurelia', exact: true }).waitFor();
+    },
+  },
 ];
 
 const kOnly = process.env.SCREENSHOTS_ONLY?.split(',').map((name) => name.trim());
