@@ -5,6 +5,7 @@ import {
   kHomePageGroup,
   kMapsGroup,
   kPlanajourneyGroup,
+  kRouteFinderGroup,
   kSpareGroup,
   kTouristInformationGroup,
   kWeatherGroup,
@@ -19,7 +20,8 @@ type Groups = typeof kHomePageGroup &
   typeof kMapsGroup &
   typeof kTouristInformationGroup &
   typeof kAboutGroup &
-  typeof kSpareGroup;
+  typeof kSpareGroup &
+  typeof kRouteFinderGroup;
 
 /** Every key of the translation table; a typo in a lookup fails the type check. */
 export type TranslationKey = keyof Groups;
@@ -38,6 +40,7 @@ export function kTranslationsMap(): ReadonlyMap<string, Partial<TranslationRow>>
       kTouristInformationGroup,
       kAboutGroup,
       kSpareGroup,
+      kRouteFinderGroup,
     ]) {
       for (const [key, row] of Object.entries(group)) merged.set(key, row);
     }
