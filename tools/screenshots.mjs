@@ -3,7 +3,7 @@
 //
 //   npm run screenshots                      build, then take all of them
 //   SCREENSHOTS_SKIP_BUILD=1 npm run screenshots   reuse bench/tmp/shots-dist
-//   SCREENSHOTS_ONLY=maps,maps-zoomed npm run screenshots   only these screens
+//   SCREENSHOTS_ONLY=route-finder,drawer npm run screenshots   only the screens named
 //   SCREENSHOTS_PORT=8215 npm run screenshots      serve the build on another port
 import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -17,7 +17,6 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'bench', 'tmp', 'shots-dist');
 const outDir = join(root, 'docs', 'screenshots');
 const kPort = Number(process.env.SCREENSHOTS_PORT ?? 8214);
-const kOnly = process.env.SCREENSHOTS_ONLY?.split(',');
 const kViewport = { width: 390, height: 844 };
 
 const kLanguages = [
@@ -122,7 +121,24 @@ const kScreens = [
     ready: (page) => shown(page, 'page-TouristInformation'),
   },
   { name: 'about', path: '/about', ready: (page) => page.getByRole('link').first().waitFor() },
+  {
+    // A pair with a change of line on each way the route can be chosen.
+    name: 'route-finder',
+    path: '/routeFinder?from=san_quirico&to=prato_lungo',
+    ready: (page) => shown(page, 'route-summary'),
+  },
+  {
+    // The stations offered while a name is typed.
+    name: 'route-finder-search',
+    path: '/routeFinder?to=centrale',
+    async ready(page) {
+      await page.locator('input').first().fill('porta');
+      await page.getByRole('button', { name: 'Porta Aurelia', exact: true }).waitFor();
+    },
+  },
 ];
+
+const kOnly = process.env.SCREENSHOTS_ONLY?.split(',').map((name) => name.trim());
 
 async function main() {
   if (!process.env.SCREENSHOTS_SKIP_BUILD) exportWeb(dist);
@@ -136,7 +152,7 @@ async function main() {
       for (const theme of kThemes) {
         for (const screen of kScreens) {
           if (screen.once && (language !== kLanguages[0] || theme !== kThemes[0])) continue;
-          if (kOnly && !kOnly.includes(screen.name)) continue;
+          if (kOnly !== undefined && !kOnly.includes(screen.name)) continue;
           const file = `${language.code}-${theme.name}-${screen.name}.png`;
           const context = await browser.newContext({
             viewport: kViewport,

@@ -33,7 +33,7 @@ import { useDrawerSwipes } from './drawer_swipes';
 import { accessibilityLabel } from './translations/accessibility_labels';
 
 export type FrameScreen =
-  'HomePage' | 'Maps' | 'Planajourney' | 'Weather' | 'TouristInformation' | 'About';
+  'HomePage' | 'Maps' | 'Planajourney' | 'Weather' | 'TouristInformation' | 'About' | 'RouteFinder';
 
 type BannerPosition = 'foot' | 'top' | 'overlay';
 
@@ -84,6 +84,13 @@ export const kFrameSettings: Readonly<Record<FrameScreen, FrameSettings>> = {
   },
   About: {
     titleKey: 'prqh3dyz',
+    background: 'primaryBackground',
+    leading: 'back',
+    centerTitle: false,
+    banner: 'foot',
+  },
+  RouteFinder: {
+    titleKey: 'xisskuju',
     background: 'primaryBackground',
     leading: 'back',
     centerTitle: false,

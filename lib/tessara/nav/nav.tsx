@@ -51,9 +51,19 @@ const TouristInformationWidget = lazyPage(
     (await import('../../tourist_information/tourist_information_widget')).TouristInformationWidget,
 );
 const AboutWidget = lazyPage(async () => (await import('../../about/about_widget')).AboutWidget);
+const RouteFinderWidget = lazyPage(
+  async () => (await import('../../route_finder/route_finder_widget')).RouteFinderWidget,
+);
 
 export type RouteName =
-  '_initialize' | 'HomePage' | 'Planajourney' | 'Weather' | 'Maps' | 'TouristInformation' | 'About';
+  | '_initialize'
+  | 'HomePage'
+  | 'Planajourney'
+  | 'Weather'
+  | 'Maps'
+  | 'TouristInformation'
+  | 'About'
+  | 'RouteFinder';
 
 export type RootStackParamList = { [name in RouteName]: Record<string, string> | undefined };
 
@@ -199,12 +209,21 @@ function InitialPage({ notifier }: { notifier: AppStateNotifier }) {
 
 const kNoAsyncParams: ReadonlyMap<string, AsyncParamLoader> = new Map();
 
+/** A query parameter as one text; a repeated one counts as absent. */
+function textParam(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
 export function routeTable(notifier: AppStateNotifier): FFRoute[] {
-  const entry = (name: RouteName, path: string, page: () => ReactElement): FFRoute => ({
+  const entry = (
+    name: RouteName,
+    path: string,
+    page: (params: FFParameters) => ReactElement,
+  ): FFRoute => ({
     name,
     path,
     asyncParams: kNoAsyncParams,
-    builder: () => page(),
+    builder: (params) => page(params),
     routes: [],
   });
   return [
@@ -215,6 +234,14 @@ export function routeTable(notifier: AppStateNotifier): FFRoute[] {
     entry('Maps', '/maps', () => <MapsWidget />),
     entry('TouristInformation', '/touristInformation', () => <TouristInformationWidget />),
     entry('About', '/about', () => <AboutWidget />),
+    // A link may name both stations and the order: ?from=<id>&to=<id>&by=changes
+    entry('RouteFinder', '/routeFinder', ({ state }) => (
+      <RouteFinderWidget
+        from={textParam(state.queryParameters.from)}
+        to={textParam(state.queryParameters.to)}
+        by={textParam(state.queryParameters.by)}
+      />
+    )),
   ];
 }
 
