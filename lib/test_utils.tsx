@@ -10,7 +10,7 @@ import {
   LocalizationsContext,
   type LanguageCode,
 } from './tessara/internationalization';
-import type { RootStackParamList, RouteName } from './tessara/nav/nav';
+import type { RootStackParamList, RouteName } from './tessara/nav/routes';
 import { NoticeHost } from './tessara/notice';
 import { BrightnessContext, type Brightness } from './tessara/tessara_theme';
 

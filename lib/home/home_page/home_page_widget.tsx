@@ -14,7 +14,7 @@ import {
 import { settings } from '../../settings';
 import { loadInterstitialAd, showInterstitialAd } from '../../tessara/admob_util';
 import { useLocalizations, type TranslationKey } from '../../tessara/internationalization';
-import type { RouteName } from '../../tessara/nav/nav';
+import type { RouteName } from '../../tessara/nav/routes';
 import { useRouter } from '../../tessara/nav/use_router';
 import { useNotice } from '../../tessara/notice';
 import { PageFrame, usePageFrame } from '../../tessara/page_frame';

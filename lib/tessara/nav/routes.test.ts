@@ -1,0 +1,16 @@
+import { canonicalPath } from './routes';
+
+describe('canonicalPath', () => {
+  it.each([
+    ['/MAPS', '/maps'],
+    ['/touristinformation', '/touristInformation'],
+    ['/HomePage/', '/homePage'],
+    ['/about?ads=none', '/about?ads=none'],
+    ['/', '/'],
+    ['', '/'],
+    ['/nowhere', null],
+    ['/maps/extra', null],
+  ])('%s → %s', (path, expected) => {
+    expect(canonicalPath(path)).toBe(expected);
+  });
+});
