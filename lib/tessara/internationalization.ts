@@ -70,10 +70,6 @@ export function _isSupportedLocale(locale: Locale): boolean {
 export class FFLocalizations {
   constructor(readonly locale: Locale) {}
 
-  static languages(): readonly LanguageCode[] {
-    return kLanguages;
-  }
-
   get languageCode(): LanguageCode {
     return localeText(this.locale) as LanguageCode;
   }
@@ -84,31 +80,6 @@ export class FFLocalizations {
     return row[localeText(this.locale) as LanguageCode] ?? '';
   }
 }
-
-interface Delegate<T> {
-  isSupported(locale: Locale): boolean;
-  load(locale: Locale): T;
-  shouldReload(old: Delegate<T>): boolean;
-}
-
-export const FFLocalizationsDelegate: Delegate<FFLocalizations> = {
-  isSupported: _isSupportedLocale,
-  load: (locale) => new FFLocalizations(locale),
-  shouldReload: () => false,
-};
-
-/** The built-in labels of the controls the app draws itself are in accessibility_labels. */
-export const FallbackMaterialLocalizationDelegate: Delegate<'en'> = {
-  isSupported: _isSupportedLocale,
-  load: () => 'en',
-  shouldReload: () => false,
-};
-
-export const FallbackCupertinoLocalizationDelegate: Delegate<'en'> = {
-  isSupported: _isSupportedLocale,
-  load: () => 'en',
-  shouldReload: () => false,
-};
 
 const kTraditionalRegions = new Set(['TW', 'HK', 'MO']);
 

@@ -4,9 +4,9 @@ import { Text } from 'react-native';
 
 import { openUrl } from '../platform/launcher';
 import { TessaraModel, createModel } from './tessara_model';
-import { divide, enumerate, launchURL, useSafeSetState } from './tessara_util';
+import { divide, launchURL, useSafeSetState } from './tessara_util';
 
-jest.mock('../platform/launcher', () => ({ openUrl: jest.fn(), openUrlExternally: jest.fn() }));
+jest.mock('../platform/launcher', () => ({ openUrl: jest.fn() }));
 
 describe('divide', () => {
   it.each([
@@ -20,13 +20,6 @@ describe('divide', () => {
     const input = [...items];
     expect(divide(input, '|')).toEqual(expected);
     expect(input).toEqual(items);
-  });
-
-  it('enumerates from zero', () => {
-    expect(enumerate(['x', 'y'])).toEqual([
-      [0, 'x'],
-      [1, 'y'],
-    ]);
   });
 });
 

@@ -32,11 +32,6 @@ export function divide<T, S>(items: readonly T[], separator: S): (T | S)[] {
   return out;
 }
 
-/** The items paired with their zero-based positions. */
-export function enumerate<T>(items: readonly T[]): [number, T][] {
-  return items.map((item, index) => [index, item]);
-}
-
 /** Hands a link to the URL launcher; its false answer is not a failure, a throw is. */
 export async function launchURL(url: string): Promise<void> {
   const uri = parseUri(url);
