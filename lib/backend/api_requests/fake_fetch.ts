@@ -7,11 +7,7 @@ export interface FakeReply {
   body?: string | number[];
 }
 
-/** UTF-8 bytes without TextEncoder, which jsdom (the web test project) lacks. */
-export const utf8Bytes = (text: string): number[] =>
-  (encodeURIComponent(text).match(/%..|./gs) ?? []).map((part) =>
-    part.length === 3 && part.startsWith('%') ? parseInt(part.slice(1), 16) : part.charCodeAt(0),
-  );
+export const utf8Bytes = (text: string): number[] => [...new TextEncoder().encode(text)];
 
 export function fakeReply({ status = 200, contentType, body = '' }: FakeReply): Response {
   const bytes = Uint8Array.from(typeof body === 'string' ? utf8Bytes(body) : body);
