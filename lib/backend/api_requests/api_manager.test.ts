@@ -1,5 +1,5 @@
 import { ApiManager, kRequestTimeoutMs, type ApiMap } from './api_manager';
-import { fakeReply, utf8Bytes as utf8, type FakeReply as Reply } from './fake_fetch';
+import { fakeReply, type FakeReply as Reply } from './fake_fetch';
 
 interface Sent {
   url: string;

@@ -7,10 +7,8 @@ export interface FakeReply {
   body?: string | number[];
 }
 
-export const utf8Bytes = (text: string): number[] => [...new TextEncoder().encode(text)];
-
 export function fakeReply({ status = 200, contentType, body = '' }: FakeReply): Response {
-  const bytes = Uint8Array.from(typeof body === 'string' ? utf8Bytes(body) : body);
+  const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : Uint8Array.from(body);
   const headers = new Map(contentType === undefined ? [] : [['content-type', contentType]]);
   return {
     status,
