@@ -5,12 +5,11 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useLocalizations } from '../../tessara/internationalization';
 import { PageFrame } from '../../tessara/page_frame';
-import { TabController } from '../../tessara/tab_controller';
+import { useTabSelection } from '../../tessara/tab_controller';
 import { TessaraButtonTabBar, type ButtonTab } from '../../tessara/tessara_button_tabbar';
 import { useModel } from '../../tessara/tessara_model';
 import { TessaraPdfViewer } from '../../tessara/tessara_pdf_viewer';
 import { override, textStyle, useTheme } from '../../tessara/tessara_theme';
-import { useSafeSetState } from '../../tessara/tessara_util';
 import {
   accessibilityLabel,
   type AccessibilityLabelName,
@@ -53,21 +52,12 @@ const kRoutes = kMapTabs.map(({ key }) => ({ key }));
 const kViewerHeight = 300;
 
 export function MapsWidget(): ReactElement {
-  const safeSetState = useSafeSetState();
-  const model = useModel(() => {
-    const created = new MapsModel();
-    const controller = new TabController(kMapTabs.length, 0);
-    controller.addListener(() => safeSetState());
-    created.tabBarController = controller;
-    return created;
-  });
+  const controller = useModel(() => new MapsModel(kMapTabs.length)).tabBarController;
+  const { index } = useTabSelection(controller);
   const theme = useTheme();
   const { languageCode } = useLocalizations();
   // A zoomed map takes horizontal drags for panning, so the tab view stops swiping then.
   const [zoomedTab, setZoomedTab] = useState<number | null>(null);
-
-  const controller = model.tabBarController!;
-  const index = controller.index;
 
   const rtl = Platform.OS === 'web' ? languageCode === 'ar' : I18nManager.isRTL;
 
