@@ -1,7 +1,7 @@
 // How often the screens get a theme object, and how often a colour read is answered from the
 // object's cache instead of being computed. Prints figures; it checks nothing.
 import { act } from '@testing-library/react-native';
-import { useReducer, type ComponentType } from 'react';
+import { useEffect, useReducer, type ComponentType } from 'react';
 
 import { AboutWidget } from '../../lib/about/about_widget';
 import { fakeReply } from '../../lib/backend/api_requests/fake_fetch';
@@ -90,7 +90,9 @@ let renderAgain = () => {};
 /** Renders the screen again whenever asked, as a state change above it would. */
 function Again({ Screen }: { Screen: ComponentType }) {
   const [, bump] = useReducer((n: number) => n + 1, 0);
-  renderAgain = bump;
+  useEffect(() => {
+    renderAgain = bump;
+  }, []);
   return <Screen />;
 }
 
