@@ -6,6 +6,7 @@ import {
   resolveLocale,
   type TranslationKey,
 } from './internationalization';
+import { kAccessibilityLabels } from './translations/accessibility_labels';
 
 const en = new FFLocalizations({ languageCode: 'en' });
 
@@ -26,9 +27,13 @@ describe('getText', () => {
     expect(en.getText('zzzzzzzz' as TranslationKey)).toBe('');
   });
 
-  it('is empty for every key in Setswana', () => {
+  it('is empty for every screen text in Setswana; accessibility labels are English there', () => {
     const tn = new FFLocalizations({ languageCode: 'tn' });
-    for (const key of kTranslationsMap().keys()) expect(tn.getText(key as TranslationKey)).toBe('');
+    const labels = new Set(Object.keys(kAccessibilityLabels));
+    for (const key of kTranslationsMap().keys() as Iterable<TranslationKey>) {
+      expect(tn.getText(key)).toBe(labels.has(key) ? en.getText(key) : '');
+    }
+    expect(tn.getText('back')).toBe('Back');
   });
 });
 

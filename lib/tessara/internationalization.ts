@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 
+import { kAccessibilityLabels } from './translations/accessibility_labels';
 import {
   kAboutGroup,
   kHomePageGroup,
@@ -19,7 +20,8 @@ type Groups = typeof kHomePageGroup &
   typeof kMapsGroup &
   typeof kTouristInformationGroup &
   typeof kAboutGroup &
-  typeof kSpareGroup;
+  typeof kSpareGroup &
+  typeof kAccessibilityLabels;
 
 /** Every key of the translation table; a typo in a lookup fails the type check. */
 export type TranslationKey = keyof Groups;
@@ -38,6 +40,7 @@ export function kTranslationsMap(): ReadonlyMap<string, Partial<TranslationRow>>
       kTouristInformationGroup,
       kAboutGroup,
       kSpareGroup,
+      kAccessibilityLabels,
     ]) {
       for (const [key, row] of Object.entries(group)) merged.set(key, row);
     }

@@ -21,7 +21,6 @@ import { PageFrame, usePageFrame } from '../../tessara/page_frame';
 import { useModel } from '../../tessara/tessara_model';
 import { override, textStyle, useTheme } from '../../tessara/tessara_theme';
 import { divide, launchURL } from '../../tessara/tessara_util';
-import { accessibilityLabel } from '../../tessara/translations/accessibility_labels';
 import { HomePageModel } from './home_page_model';
 
 interface Tile {
@@ -127,7 +126,6 @@ function HomeDrawer() {
   const localizations = useLocalizations();
   const router = useRouter();
   const frame = usePageFrame();
-  const language = localizations.languageCode;
 
   const rowText = textStyle(
     override(theme.bodyMedium, { fontFamily: 'Plus Jakarta Sans', fontSize: 20, fontWeight: 700 }),
@@ -155,7 +153,7 @@ function HomeDrawer() {
     <Pressable
       key="close"
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel('close', language)}
+      accessibilityLabel={localizations.getText('close')}
       testID="drawer-close"
       onPress={() => {
         if (frame.isDrawerOpen) frame.closeDrawer();

@@ -3,23 +3,19 @@ import { useState, type ComponentProps, type ReactElement } from 'react';
 import { I18nManager, Platform, StyleSheet, Text, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { useLocalizations } from '../../tessara/internationalization';
+import { useLocalizations, type TranslationKey } from '../../tessara/internationalization';
 import { PageFrame } from '../../tessara/page_frame';
 import { useTabSelection } from '../../tessara/tab_controller';
 import { TessaraButtonTabBar, type ButtonTab } from '../../tessara/tessara_button_tabbar';
 import { useModel } from '../../tessara/tessara_model';
 import { TessaraPdfViewer } from '../../tessara/tessara_pdf_viewer';
 import { override, textStyle, useTheme } from '../../tessara/tessara_theme';
-import {
-  accessibilityLabel,
-  type AccessibilityLabelName,
-} from '../../tessara/translations/accessibility_labels';
 import { MapsModel } from './maps_model';
 
 interface MapTab {
   key: string;
   icon: ComponentProps<typeof MaterialIcons>['name'];
-  label: AccessibilityLabelName;
+  label: TranslationKey;
   /** The bundled PDF, as `require` yields it. */
   asset: number;
 }
@@ -55,7 +51,8 @@ export function MapsWidget(): ReactElement {
   const controller = useModel(() => new MapsModel(kMapTabs.length)).tabBarController;
   const { index } = useTabSelection(controller);
   const theme = useTheme();
-  const { languageCode } = useLocalizations();
+  const localizations = useLocalizations();
+  const { languageCode } = localizations;
   // A zoomed map takes horizontal drags for panning, so the tab view stops swiping then.
   const [zoomedTab, setZoomedTab] = useState<number | null>(null);
 
@@ -83,7 +80,7 @@ export function MapsWidget(): ReactElement {
   };
 
   const tabs: ButtonTab[] = kMapTabs.map((tab) => ({
-    accessibilityLabel: accessibilityLabel(tab.label, languageCode),
+    accessibilityLabel: localizations.getText(tab.label),
     render: ({ color, textStyle: labelText }) => (
       <View style={styles.tabContent}>
         <MaterialIcons name={tab.icon} size={30} color={color} />
