@@ -6,7 +6,6 @@ import {
   kHomePageGroup,
   kMapsGroup,
   kPlanajourneyGroup,
-  kSpareGroup,
   kTouristInformationGroup,
   kWeatherGroup,
 } from './translations/groups';
@@ -20,7 +19,6 @@ type Groups = typeof kHomePageGroup &
   typeof kMapsGroup &
   typeof kTouristInformationGroup &
   typeof kAboutGroup &
-  typeof kSpareGroup &
   typeof kAccessibilityLabels;
 
 /** Every key of the translation table; a typo in a lookup fails the type check. */
@@ -39,7 +37,6 @@ export function kTranslationsMap(): ReadonlyMap<string, Partial<TranslationRow>>
       kMapsGroup,
       kTouristInformationGroup,
       kAboutGroup,
-      kSpareGroup,
       kAccessibilityLabels,
     ]) {
       for (const [key, row] of Object.entries(group)) merged.set(key, row);

@@ -3,10 +3,12 @@ import {
   kHomePageGroup,
   kMapsGroup,
   kPlanajourneyGroup,
-  kSpareGroup,
   kTouristInformationGroup,
   kWeatherGroup,
 } from '../groups';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { kLanguages, type LanguageCode } from '../languages';
 import { kTouristGuide } from './index';
 
@@ -91,7 +93,6 @@ describe('translation groups', () => {
     ['kMapsGroup', kMapsGroup],
     ['kTouristInformationGroup', kTouristInformationGroup],
     ['kAboutGroup', kAboutGroup],
-    ['kSpareGroup', kSpareGroup],
   ];
 
   const rows = groups.flatMap(([groupName, group]) =>
@@ -121,14 +122,22 @@ describe('translation groups', () => {
   });
 
   test('the table has the expected number of rows', () => {
-    expect(rows).toHaveLength(27 + 25);
+    expect(rows).toHaveLength(21);
   });
 
-  test('the spare keys are empty in every language', () => {
-    for (const row of Object.values(kSpareGroup)) {
-      for (const code of kRowOrder) {
-        expect(row[code]).toBe('');
-      }
-    }
+  test('every key is looked up somewhere in the app', () => {
+    const sources = readSources(join(__dirname, '..', '..', '..'));
+    const unused = rows.map(([, key]) => key).filter((key) => !sources.includes(`'${key}'`));
+    expect(unused).toEqual([]);
   });
 });
+
+/** The app's own source text, without the tables themselves and without tests. */
+function readSources(dir: string): string {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name))
+    .map((entry) => join(entry.parentPath, entry.name))
+    .filter((path) => !path.includes('/translations/') && !/\.test\.[a-z.]+$/.test(path))
+    .map((path) => readFileSync(path, 'utf8'))
+    .join('\n');
+}
