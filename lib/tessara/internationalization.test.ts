@@ -15,7 +15,7 @@ describe('getText', () => {
     ['en', '5q60h8oc', 'Maps Offline'],
     ['tn', '5q60h8oc', ''],
     ['zh_Hans', 'cljtjwrh', '％'],
-    ['fr', 'bfitkwsy', 'Version : 1.0.6'],
+    ['fr', 'bfitkwsy', 'Version : {version}'],
     ['it', '5q60h8oc', ''], // a language the table has no column for
   ])('%s %s → %j', (language, key, text) => {
     const [languageCode, scriptCode] = language.split('_');
