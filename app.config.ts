@@ -58,6 +58,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Arabic lays the Android app out right to left.
     ['expo-localization', { supportsRTL: true }],
     'expo-asset',
+    'expo-status-bar',
   ],
   extra: {
     bannerAdUnitId: env('VARESSA_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/9214589741'),

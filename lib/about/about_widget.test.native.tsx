@@ -19,7 +19,7 @@ jest.mock('../tessara/tessara_ad_banner', () => ({ TessaraAdBanner: () => null }
 
 test.each<[LanguageCode, string]>([
   ['en', `Version: ${version}`],
-  ['fr', `Version : ${version}`],
+  ['fr', `Version\u202f: ${version}`],
   ['zh_Hans', `版本：${version}`],
   ['ar', `الإصدار: ${version}`],
 ])('%s shows the version line %s', async (language, line) => {

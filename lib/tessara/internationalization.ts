@@ -24,21 +24,23 @@ type Groups = typeof kHomePageGroup &
 /** Every key of the translation table; a typo in a lookup fails the type check. */
 export type TranslationKey = keyof Groups;
 
+// The screens' texts; the accessibility labels join them in the table.
+const kScreenGroups = [
+  kHomePageGroup,
+  kPlanajourneyGroup,
+  kWeatherGroup,
+  kMapsGroup,
+  kTouristInformationGroup,
+  kAboutGroup,
+];
+
 let table: ReadonlyMap<string, Partial<TranslationRow>> | null = null;
 
 /** The translation table, merged from its groups on first use. */
 export function kTranslationsMap(): ReadonlyMap<string, Partial<TranslationRow>> {
   if (table === null) {
     const merged = new Map<string, Partial<TranslationRow>>();
-    for (const group of [
-      kHomePageGroup,
-      kPlanajourneyGroup,
-      kWeatherGroup,
-      kMapsGroup,
-      kTouristInformationGroup,
-      kAboutGroup,
-      kAccessibilityLabels,
-    ]) {
+    for (const group of [...kScreenGroups, kAccessibilityLabels]) {
       for (const [key, row] of Object.entries(group)) merged.set(key, row);
     }
     table = merged;
@@ -107,11 +109,32 @@ export function supportedLocaleForTag(tag: string): Locale | null {
   return _isSupportedLocale(candidate) ? candidate : null;
 }
 
-/** The first preferred tag that the app supports; English when none does. */
+let languagesWithTexts: ReadonlySet<string> | null = null;
+
+/**
+ * Whether any screen text is written in `language` (the "tn" column has none; the
+ * accessibility labels, which are English there, do not count).
+ */
+export function hasTexts(language: string): boolean {
+  if (languagesWithTexts === null) {
+    const found = new Set<string>();
+    for (const row of kScreenGroups.flatMap((group) => Object.values(group))) {
+      for (const [code, text] of Object.entries(row)) if (text) found.add(code);
+    }
+    languagesWithTexts = found;
+  }
+  return languagesWithTexts.has(language);
+}
+
+/**
+ * The first preferred tag that the app supports and has texts for; English when none does.
+ * A language with an empty column is passed over, so its speakers get the next language
+ * on their list rather than an app without a single word.
+ */
 export function resolveLocale(preferredTags: readonly string[]): Locale {
   for (const tag of preferredTags) {
     const locale = supportedLocaleForTag(tag);
-    if (locale !== null) return locale;
+    if (locale !== null && hasTexts(localeText(locale))) return locale;
   }
   return { languageCode: 'en' };
 }

@@ -88,7 +88,7 @@ export const kHomePageGroup = {
   '91fgtyxn': {
     en: 'RATE US',
     ar: 'قيّمنا',
-    de: 'BEWERTE UNS',
+    de: 'BEWERTEN SIE UNS',
     es: 'VALÓRANOS',
     fr: 'NOTEZ-NOUS',
     hi: 'हमें रेट करें',
@@ -377,7 +377,7 @@ export const kAboutGroup = {
     ar: 'الإصدار: {version}',
     de: 'Version: {version}',
     es: 'Versión: {version}',
-    fr: 'Version : {version}',
+    fr: 'Version : {version}',
     hi: 'संस्करण: {version}',
     id: 'Versi: {version}',
     ja: 'バージョン: {version}',
