@@ -9,6 +9,7 @@ import {
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { kAccessibilityLabels } from '../accessibility_labels';
 import { kLanguages, type LanguageCode } from '../languages';
 import { kTouristGuide } from './index';
 
@@ -142,10 +143,10 @@ describe('translation groups', () => {
     expect(rows).toHaveLength(21);
   });
 
-  test('every key is looked up somewhere in the app', () => {
+  test('every key, the accessibility labels too, is looked up somewhere in the app', () => {
     const sources = readSources(join(__dirname, '..', '..', '..'));
-    const unused = rows.map(([, key]) => key).filter((key) => !sources.includes(`'${key}'`));
-    expect(unused).toEqual([]);
+    const keys = [...rows.map(([, key]) => key), ...Object.keys(kAccessibilityLabels)];
+    expect(keys.filter((key) => !sources.includes(`'${key}'`))).toEqual([]);
   });
 });
 
