@@ -2,7 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-const kScreens = ['**/home/**', '**/about/**', '**/tourist_information/**'];
+const kScreens = ['**/home/**', '**/about/**', '**/tourist_information/**', '**/route_finder/**'];
 const kMain = { group: ['**/main', '**/main.tsx'], message: 'Nothing imports the app root.' };
 
 function importLayers() {
@@ -12,7 +12,7 @@ function importLayers() {
   return [
     { files: ['lib/**/*.{ts,tsx}'], rules: rule() },
     {
-      files: ['lib/home/**', 'lib/about/**', 'lib/tourist_information/**'],
+      files: ['lib/home/**', 'lib/about/**', 'lib/tourist_information/**', 'lib/route_finder/**'],
       ignores: ['**/*.test.*'],
       rules: rule({
         group: ['**/nav/nav'],
@@ -30,6 +30,15 @@ function importLayers() {
       rules: rule({
         group: ['**/tessara/**', '**/backend/**', ...kScreens],
         message: 'Platform layers import only vendors and the settings.',
+      }),
+    },
+    {
+      // The route data and its search: pure, for the route finder and the map generator.
+      files: ['lib/network/**'],
+      ignores: ['**/*.test.*'],
+      rules: rule({
+        group: ['**/tessara/**', '**/platform/**', '**/backend/**', ...kScreens],
+        message: 'The network module imports nothing of the app.',
       }),
     },
     {

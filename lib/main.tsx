@@ -20,6 +20,7 @@ import type { RootStackParamList } from './tessara/nav/routes';
 import { NoticeHost } from './tessara/notice';
 import { BrightnessContext, TessaraTheme, type Brightness } from './tessara/tessara_theme';
 import { useSafeSetState } from './tessara/tessara_util';
+import { UpdateNotice } from './tessara/update_notice';
 
 /** The process-wide notifier that carries the splash flag; the router follows it. */
 export class AppStateNotifier implements SplashSignal {
@@ -118,6 +119,7 @@ export function MyApp() {
                   <Stack.Screen key={route.name} name={route.name} component={route.component} />
                 ))}
               </Stack.Navigator>
+              <UpdateNotice />
             </NoticeHost>
           </NavigationContainer>
         </LocalizationsContext.Provider>

@@ -6,6 +6,7 @@ import {
   kHomePageGroup,
   kMapsGroup,
   kPlanajourneyGroup,
+  kRouteFinderGroup,
   kTouristInformationGroup,
   kWeatherGroup,
 } from './translations/groups';
@@ -19,6 +20,7 @@ type Groups = typeof kHomePageGroup &
   typeof kMapsGroup &
   typeof kTouristInformationGroup &
   typeof kAboutGroup &
+  typeof kRouteFinderGroup &
   typeof kAccessibilityLabels;
 
 /** Every key of the translation table; a typo in a lookup fails the type check. */
@@ -32,6 +34,7 @@ const kScreenGroups = [
   kMapsGroup,
   kTouristInformationGroup,
   kAboutGroup,
+  kRouteFinderGroup,
 ];
 
 let table: ReadonlyMap<string, Partial<TranslationRow>> | null = null;

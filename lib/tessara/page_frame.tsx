@@ -30,7 +30,7 @@ import { TessaraIconButton } from './tessara_icon_button';
 import { override, textStyle, useTheme } from './tessara_theme';
 
 export type FrameScreen =
-  'HomePage' | 'Maps' | 'Planajourney' | 'Weather' | 'TouristInformation' | 'About';
+  'HomePage' | 'Maps' | 'Planajourney' | 'Weather' | 'TouristInformation' | 'About' | 'RouteFinder';
 
 type BannerPosition = 'foot' | 'top' | 'overlay';
 
@@ -81,6 +81,13 @@ export const kFrameSettings: Readonly<Record<FrameScreen, FrameSettings>> = {
   },
   About: {
     titleKey: 'prqh3dyz',
+    background: 'primaryBackground',
+    leading: 'back',
+    centerTitle: false,
+    banner: 'foot',
+  },
+  RouteFinder: {
+    titleKey: 'xisskuju',
     background: 'primaryBackground',
     leading: 'back',
     centerTitle: false,

@@ -3,11 +3,12 @@ import { useWindowDimensions } from 'react-native';
 import { openUrl } from '../platform/launcher';
 import { PlatformWebView } from '../platform/web_view';
 import { settings } from '../settings';
+import { columnWidth } from './column';
 
 export interface TessaraWebViewOptions {
   /** The address to load. */
   content: string;
-  /** Logical pixels; the view is as wide as the screen. */
+  /** Logical pixels; the view is as wide as the app's column (the screen on a phone). */
   height: number;
   /** Name of the embedded page for screen readers; not part of the key. */
   accessibilityLabel?: string;
@@ -47,7 +48,7 @@ export function TessaraWebView(options: TessaraWebViewOptions) {
     <PlatformWebView
       key={webviewKey(options)}
       uri={options.content}
-      width={screen.width}
+      width={columnWidth(screen.width)}
       height={options.height}
       onShouldStartLoad={shouldLoadInView}
       accessibilityLabel={options.accessibilityLabel}

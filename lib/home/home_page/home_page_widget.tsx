@@ -26,7 +26,7 @@ import { HomePageModel } from './home_page_model';
 interface Tile {
   picture: ImageSourcePropType;
   caption: TranslationKey;
-  route: Exclude<RouteName, '_initialize' | 'HomePage' | 'About'>;
+  route: Exclude<RouteName, '_initialize' | 'HomePage' | 'About' | 'RouteFinder'>;
 }
 
 /** The menu tiles, top to bottom. */
@@ -175,6 +175,7 @@ function HomeDrawer() {
     }),
     // The drawer stays open, so it is still there on the way back from About.
     row('lal0u7zn', 'drawer-about', () => router.pushNamed('About')),
+    row('x3wm3y4k', 'drawer-route-finder', () => router.pushNamed('RouteFinder')),
   ];
 
   return (

@@ -1,9 +1,17 @@
 import {
   getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
+  type RouteProp,
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
-import { lazy, Suspense, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+import {
+  lazy,
+  Suspense,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { View } from 'react-native';
 
 import { HomePageWidget } from '../../home/home_page/home_page_widget';
@@ -42,6 +50,9 @@ const TouristInformationWidget = lazyPage(
     (await import('../../tourist_information/tourist_information_widget')).TouristInformationWidget,
 );
 const AboutWidget = lazyPage(async () => (await import('../../about/about_widget')).AboutWidget);
+const RouteFinderWidget = lazyPage(
+  async () => (await import('../../route_finder/route_finder_widget')).RouteFinderWidget,
+);
 
 /** What the "/" page follows: the root's splash flag and its change signal. */
 export interface SplashSignal {
@@ -49,17 +60,26 @@ export interface SplashSignal {
   subscribe(listener: () => void): () => void;
 }
 
+/** What a page is built with: the query parameters of the location it was opened at. */
+export interface FFParameters {
+  readonly queryParameters: Readonly<Record<string, unknown>>;
+}
+
 /** One entry of the route table. */
 export interface FFRoute {
   name: RouteName;
   path: string;
-  builder: () => ReactElement;
+  builder: (params: FFParameters) => ReactElement;
 }
+
+type RoutePageProps = { route: RouteProp<RootStackParamList, RouteName> };
 
 /** The page component the stack renders for one table entry. */
 export function toRoute(entry: FFRoute) {
-  function RoutePage() {
-    return entry.builder();
+  function RoutePage({ route }: RoutePageProps) {
+    // Taken once: the page is built with the parameters it was opened with.
+    const [params] = useState((): FFParameters => ({ queryParameters: route.params ?? {} }));
+    return entry.builder(params);
   }
   RoutePage.displayName = `${entry.name}Route`;
   return { name: entry.name, component: RoutePage };
@@ -73,8 +93,13 @@ function InitialPage({ notifier }: { notifier: SplashSignal }) {
   return showingSplash ? <SplashImage /> : <HomePageWidget />;
 }
 
+/** A query parameter as one text; a repeated one counts as absent. */
+function textParam(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
 export function routeTable(notifier: SplashSignal): FFRoute[] {
-  const entry = (name: RouteName, page: () => ReactElement): FFRoute => ({
+  const entry = (name: RouteName, page: FFRoute['builder']): FFRoute => ({
     name,
     path: kRoutePaths[name],
     builder: page,
@@ -87,11 +112,19 @@ export function routeTable(notifier: SplashSignal): FFRoute[] {
     entry('Maps', () => <MapsWidget />),
     entry('TouristInformation', () => <TouristInformationWidget />),
     entry('About', () => <AboutWidget />),
+    // A link may name both stations and the order: ?from=<id>&to=<id>&by=changes
+    entry('RouteFinder', ({ queryParameters }) => (
+      <RouteFinderWidget
+        from={textParam(queryParameters.from)}
+        to={textParam(queryParameters.to)}
+        by={textParam(queryParameters.by)}
+      />
+    )),
   ];
 }
 
 export interface Router {
-  routes: { name: RouteName; component: ComponentType }[];
+  routes: { name: RouteName; component: ComponentType<RoutePageProps> }[];
   linking: LinkingOptions<RootStackParamList>;
 }
 

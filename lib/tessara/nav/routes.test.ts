@@ -6,6 +6,7 @@ describe('canonicalPath', () => {
     ['/touristinformation', '/touristInformation'],
     ['/HomePage/', '/homePage'],
     ['/about?ads=none', '/about?ads=none'],
+    ['/ROUTEFINDER?from=centrale&to=aurel_airport', '/routeFinder?from=centrale&to=aurel_airport'],
     ['/', '/'],
     ['', '/'],
     ['/nowhere', null],

@@ -10,6 +10,7 @@ export const kRoutePaths = {
   Maps: '/maps',
   TouristInformation: '/touristInformation',
   About: '/about',
+  RouteFinder: '/routeFinder',
 } as const;
 
 export type RouteName = keyof typeof kRoutePaths;

@@ -3,6 +3,7 @@ import {
   kHomePageGroup,
   kMapsGroup,
   kPlanajourneyGroup,
+  kRouteFinderGroup,
   kTouristInformationGroup,
   kWeatherGroup,
 } from '../groups';
@@ -111,6 +112,7 @@ describe('translation groups', () => {
     ['kMapsGroup', kMapsGroup],
     ['kTouristInformationGroup', kTouristInformationGroup],
     ['kAboutGroup', kAboutGroup],
+    ['kRouteFinderGroup', kRouteFinderGroup],
   ];
 
   const rows = groups.flatMap(([groupName, group]) =>
@@ -140,7 +142,8 @@ describe('translation groups', () => {
   });
 
   test('the table has the expected number of rows', () => {
-    expect(rows).toHaveLength(21);
+    // The six screens' 21 rows, the web update notice's row and the route finder's 20.
+    expect(rows).toHaveLength(21 + 1 + 20);
   });
 
   test('every key, the accessibility labels too, is looked up somewhere in the app', () => {
