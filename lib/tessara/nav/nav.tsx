@@ -124,7 +124,7 @@ export function routeTable(notifier: SplashSignal): FFRoute[] {
 }
 
 export interface Router {
-  routes: { name: RouteName; component: ComponentType<RoutePageProps> }[];
+  routes: { name: RouteName; component: (props: RoutePageProps) => ReactElement }[];
   linking: LinkingOptions<RootStackParamList>;
 }
 

@@ -149,7 +149,8 @@ describe('translation groups', () => {
   test('every key, the accessibility labels too, is looked up somewhere in the app', () => {
     const sources = readSources(join(__dirname, '..', '..', '..'));
     const keys = [...rows.map(([, key]) => key), ...Object.keys(kAccessibilityLabels)];
-    expect(keys.filter((key) => !sources.includes(`'${key}'`))).toEqual([]);
+    const quoted = (key: string) => sources.includes(`'${key}'`) || sources.includes(`"${key}"`);
+    expect(keys.filter((key) => !quoted(key))).toEqual([]);
   });
 });
 
