@@ -23,6 +23,8 @@ export function useDrawerSwipes(options: DrawerSwipeOptions): RefObject<View | n
   useEffect(() => {
     const element = host.current as unknown as HTMLElement | null;
     if (!element) return;
+    // A sideways swipe must reach us whole, not become the browser's pan or history back.
+    element.style.touchAction = 'pan-y';
     let start: { x: number; y: number; fromEdge: boolean } | null = null;
     let last = { x: 0, y: 0 };
 

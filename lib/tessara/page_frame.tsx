@@ -30,7 +30,6 @@ import { TessaraAdBanner } from './tessara_ad_banner';
 import { TessaraIconButton } from './tessara_icon_button';
 import { override, textStyle, useTheme } from './tessara_theme';
 import { useDrawerSwipes } from './drawer_swipes';
-import { accessibilityLabel } from './translations/accessibility_labels';
 
 export type FrameScreen =
   'HomePage' | 'Maps' | 'Planajourney' | 'Weather' | 'TouristInformation' | 'About' | 'RouteFinder';
@@ -181,12 +180,11 @@ export function PageFrame({
     [openDrawer, closeDrawer, drawerOpen],
   );
 
-  const language = localizations.languageCode;
   const leading =
     config.leading === 'menu'
       ? {
           icon: { name: 'menu' as const, size: 30, color: 'white' },
-          label: accessibilityLabel('openNavigationMenu', language),
+          label: localizations.getText('openNavigationMenu'),
           onPressed: openDrawer,
         }
       : {
@@ -197,7 +195,7 @@ export function PageFrame({
             // The arrow points the way back, which is to the right in right-to-left text.
             style: rtl ? styles.mirrored : undefined,
           },
-          label: accessibilityLabel('back', language),
+          label: localizations.getText('back'),
           onPressed: () => router.pop(),
         };
 
@@ -323,7 +321,7 @@ function SideDrawer({
 }) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const { languageCode } = useLocalizations();
+  const localizations = useLocalizations();
   // A page under another one (About opened from the drawer) leaves the back button and
   // Escape to the page on top.
   const focused = useIsFocused();
@@ -380,7 +378,7 @@ function SideDrawer({
           shown ? kShadow16 : null,
         ]}
         overlayStyle={{ backgroundColor: kScrimColor }}
-        overlayAccessibilityLabel={accessibilityLabel('closeNavigationMenu', languageCode)}
+        overlayAccessibilityLabel={localizations.getText('closeNavigationMenu')}
         renderDrawerContent={() =>
           shown ? (
             <View

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState, type ReactElement } from 'react';
+import { createElement, useEffect, useReducer, useState, type ReactElement } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { adErrorText, ads, type BannerAd, type BannerAdListener } from '../platform/ads';
@@ -89,8 +89,18 @@ class AdBannerState {
  */
 export function TessaraAdBanner({ adUnitId }: { adUnitId: string }) {
   const safeSetState = useSafeSetState();
+  // The state object's fields are drawn from; each change of them renders again.
+  const [, rendered] = useReducer((n: number) => n + 1, 0);
   // The unit id is taken once: a control never asks again.
-  const [state] = useState(() => new AdBannerState(adUnitId, safeSetState));
+  const [state] = useState(
+    () =>
+      new AdBannerState(adUnitId, (fn) =>
+        safeSetState(() => {
+          fn?.();
+          rendered();
+        }),
+      ),
+  );
 
   useEffect(() => {
     state.mount();

@@ -21,6 +21,9 @@ export function useSwipes(
   useEffect(() => {
     const element = area.current as unknown as HTMLElement | null;
     if (!element) return;
+    // Sideways drags are ours: the browser would pan, or turn the overscroll into a
+    // history back, and cancel the touch. The page still scrolls up and down.
+    element.style.touchAction = 'pan-y';
     const gestures = new OneFingerGestures();
     const pointers = new Set<number>();
     let tracked: number | null = null;

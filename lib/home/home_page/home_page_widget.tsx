@@ -14,21 +14,19 @@ import {
 import { settings } from '../../settings';
 import { loadInterstitialAd, showInterstitialAd } from '../../tessara/admob_util';
 import { useLocalizations, type TranslationKey } from '../../tessara/internationalization';
-import type { RouteName } from '../../tessara/nav/nav';
+import type { RouteName } from '../../tessara/nav/routes';
 import { useRouter } from '../../tessara/nav/use_router';
 import { useNotice } from '../../tessara/notice';
 import { PageFrame, usePageFrame } from '../../tessara/page_frame';
 import { useModel } from '../../tessara/tessara_model';
 import { override, textStyle, useTheme } from '../../tessara/tessara_theme';
-import { divide, launchURL, useSafeSetState } from '../../tessara/tessara_util';
-import { accessibilityLabel } from '../../tessara/translations/accessibility_labels';
-import { HomePageModel, type AdResultField } from './home_page_model';
+import { divide, launchURL } from '../../tessara/tessara_util';
+import { HomePageModel } from './home_page_model';
 
 interface Tile {
   picture: ImageSourcePropType;
   caption: TranslationKey;
   route: Exclude<RouteName, '_initialize' | 'HomePage' | 'About' | 'RouteFinder'>;
-  field: AdResultField;
 }
 
 /** The menu tiles, top to bottom. */
@@ -38,26 +36,22 @@ const kTiles: readonly Tile[] = [
     picture: require('../../../assets/images/8i47j_3.PNG'),
     caption: 'gw23uii0',
     route: 'Planajourney',
-    field: 'planajourneyAdResult',
   },
   {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- the given name is upper case
     picture: require('../../../assets/images/19.PNG'),
     caption: 'uc83qbzi',
     route: 'Maps',
-    field: 'mapsAdResult',
   },
   {
     picture: require('../../../assets/images/shutterstock-667925704.webp'),
     caption: 'jylvbpho',
     route: 'TouristInformation',
-    field: 'touristInformationAdResult',
   },
   {
     picture: require('../../../assets/images/Blue_Illustrative_Science_English_Weather_flashcards.png'),
     caption: '1r8w8es3',
     route: 'Weather',
-    field: 'weatherAdResult',
   },
 ];
 
@@ -70,17 +64,15 @@ export function storeListingUrl(): string {
 
 /** The home menu: four picture tiles and a side drawer with rate-us and About. */
 export function HomePageWidget() {
-  const model = useModel(() => new HomePageModel());
+  useModel(() => new HomePageModel());
   const theme = useTheme();
   const localizations = useLocalizations();
   const router = useRouter();
   const notice = useNotice();
-  const safeSetState = useSafeSetState();
 
   // Each tap runs its own action; the tiles do not wait for one another.
   const openTile = async (tile: Tile) => {
-    model.setAdResult(tile.field, await showInterstitialAd());
-    if (model[tile.field]!) {
+    if (await showInterstitialAd()) {
       loadInterstitialAd();
     } else {
       notice({
@@ -91,7 +83,6 @@ export function HomePageWidget() {
       });
     }
     router.pushNamed(tile.route);
-    safeSetState();
   };
 
   const captionStyle = textStyle(
@@ -135,7 +126,6 @@ function HomeDrawer() {
   const localizations = useLocalizations();
   const router = useRouter();
   const frame = usePageFrame();
-  const language = localizations.languageCode;
 
   const rowText = textStyle(
     override(theme.bodyMedium, { fontFamily: 'Plus Jakarta Sans', fontSize: 20, fontWeight: 700 }),
@@ -164,7 +154,7 @@ function HomeDrawer() {
     <Pressable
       key="close"
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel('close', language)}
+      accessibilityLabel={localizations.getText('close')}
       testID="drawer-close"
       onPress={() => {
         if (frame.isDrawerOpen) frame.closeDrawer();

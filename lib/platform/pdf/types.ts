@@ -5,8 +5,10 @@ import type { SwipeDirection } from './touch_gestures';
 
 export type { SwipeDirection } from './touch_gestures';
 
-/** A bundled asset (the module id `require('….pdf')` yields) or the whole file in memory. */
-export type PdfSource = { asset: number } | { bytes: Uint8Array };
+/** A bundled asset: the module id `require('….pdf')` yields. */
+export interface PdfSource {
+  asset: number;
+}
 
 /** An opened document; the view that shows it must be gone before it is closed. */
 export interface PdfDocument {
