@@ -1,8 +1,7 @@
-// The offline maps are PDFs bundled as assets; two home pictures have upper-case ".PNG" names,
-// and Metro matches asset extensions case-sensitively.
+// The offline maps are PDFs bundled as assets.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('pdf', 'PNG');
+config.resolver.assetExts.push('pdf');
 
 module.exports = config;

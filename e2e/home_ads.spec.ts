@@ -127,6 +127,30 @@ test.describe('drawer', () => {
     await expect(page.getByRole('button', { name: 'RATE US' })).toBeVisible();
   });
 
+  test('"Privacy choices" is offered only when the consent service requires it', async ({
+    page,
+  }) => {
+    const row = page.getByRole('button', { name: 'Privacy choices', exact: true });
+    for (const ads of ['test', 'privacy-required'] as const) {
+      await openHome(page, { ads });
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await expect(page.getByRole('button', { name: 'About', exact: true })).toBeVisible();
+      await expect(row).toHaveCount(ads === 'test' ? 0 : 1);
+    }
+
+    // The row sits under About, and a tap opens the privacy options form over the app.
+    const about = (await page.getByRole('button', { name: 'About', exact: true }).boundingBox())!;
+    expect((await row.boundingBox())!.y).toBeGreaterThan(about.y);
+    await row.tap();
+    const form = page.getByRole('dialog', { name: 'Privacy options' });
+    await expect(form).toBeVisible();
+    await form.getByRole('button', { name: 'Close privacy options' }).tap();
+    await expect(form).toHaveCount(0);
+    // Back in the drawer, which stayed open, with the row still offered.
+    await expect(row).toBeVisible();
+    expect(await pathname(page)).toBe('/homePage');
+  });
+
   test('a tap on the dimmed area closes it', async ({ page }) => {
     await openHome(page);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
