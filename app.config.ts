@@ -52,8 +52,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ['react-native-google-mobile-ads', { androidAppId: admobAndroidAppId }],
     'expo-font',
-    // Arabic lays the Android app out right to left.
-    ['expo-localization', { supportsRTL: true }],
+    // No RTL flags here: the app sets React Native's direction from its own language
+    // (lib/main.tsx), which these would overrule on every start.
+    'expo-localization',
     'expo-asset',
     'expo-status-bar',
   ],

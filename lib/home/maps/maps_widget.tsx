@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps, type ReactElement } from 'react';
-import { I18nManager, Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { useLocalizations } from '../../tessara/internationalization';
+import { isRtlLanguage, useLocalizations } from '../../tessara/internationalization';
 import { PageFrame } from '../../tessara/page_frame';
 import { TabController } from '../../tessara/tab_controller';
 import { TessaraButtonTabBar, type ButtonTab } from '../../tessara/tessara_button_tabbar';
@@ -69,7 +69,7 @@ export function MapsWidget(): ReactElement {
   const controller = model.tabBarController!;
   const index = controller.index;
 
-  const rtl = Platform.OS === 'web' ? languageCode === 'ar' : I18nManager.isRTL;
+  const rtl = isRtlLanguage(languageCode);
 
   // Only the visible tab has a viewer, so a map opens again from its start each time its
   // tab comes into view (the tab view would otherwise keep visited pages).
