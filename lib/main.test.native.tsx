@@ -51,11 +51,15 @@ async function start() {
   await act(async () => {});
 }
 
-/** The direction the root lays its content out in. */
-const rootDirection = () =>
-  StyleSheet.flatten(
-    screen.UNSAFE_root.findAll((node) => node.props.style !== undefined)[0]!.props.style,
-  ).direction;
+/** The direction set by the outermost view that sets one. */
+const rootDirection = () => {
+  const direction = (node: typeof screen.UNSAFE_root) =>
+    (StyleSheet.flatten(node.props.style) as { direction?: string } | undefined)?.direction;
+  const outer = screen.UNSAFE_root.findAll(
+    (node: typeof screen.UNSAFE_root) => direction(node) !== undefined,
+  )[0];
+  return outer === undefined ? undefined : direction(outer);
+};
 
 describe('a preferences store that cannot be read at start', () => {
   it.each([

@@ -8,6 +8,7 @@ import { I18nManager, Platform, StyleSheet, useColorScheme } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { kFonts } from './fonts';
+import { holdLaunchScreen, releaseLaunchScreen } from './platform/launch_screen';
 import { adMobRequestConsent, adMobUpdateRequestConfiguration } from './tessara/admob_util';
 import {
   FFLocalizations,
@@ -94,6 +95,9 @@ export function MyApp() {
   const localizations = useResolvedLocale();
   useFonts(kFonts);
 
+  // The first frame is drawn: the system's launch screen gives way to the splash route.
+  useEffect(() => releaseLaunchScreen(), []);
+
   useEffect(() => {
     const timer = setTimeout(
       () => safeSetState(() => appStateNotifier.stopShowingSplashImage()),
@@ -168,6 +172,7 @@ function Root() {
 }
 
 export async function main(): Promise<void> {
+  holdLaunchScreen();
   registerRootComponent(Root);
   await TessaraTheme.initialize();
   adMobRequestConsent();

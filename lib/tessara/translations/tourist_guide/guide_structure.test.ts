@@ -121,7 +121,15 @@ describe('translation groups', () => {
   });
 
   test('the table has the expected number of rows', () => {
-    expect(rows).toHaveLength(27 + 25);
+    // The given rows, the drawer's "Privacy choices" row and the spare keys.
+    expect(rows).toHaveLength(27 + 1 + 25);
+  });
+
+  test('"Privacy choices" has a text of its own in each of the sixteen languages', () => {
+    const row = kHomePageGroup.p7vc0h2s as Record<string, string>;
+    const texts = kRowOrder.filter((code) => code !== 'tn').map((code) => row[code]);
+    expect(texts.every((text) => text !== '')).toBe(true);
+    expect(new Set(texts).size).toBe(16);
   });
 
   test('the spare keys are empty in every language', () => {
