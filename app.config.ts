@@ -77,6 +77,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     './plugins/with_link_queries',
+    './plugins/with_release_signing',
   ],
   extra: {
     bannerAdUnitId: env('VARESSA_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/9214589741'),

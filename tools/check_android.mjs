@@ -181,7 +181,12 @@ try {
       if (!existsSync(file)) continue;
       for (const permission of permissionEntries(readFileSync(file, 'utf8')).asked) {
         const from = fromLibraries.get(permission) ?? new Set();
-        from.add(relative(join(root, 'node_modules'), dir).replace(/\/android$/, ''));
+        from.add(
+          dir
+            .split('node_modules/')
+            .pop()
+            .replace(/\/android$/, ''),
+        );
         fromLibraries.set(permission, from);
       }
     }
@@ -202,7 +207,7 @@ try {
             ? `; not used by the app: ${extra
                 .map(
                   (p) =>
-                    `${short(p)} (from ${[...(fromLibraries.get(p) ?? ['the app config'])].join(', ')})`,
+                    `${short(p)} (from ${[...(fromLibraries.get(p) ?? ['the project template'])].join(', ')})`,
                 )
                 .join(', ')}`
             : ''
@@ -269,6 +274,16 @@ try {
     `package name ${kPackage}`,
     namespace === kPackage && applicationId === kPackage && activityPackage === kPackage,
     `namespace ${namespace}, applicationId ${applicationId}, MainActivity in ${activityPackage ?? 'missing'}`,
+  );
+
+  const releaseBlock =
+    gradle.match(/buildTypes\s*\{[\s\S]*?release\s*\{([\s\S]*?)\n {8}\}/)?.[1] ?? '';
+  check(
+    'release builds are signed with the upload key from Gradle properties, never the debug key',
+    /signingConfig findProperty\('VARESSA_UPLOAD_STORE_FILE'\) \? signingConfigs\.release : null/.test(
+      releaseBlock,
+    ) && !/signingConfigs\.debug/.test(releaseBlock),
+    releaseBlock.match(/signingConfig [^\n]*/)?.[0] ?? 'no signingConfig in the release build type',
   );
 
   // 2. The setting, not a fixed value, is what lands in the manifest.
