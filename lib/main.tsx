@@ -21,6 +21,7 @@ import { createRouter, type RootStackParamList } from './tessara/nav/nav';
 import { NoticeHost } from './tessara/notice';
 import { BrightnessContext, TessaraTheme, type Brightness } from './tessara/tessara_theme';
 import { useSafeSetState } from './tessara/tessara_util';
+import { UpdateNotice } from './tessara/update_notice';
 
 /** The process-wide notifier that carries the splash flag. */
 export class AppStateNotifier {
@@ -142,6 +143,7 @@ export function MyApp() {
                   <Stack.Screen key={route.name} name={route.name} component={route.component} />
                 ))}
               </Stack.Navigator>
+              <UpdateNotice />
             </NoticeHost>
           </NavigationContainer>
         </LocalizationsContext.Provider>
