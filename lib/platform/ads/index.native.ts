@@ -55,8 +55,9 @@ const form: ConsentForm = {
 
 function toAdError(error: unknown): AdError {
   if (error instanceof Error) {
-    const code = (error as Error & { code?: string | number }).code;
-    return { code: code ?? 'unknown', message: error.message };
+    // 17.x names the kind of failure `reason`; `code` is its deprecated older name.
+    const { reason, code } = error as Error & { reason?: string; code?: string | number };
+    return { code: reason ?? code ?? 'unknown', message: error.message };
   }
   return { code: 'unknown', message: String(error) };
 }
