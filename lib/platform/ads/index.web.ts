@@ -161,7 +161,13 @@ function createOverlay(text: OverlayText, onClose: () => void): HTMLElement {
   Object.assign(label.style, { fontSize: '28px', fontWeight: '700' });
   const note = document.createElement('div');
   note.textContent = text.note;
-  Object.assign(note.style, { fontSize: '14px', marginTop: '8px', color: '#5f6368' });
+  Object.assign(note.style, {
+    fontSize: '14px',
+    marginTop: '8px',
+    padding: '0 24px',
+    textAlign: 'center',
+    color: '#5f6368',
+  });
   const close = document.createElement('button');
   close.type = 'button';
   close.textContent = '\u2715';
