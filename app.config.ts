@@ -1,5 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// The one place the version is written; the About page shows it from here.
+import { version } from './package.json';
+
 // Every endpoint and id the app uses comes from the environment (a .env file works too),
 // so a deployment changes them without touching code. Defaults are safe for development:
 // Google's published test ad units and neutral example hosts.
@@ -19,7 +22,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Varessa Metro Map 2024',
   slug: 'varessa-metro',
-  version: '1.0.6',
+  version,
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'automatic',

@@ -4,6 +4,13 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
+// jsdom (the web project) lacks the encoding classes that browsers and Expo's native runtime
+// both have; Node's are the same standard ones.
+if (typeof globalThis.TextDecoder === 'undefined') {
+  const { TextDecoder, TextEncoder } = jest.requireActual<typeof import('node:util')>('node:util');
+  Object.assign(globalThis, { TextDecoder, TextEncoder });
+}
+
 // @testing-library/react-native still renders through react-test-renderer, which warns on
 // every render under React 19; the warning says nothing about the code under test.
 const consoleError = console.error;

@@ -1,5 +1,6 @@
 // Measures the web build against a minimal react-native-web app made with the same
-// toolchain: start-up, maps, weather, the tab bar's blend, the JS heap and the bundle.
+// toolchain: start-up, maps, weather, the tab bar's blend, the JS heap and the bundle; and,
+// in Node, the route search (bench/routing.mjs).
 // Prints a table and writes bench/results.json. Targets are reported, never asserted.
 //
 //   npm run bench                  build both exports, then measure (5 runs each)
@@ -15,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { bundleReport } from './bundles.mjs';
+import { measureRouting, printRouting } from './routing.mjs';
 import {
   kFixtureWeather,
   kPlannerPage,
@@ -405,6 +407,10 @@ const pick = (runs, key) => runs.map((r) => r[key] ?? NaN);
 const median = (values) => stats(values.filter(Number.isFinite)).median;
 
 async function main() {
+  // The route search runs in Node, apart from the browser figures.
+  const routing = measureRouting();
+  printRouting(routing);
+  console.log('');
   const build = {};
   if (!process.env.BENCH_SKIP_BUILD) {
     console.log('Exporting the app and the baseline for the web…');
@@ -641,6 +647,7 @@ async function main() {
     },
   ];
 
+  targets.push(routing.target);
   printTable(figures, targets);
   console.log('\nLargest parts of the main bundle (gzip estimate from source maps):');
   for (const p of bundles.mainParts.slice(0, 15)) {
@@ -686,6 +693,7 @@ async function main() {
       atMaps: [...mapsScripts],
       atWeather: [...weatherScripts],
     },
+    routing,
     requestsAnswered: counter.count,
     errors: results.errors,
   };

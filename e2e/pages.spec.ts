@@ -84,6 +84,26 @@ test.describe('plan a journey', () => {
     await expect(page.getByText('Ad Loading...')).toBeVisible();
     expect(await visibleShare(page, 'iframe')).toBeGreaterThanOrEqual(0.75);
   });
+
+  test("a file input on the framed page gets the browser's own chooser", async ({
+    page,
+    context,
+  }) => {
+    await offline(context);
+    await context.route(plannerAddress, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        // Below the banner that lies over the frame's top.
+        body: '<!doctype html><title>Planner</title><p style="margin-top:300px"><label>Ticket <input type="file"></label>',
+      }),
+    );
+    await openApp(page, '/planajourney', { ads: 'none' });
+    const input = page.frameLocator('iframe').getByLabel('Ticket');
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), input.tap()]);
+    const ticket = { name: 'ticket.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF') };
+    await chooser.setFiles(ticket);
+    await expect(input).toHaveValue(/ticket\.pdf$/);
+  });
 });
 
 test.describe('tourist information', () => {

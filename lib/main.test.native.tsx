@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { I18nManager, StyleSheet } from 'react-native';
 
-import { AppStateNotifier, main } from './main';
+// eslint-disable-next-line no-restricted-imports -- the app root's own test
+import { main } from './main';
 import { TessaraTheme } from './tessara/tessara_theme';
 
 let mockRoot: ComponentType | null = null;
@@ -39,7 +40,6 @@ beforeEach(async () => {
   mockDeviceTags = ['en-US'];
   await AsyncStorage.clear();
   TessaraTheme.resetForTests();
-  AppStateNotifier.resetForTests();
 });
 
 async function start() {

@@ -17,14 +17,15 @@ import {
   localeText,
   resolveLocale,
 } from './tessara/internationalization';
-import { createRouter, type RootStackParamList } from './tessara/nav/nav';
+import { createRouter, type SplashSignal } from './tessara/nav/nav';
+import type { RootStackParamList } from './tessara/nav/routes';
 import { NoticeHost } from './tessara/notice';
 import { BrightnessContext, TessaraTheme, type Brightness } from './tessara/tessara_theme';
 import { useSafeSetState } from './tessara/tessara_util';
 import { UpdateNotice } from './tessara/update_notice';
 
-/** The process-wide notifier that carries the splash flag. */
-export class AppStateNotifier {
+/** The process-wide notifier that carries the splash flag; the router follows it. */
+export class AppStateNotifier implements SplashSignal {
   private static _instance: AppStateNotifier | null = null;
   private readonly listeners = new Set<() => void>();
   showingSplashImage = true;
@@ -32,11 +33,6 @@ export class AppStateNotifier {
   static get instance(): AppStateNotifier {
     AppStateNotifier._instance ??= new AppStateNotifier();
     return AppStateNotifier._instance;
-  }
-
-  /** Test hook: start over with a fresh notifier. */
-  static resetForTests(): void {
-    AppStateNotifier._instance = null;
   }
 
   subscribe(listener: () => void): () => void {

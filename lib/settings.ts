@@ -64,3 +64,6 @@ export function readSettings(extra: Record<string, unknown> | undefined): Settin
 export const settings: Settings = readSettings(
   Constants.expoConfig?.extra as Record<string, unknown> | undefined,
 );
+
+/** The app's version, as app.config.ts takes it from package.json. Not a setting. */
+export const kAppVersion: string = Constants.expoConfig?.version ?? '';

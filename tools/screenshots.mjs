@@ -3,6 +3,7 @@
 //
 //   npm run screenshots                      build, then take all of them
 //   SCREENSHOTS_SKIP_BUILD=1 npm run screenshots   reuse bench/tmp/shots-dist
+//   SCREENSHOTS_ONLY=route-finder,drawer npm run screenshots   only the screens named
 import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -101,7 +102,24 @@ const kScreens = [
     ready: (page) => shown(page, 'page-TouristInformation'),
   },
   { name: 'about', path: '/about', ready: (page) => page.getByRole('link').first().waitFor() },
+  {
+    // A pair with a change of line on each way the route can be chosen.
+    name: 'route-finder',
+    path: '/routeFinder?from=san_quirico&to=prato_lungo',
+    ready: (page) => shown(page, 'route-summary'),
+  },
+  {
+    // The stations offered while a name is typed.
+    name: 'route-finder-search',
+    path: '/routeFinder?to=centrale',
+    async ready(page) {
+      await page.locator('input').first().fill('porta');
+      await page.getByRole('button', { name: 'Porta Aurelia', exact: true }).waitFor();
+    },
+  },
 ];
+
+const kOnly = process.env.SCREENSHOTS_ONLY?.split(',').map((name) => name.trim());
 
 async function main() {
   if (!process.env.SCREENSHOTS_SKIP_BUILD) exportWeb(dist);
@@ -115,6 +133,7 @@ async function main() {
       for (const theme of kThemes) {
         for (const screen of kScreens) {
           if (screen.once && (language !== kLanguages[0] || theme !== kThemes[0])) continue;
+          if (kOnly !== undefined && !kOnly.includes(screen.name)) continue;
           const file = `${language.code}-${theme.name}-${screen.name}.png`;
           const context = await browser.newContext({
             viewport: kViewport,

@@ -27,10 +27,9 @@ import { useRouter } from './nav/use_router';
 import { TessaraAdBanner } from './tessara_ad_banner';
 import { TessaraIconButton } from './tessara_icon_button';
 import { override, textStyle, useTheme } from './tessara_theme';
-import { accessibilityLabel } from './translations/accessibility_labels';
 
 export type FrameScreen =
-  'HomePage' | 'Maps' | 'Planajourney' | 'Weather' | 'TouristInformation' | 'About';
+  'HomePage' | 'Maps' | 'Planajourney' | 'Weather' | 'TouristInformation' | 'About' | 'RouteFinder';
 
 type BannerPosition = 'foot' | 'top' | 'overlay';
 
@@ -81,6 +80,13 @@ export const kFrameSettings: Readonly<Record<FrameScreen, FrameSettings>> = {
   },
   About: {
     titleKey: 'prqh3dyz',
+    background: 'primaryBackground',
+    leading: 'back',
+    centerTitle: false,
+    banner: 'foot',
+  },
+  RouteFinder: {
+    titleKey: 'xisskuju',
     background: 'primaryBackground',
     leading: 'back',
     centerTitle: false,
@@ -169,12 +175,11 @@ export function PageFrame({
     [openDrawer, closeDrawer, drawerOpen],
   );
 
-  const language = localizations.languageCode;
   const leading =
     config.leading === 'menu'
       ? {
           icon: { name: 'menu' as const, size: 30, color: 'white' },
-          label: accessibilityLabel('openNavigationMenu', language),
+          label: localizations.getText('openNavigationMenu'),
           onPressed: openDrawer,
         }
       : {
@@ -185,7 +190,7 @@ export function PageFrame({
             // The arrow points the way back, which is to the right in right-to-left text.
             style: rtl ? styles.mirrored : undefined,
           },
-          label: accessibilityLabel('back', language),
+          label: localizations.getText('back'),
           onPressed: () => router.pop(),
         };
 

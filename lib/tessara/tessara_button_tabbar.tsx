@@ -1,7 +1,15 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { TabController } from './tab_controller';
+import { useTabSelection, type TabController } from './tab_controller';
 
 /** Length of the blend between the unselected and the selected look. */
 export const kTabBlendDuration = 200;
@@ -174,42 +182,20 @@ function useSelectionAnimation(duration: number): [number, () => void] {
   return [value, restart];
 }
 
-interface Selection {
-  controller: TabController;
-  /** The tab drawn as selected. */
-  current: number;
-  /** The tab selected before the last change; -1 matches no tab. */
-  previous: number;
-}
-
 /** A row of separate rounded buttons, one per tab, following a shared tab controller. */
 export function TessaraButtonTabBar(props: TessaraButtonTabBarProps): ReactElement {
   const { tabs, controller, onTap } = props;
   const [value, restart] = useSelectionAnimation(kTabBlendDuration);
-  const [selection, setSelection] = useState<Selection>(() => ({
-    controller,
-    current: controller.index,
-    previous: -1,
-  }));
+  const selection = useTabSelection(controller);
 
-  // Another controller is taken over at its index, without a blend.
-  let shown = selection;
-  if (selection.controller !== controller) {
-    shown = { ...selection, controller, current: controller.index };
-    setSelection(shown);
-  }
-
-  useEffect(() => {
-    let current = controller.index;
-    const onChange = () => {
-      if (controller.index === current) return;
-      const previous = current;
-      current = controller.index;
-      setSelection({ controller, current, previous });
-      restart();
-    };
-    return controller.addListener(onChange);
-  }, [controller, restart]);
+  // A change of the selection blends; another controller is taken over at its index, without
+  // a blend. Before paint, so the frame with the new tab fully selected is never drawn.
+  const last = useRef({ controller, selection });
+  useLayoutEffect(() => {
+    const before = last.current;
+    last.current = { controller, selection };
+    if (before.controller === controller && before.selection !== selection) restart();
+  }, [controller, selection, restart]);
 
   const handleTap = (index: number) => {
     controller.animateTo(index);
@@ -225,8 +211,8 @@ export function TessaraButtonTabBar(props: TessaraButtonTabBarProps): ReactEleme
   return (
     <View role="tablist" style={[styles.bar, insetsStyle('padding', props.barInsets)]}>
       {tabs.map((tab, index) => {
-        const t = blendFactor(index, shown.current, shown.previous, value);
-        const selected = index === shown.current;
+        const t = blendFactor(index, selection.index, selection.previousIndex, value);
+        const selected = index === selection.index;
         const content: ButtonTabContent = {
           color: lerpColor(props.unselectedLabelColor, props.labelColor, t),
           textStyle: lerpTextStyle(unselectedText, selectedText, t),

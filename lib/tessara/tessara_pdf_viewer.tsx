@@ -9,10 +9,8 @@ import { useSafeSetState } from './tessara_util';
 export const kPdfFadeDuration = 1000;
 
 export interface TessaraPdfViewerProps {
-  /** A bundled PDF: the module id `require('….pdf')` yields. Wins over `fileBytes`. */
-  asset?: number | null;
-  /** The whole PDF file in memory. */
-  fileBytes?: Uint8Array | null;
+  /** A bundled PDF: the module id `require('….pdf')` yields. */
+  asset: number;
   height: number;
   /** Pages side by side instead of one under the other. */
   horizontalScroll?: boolean;
@@ -20,37 +18,25 @@ export interface TessaraPdfViewerProps {
   onZoomChange?: (zoomed: boolean) => void;
 }
 
-type Phase =
-  | { kind: 'opening' }
-  | { kind: 'empty' }
-  | { kind: 'shown'; document: PdfDocument }
-  | { kind: 'failed' };
+type Phase = { kind: 'opening' } | { kind: 'shown'; document: PdfDocument } | { kind: 'failed' };
 
 /**
  * One PDF document in a box of the given height, as wide as its parent. The document is
- * opened once, from the source the viewer was first built with; a new document needs a
+ * opened once, from the asset the viewer was first built with; a new document needs a
  * new viewer.
  */
 export function TessaraPdfViewer({
   asset,
-  fileBytes,
   height,
   horizontalScroll = false,
   onZoomChange,
 }: TessaraPdfViewerProps): ReactElement {
   const theme = useTheme();
   const safeSetState = useSafeSetState();
-  // The bytes are copied, so a caller reusing its buffer cannot change the document.
-  const [source] = useState((): PdfSource | null => {
-    if (asset !== undefined && asset !== null) return { asset };
-    if (fileBytes && fileBytes.length > 0) return { bytes: new Uint8Array(fileBytes) };
-    return null;
-  });
-  // Without a source there is nothing to wait for: the first frame is already the empty box.
-  const [phase, setPhase] = useState<Phase>(() => ({ kind: source ? 'opening' : 'empty' }));
+  const [source] = useState((): PdfSource => ({ asset }));
+  const [phase, setPhase] = useState<Phase>({ kind: 'opening' });
 
   useEffect(() => {
-    if (source === null) return;
     let active = true;
     let opened: PdfDocument | null = null;
     openPdfDocument(source).then(
@@ -89,9 +75,6 @@ export function TessaraPdfViewer({
       break;
     case 'failed':
       body = empty();
-      break;
-    case 'empty':
-      body = <View style={styles.fill} testID="pdf-empty" />;
       break;
     case 'shown':
       body = (

@@ -66,6 +66,14 @@ describe('colour sets', () => {
     expect([dark.titleMedium.color, light.titleMedium.color]).toEqual(['#FFFFFF', '#FFFFFF']);
   });
 
+  it('is made once per mode, with its text styles, and shared read-only', () => {
+    const dark = TessaraTheme.of('dark');
+    expect(TessaraTheme.of('dark')).toBe(dark);
+    expect(TessaraTheme.of('light')).not.toBe(dark);
+    expect(dark.headlineMedium).toBe(dark.typography.headlineMedium);
+    expect(Object.isFrozen(dark.bodyMedium)).toBe(true);
+  });
+
   it('converts ARGB with its alpha', () => {
     expect(argb(0x4d9489f5)).toBe('#9489F54D');
     expect(argb(0xff000000)).toBe('#000000');

@@ -19,21 +19,19 @@ import {
   usePrivacyOptionsRequired,
 } from '../../tessara/admob_util';
 import { useLocalizations, type TranslationKey } from '../../tessara/internationalization';
-import type { RouteName } from '../../tessara/nav/nav';
+import type { RouteName } from '../../tessara/nav/routes';
 import { useRouter } from '../../tessara/nav/use_router';
 import { useNotice } from '../../tessara/notice';
 import { PageFrame, usePageFrame } from '../../tessara/page_frame';
 import { useModel } from '../../tessara/tessara_model';
 import { override, textStyle, useTheme } from '../../tessara/tessara_theme';
-import { divide, launchURL, useSafeSetState } from '../../tessara/tessara_util';
-import { accessibilityLabel } from '../../tessara/translations/accessibility_labels';
-import { HomePageModel, type AdResultField } from './home_page_model';
+import { divide, launchURL } from '../../tessara/tessara_util';
+import { HomePageModel } from './home_page_model';
 
 interface Tile {
   picture: ImageSourcePropType;
   caption: TranslationKey;
-  route: Exclude<RouteName, '_initialize' | 'HomePage' | 'About'>;
-  field: AdResultField;
+  route: Exclude<RouteName, '_initialize' | 'HomePage' | 'About' | 'RouteFinder'>;
 }
 
 /** The menu tiles, top to bottom. */
@@ -42,25 +40,21 @@ const kTiles: readonly Tile[] = [
     picture: require('../../../assets/images/8i47j_3.png'),
     caption: 'gw23uii0',
     route: 'Planajourney',
-    field: 'planajourneyAdResult',
   },
   {
     picture: require('../../../assets/images/19.png'),
     caption: 'uc83qbzi',
     route: 'Maps',
-    field: 'mapsAdResult',
   },
   {
     picture: require('../../../assets/images/shutterstock-667925704.webp'),
     caption: 'jylvbpho',
     route: 'TouristInformation',
-    field: 'touristInformationAdResult',
   },
   {
     picture: require('../../../assets/images/Blue_Illustrative_Science_English_Weather_flashcards.png'),
     caption: '1r8w8es3',
     route: 'Weather',
-    field: 'weatherAdResult',
   },
 ];
 
@@ -73,17 +67,15 @@ export function storeListingUrl(): string {
 
 /** The home menu: four picture tiles and a side drawer with rate-us and About. */
 export function HomePageWidget() {
-  const model = useModel(() => new HomePageModel());
+  useModel(() => new HomePageModel());
   const theme = useTheme();
   const localizations = useLocalizations();
   const router = useRouter();
   const notice = useNotice();
-  const safeSetState = useSafeSetState();
 
   // Each tap runs its own action; the tiles do not wait for one another.
   const openTile = async (tile: Tile) => {
-    model.setAdResult(tile.field, await showInterstitialAd());
-    if (model[tile.field]!) {
+    if (await showInterstitialAd()) {
       loadInterstitialAd();
     } else {
       notice({
@@ -94,7 +86,6 @@ export function HomePageWidget() {
       });
     }
     router.pushNamed(tile.route);
-    safeSetState();
   };
 
   const captionStyle = textStyle(
@@ -139,7 +130,6 @@ function HomeDrawer() {
   const router = useRouter();
   const frame = usePageFrame();
   const privacyOptionsRequired = usePrivacyOptionsRequired();
-  const language = localizations.languageCode;
 
   const rowText = textStyle(
     override(theme.bodyMedium, { fontFamily: 'Plus Jakarta Sans', fontSize: 20, fontWeight: 700 }),
@@ -173,7 +163,7 @@ function HomeDrawer() {
     <Pressable
       key="close"
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel('close', language)}
+      accessibilityLabel={localizations.getText('close')}
       testID="drawer-close"
       onPress={() => {
         if (frame.isDrawerOpen) frame.closeDrawer();
@@ -195,6 +185,7 @@ function HomeDrawer() {
     }),
     // The drawer stays open, so it is still there on the way back from About.
     row('lal0u7zn', 'drawer-about', () => router.pushNamed('About')),
+    row('x3wm3y4k', 'drawer-route-finder', () => router.pushNamed('RouteFinder')),
     // Offered only while the consent service says the form must stay reachable.
     ...(privacyOptionsRequired
       ? [

@@ -3,24 +3,23 @@ import { useState, type ComponentProps, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { isRtlLanguage, useLocalizations } from '../../tessara/internationalization';
+import {
+  isRtlLanguage,
+  useLocalizations,
+  type TranslationKey,
+} from '../../tessara/internationalization';
 import { PageFrame } from '../../tessara/page_frame';
-import { TabController } from '../../tessara/tab_controller';
+import { useTabSelection } from '../../tessara/tab_controller';
 import { TessaraButtonTabBar, type ButtonTab } from '../../tessara/tessara_button_tabbar';
 import { useModel } from '../../tessara/tessara_model';
 import { TessaraPdfViewer } from '../../tessara/tessara_pdf_viewer';
 import { override, textStyle, useTheme } from '../../tessara/tessara_theme';
-import { useSafeSetState } from '../../tessara/tessara_util';
-import {
-  accessibilityLabel,
-  type AccessibilityLabelName,
-} from '../../tessara/translations/accessibility_labels';
 import { MapsModel } from './maps_model';
 
 interface MapTab {
   key: string;
   icon: ComponentProps<typeof MaterialIcons>['name'];
-  label: AccessibilityLabelName;
+  label: TranslationKey;
   /** The bundled PDF, as `require` yields it. */
   asset: number;
 }
@@ -53,21 +52,13 @@ const kRoutes = kMapTabs.map(({ key }) => ({ key }));
 const kViewerHeight = 300;
 
 export function MapsWidget(): ReactElement {
-  const safeSetState = useSafeSetState();
-  const model = useModel(() => {
-    const created = new MapsModel();
-    const controller = new TabController(kMapTabs.length, 0);
-    controller.addListener(() => safeSetState());
-    created.tabBarController = controller;
-    return created;
-  });
+  const controller = useModel(() => new MapsModel(kMapTabs.length)).tabBarController;
+  const { index } = useTabSelection(controller);
   const theme = useTheme();
-  const { languageCode } = useLocalizations();
+  const localizations = useLocalizations();
+  const { languageCode } = localizations;
   // A zoomed map takes horizontal drags for panning, so the tab view stops swiping then.
   const [zoomedTab, setZoomedTab] = useState<number | null>(null);
-
-  const controller = model.tabBarController!;
-  const index = controller.index;
 
   const rtl = isRtlLanguage(languageCode);
 
@@ -93,7 +84,7 @@ export function MapsWidget(): ReactElement {
   };
 
   const tabs: ButtonTab[] = kMapTabs.map((tab) => ({
-    accessibilityLabel: accessibilityLabel(tab.label, languageCode),
+    accessibilityLabel: localizations.getText(tab.label),
     render: ({ color, textStyle: labelText }) => (
       <View style={styles.tabContent}>
         <MaterialIcons name={tab.icon} size={30} color={color} />

@@ -16,10 +16,6 @@ import {
   type TessaraTheme,
 } from '../../tessara/tessara_theme';
 import { useSafeSetState } from '../../tessara/tessara_util';
-import {
-  accessibilityLabel,
-  type AccessibilityLabelName,
-} from '../../tessara/translations/accessibility_labels';
 import { WeatherModel } from './weather_model';
 import { safeReadingText, type ReadingKind } from './weather_readings';
 
@@ -27,7 +23,7 @@ interface ReadingGroup {
   /** Names the group for tests and screen readers. */
   id: 'humidity' | 'temperature' | 'gusts' | 'cloud';
   /** What a screen reader says before the reading; the icon alone tells nothing. */
-  label: AccessibilityLabelName;
+  label: TranslationKey;
   icon: ComponentProps<typeof MaterialIcons>['name'];
   iconColor: (theme: TessaraTheme) => string;
   kind: ReadingKind;
@@ -162,7 +158,7 @@ function WeatherResult() {
           {row.map((group) => {
             const value = safeReadingText(group.kind, group.read, body);
             const unit = localizations.getText(group.unitKey);
-            const label = accessibilityLabel(group.label, localizations.languageCode);
+            const label = localizations.getText(group.label);
             return (
               <View
                 key={group.id}

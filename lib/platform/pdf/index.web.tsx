@@ -81,12 +81,9 @@ class WebPdfDocument implements PdfDocument {
   }
 }
 
-/** Opens a document; fails when the asset is missing or the bytes are not a PDF. */
+/** Opens a document; fails when the asset is missing or its bytes are not a PDF. */
 export async function openPdfDocument(source: PdfSource): Promise<PdfDocument> {
-  const [{ lib, worker }, bytes] = await Promise.all([
-    loadPdfJs(),
-    'asset' in source ? bytesOfAsset(source.asset) : Promise.resolve(source.bytes),
-  ]);
+  const [{ lib, worker }, bytes] = await Promise.all([loadPdfJs(), bytesOfAsset(source.asset)]);
   if (bytes.length === 0) throw new Error('The PDF document is empty');
   // pdf.js hands the buffer over to its worker, so it gets a copy and the cache keeps its own.
   const task = lib.getDocument({ data: bytes.slice(), worker });

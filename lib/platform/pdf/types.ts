@@ -1,8 +1,10 @@
 /** What the app needs from a PDF renderer: open a document, then show its pages. */
 import type { ReactNode } from 'react';
 
-/** A bundled asset (the module id `require('….pdf')` yields) or the whole file in memory. */
-export type PdfSource = { asset: number } | { bytes: Uint8Array };
+/** A bundled asset: the module id `require('….pdf')` yields. */
+export interface PdfSource {
+  asset: number;
+}
 
 /** An opened document; the view that shows it must be gone before it is closed. */
 export interface PdfDocument {

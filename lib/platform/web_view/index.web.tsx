@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { PlatformWebViewProps } from './types';
 
-export type { FileChooserRequest, PlatformWebViewProps, WebViewSource } from './types';
+export type { PlatformWebViewProps } from './types';
 
 /** What the framed page may do, and nothing more. */
 export const kIframeSandbox = [
@@ -31,17 +31,12 @@ export const kIframeAllow = [
  * An iframe. The framed page is on another origin, so its navigations cannot be seen (the
  * navigation rule does not apply) and its file inputs use the browser's own chooser.
  */
-export function PlatformWebView({
-  source,
-  width,
-  height,
-  accessibilityLabel,
-}: PlatformWebViewProps) {
+export function PlatformWebView({ uri, width, height, accessibilityLabel }: PlatformWebViewProps) {
   const [loading, setLoading] = useState(true);
   return (
     <View style={{ width, height }}>
       <iframe
-        {...('uri' in source ? { src: source.uri } : { srcDoc: source.html })}
+        src={uri}
         sandbox={kIframeSandbox}
         allow={kIframeAllow}
         title={accessibilityLabel}

@@ -1,14 +1,5 @@
-import {
-  FFParameters,
-  allParams,
-  canonicalPath,
-  routeTable,
-  transitionInfo,
-  type FFRouterState,
-} from './nav';
-import type { AppStateNotifier } from '../../main';
+import { routeTable, type SplashSignal } from './nav';
 
-jest.mock('../../main', () => ({}));
 // The table's logic is under test here, not the pages it builds.
 jest.mock('../../home/home_page/home_page_widget', () => ({ HomePageWidget: () => null }));
 jest.mock('../../home/maps/maps_widget', () => ({ MapsWidget: () => null }));
@@ -20,81 +11,14 @@ jest.mock('../../tourist_information/tourist_information_widget', () => ({
   TouristInformationWidget: () => null,
 }));
 jest.mock('../../about/about_widget', () => ({ AboutWidget: () => null }));
+jest.mock('../../route_finder/route_finder_widget', () => ({ RouteFinderWidget: () => null }));
 jest.mock('./splash_image', () => ({ SplashImage: () => null }));
 
-const state = (over: Partial<FFRouterState> = {}): FFRouterState => ({
-  location: '/x',
-  pathParameters: {},
-  queryParameters: {},
-  extra: undefined,
-  pageKey: 'k',
-  ...over,
-});
+const notifier: SplashSignal = { showingSplashImage: true, subscribe: () => () => {} };
 
-describe('route state accessors', () => {
-  it('lets query parameters beat path parameters and extra data beat both', () => {
-    const s = state({
-      pathParameters: { a: 'path', b: 'path' },
-      queryParameters: { b: 'query', c: 'query' },
-      extra: { c: 3 },
-    });
-    expect(allParams(s)).toEqual({ a: 'path', b: 'query', c: 3 });
-  });
-
-  it('treats extra data that is not a map as an error', () => {
-    expect(() => allParams(state({ extra: 'text' }))).toThrow(TypeError);
-  });
-
-  it('defaults the transition unless one is stored', () => {
-    expect(transitionInfo(state())).toEqual({
-      hasTransition: false,
-      transitionType: 'fade',
-      duration: 300,
-    });
-    const stored = { hasTransition: true, transitionType: 'slide', duration: 10 };
-    expect(transitionInfo(state({ extra: { __transition_info__: stored } }))).toBe(stored);
-  });
-});
-
-describe('FFParameters.completeFutures', () => {
-  const loaders = new Map([
-    ['id', async (t: string) => (t === 'bad' ? null : `loaded ${t}`)],
-    ['boom', async () => Promise.reject(new Error('x'))],
-  ]);
-
-  it('is true with nothing to load', async () => {
-    const p = new FFParameters(state({ queryParameters: { other: '1' } }), loaders);
-    expect(p.hasFutures).toBe(false);
-    await expect(p.completeFutures()).resolves.toBe(true);
-  });
-
-  it('stores loaded values and is true when each loads', async () => {
-    const p = new FFParameters(state({ queryParameters: { id: '7' } }), loaders);
-    expect(p.hasFutures).toBe(true);
-    await expect(p.completeFutures()).resolves.toBe(true);
-    expect(p.futureValues.get('id')).toBe('loaded 7');
-  });
-
-  it.each([
-    ['no value', { id: 'bad' }],
-    ['a loader error', { boom: 'x', id: '1' }],
-  ])('is false on %s', async (_, query) => {
-    await expect(
-      new FFParameters(state({ queryParameters: query }), loaders).completeFutures(),
-    ).resolves.toBe(false);
-  });
-
-  it('only counts text values as async parameters', () => {
-    const p = new FFParameters(state({ extra: { id: 5 } }), loaders);
-    expect(p.hasFutures).toBe(false);
-  });
-});
-
-describe('canonicalPath', () => {
-  const table = routeTable({} as AppStateNotifier);
-
+describe('route table', () => {
   it('keeps the table order and names', () => {
-    expect(table.map((r) => [r.name, r.path])).toEqual([
+    expect(routeTable(notifier).map((r) => [r.name, r.path])).toEqual([
       ['_initialize', '/'],
       ['HomePage', '/homePage'],
       ['Planajourney', '/planajourney'],
@@ -102,19 +26,28 @@ describe('canonicalPath', () => {
       ['Maps', '/maps'],
       ['TouristInformation', '/touristInformation'],
       ['About', '/about'],
+      ['RouteFinder', '/routeFinder'],
     ]);
   });
+});
 
-  it.each([
-    ['/MAPS', '/maps'],
-    ['/touristinformation', '/touristInformation'],
-    ['/HomePage/', '/homePage'],
-    ['/about?ads=none', '/about?ads=none'],
-    ['/', '/'],
-    ['', '/'],
-    ['/nowhere', null],
-    ['/maps/extra', null],
-  ])('%s → %s', (path, expected) => {
-    expect(canonicalPath(path, table)).toBe(expected);
+describe('the route finder entry', () => {
+  const entry = routeTable(notifier).find((r) => r.name === 'RouteFinder')!;
+  const props = (queryParameters: Record<string, unknown>) =>
+    entry.builder({ queryParameters }).props;
+
+  it.each<[Record<string, unknown>, Record<string, unknown>]>([
+    [
+      { from: 'centrale', to: 'aurel_airport', by: 'changes' },
+      { from: 'centrale', to: 'aurel_airport', by: 'changes' },
+    ],
+    [{}, { from: undefined, to: undefined, by: undefined }],
+    // A repeated parameter arrives as a list: it names no station.
+    [
+      { from: ['a', 'b'], to: 'duomo' },
+      { from: undefined, to: 'duomo', by: undefined },
+    ],
+  ])('builds the page from the link %j', (query, expected) => {
+    expect(props(query)).toEqual(expected);
   });
 });

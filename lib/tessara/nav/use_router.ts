@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { RootStackParamList, RouteName } from './nav';
+import type { RootStackParamList, RouteName } from './routes';
 
 // Kept apart from the route table, which imports every screen: screens and the frame use
 // this without importing each other.

@@ -1,9 +1,9 @@
 /**
- * Accessibility labels of the app's controls and maps, one per interface language.
- * Unlike the translation table, "tn" holds the English text: a screen reader must
- * never be handed an empty label.
+ * The accessibility labels of the app's controls and maps: a group of the translation table,
+ * looked up with getText like every other text. Unlike the screens' rows, "tn" holds the
+ * English text: a screen reader must never be handed an empty label.
  */
-import type { LanguageCode, TranslationRow } from './languages';
+import type { TranslationRow } from './languages';
 
 export const kAccessibilityLabels = {
   back: {
@@ -216,10 +216,3 @@ export const kAccessibilityLabels = {
     zh_Hant: '已更新 – 重新載入',
   },
 } as const satisfies Record<string, TranslationRow>;
-
-export type AccessibilityLabelName = keyof typeof kAccessibilityLabels;
-
-/** The label `name` in `language`; never empty. */
-export function accessibilityLabel(name: AccessibilityLabelName, language: LanguageCode): string {
-  return kAccessibilityLabels[name][language];
-}
