@@ -4,13 +4,15 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { useLocales } from 'expo-localization';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Platform, useColorScheme } from 'react-native';
+import { I18nManager, Platform, StyleSheet, useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { kFonts } from './fonts';
+import { holdLaunchScreen, releaseLaunchScreen } from './platform/launch_screen';
 import { adMobRequestConsent, adMobUpdateRequestConfiguration } from './tessara/admob_util';
 import {
   FFLocalizations,
+  isRtlLanguage,
   LocalizationsContext,
   localeText,
   resolveLocale,
@@ -58,6 +60,20 @@ function splashRemainingMs(): number {
   return Math.max(0, kSplashMs - performance.now());
 }
 
+/**
+ * React Native reads its layout direction once, when the process starts, from the device's
+ * language; the app's own language decides instead. A phone set to a right-to-left language
+ * the app lacks runs in English, left to right. The root view's direction puts this run
+ * right, and the stored flags make the native side agree from the next start.
+ */
+function useNativeDirection(rtl: boolean): void {
+  useEffect(() => {
+    if (Platform.OS === 'web' || I18nManager.isRTL === rtl) return;
+    I18nManager.allowRTL(rtl);
+    I18nManager.forceRTL(rtl);
+  }, [rtl]);
+}
+
 function useResolvedLocale(): FFLocalizations {
   const locales = useLocales();
   const tags = locales.map((l) => l.languageTag);
@@ -75,6 +91,9 @@ export function MyApp() {
   const scheme = useColorScheme();
   const localizations = useResolvedLocale();
   useFonts(kFonts);
+
+  // The first frame is drawn: the system's launch screen gives way to the splash route.
+  useEffect(() => releaseLaunchScreen(), []);
 
   useEffect(() => {
     const timer = setTimeout(
@@ -94,7 +113,8 @@ export function MyApp() {
   const brightness: Brightness =
     themeMode === 'system' ? (scheme === 'dark' ? 'dark' : 'light') : themeMode;
   const language = localeText(localizations.locale);
-  const rtl = language === 'ar';
+  const rtl = isRtlLanguage(localizations.languageCode);
+  useNativeDirection(rtl);
 
   useEffect(() => {
     if (Platform.OS !== 'web') return;
@@ -104,7 +124,7 @@ export function MyApp() {
   }, [language, rtl, brightness]);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider style={rtl ? styles.rtl : styles.ltr}>
       <BrightnessContext.Provider value={brightness}>
         <LocalizationsContext.Provider value={localizations}>
           <NavigationContainer
@@ -128,6 +148,11 @@ export function MyApp() {
   );
 }
 
+const styles = StyleSheet.create({
+  ltr: { flex: 1, direction: 'ltr' },
+  rtl: { flex: 1, direction: 'rtl' },
+});
+
 // The preferences store is opened before the root shows anything; the root is registered
 // at once because Android asks for it as soon as the bundle has run.
 let ready = false;
@@ -145,6 +170,7 @@ function Root() {
 }
 
 export async function main(): Promise<void> {
+  holdLaunchScreen();
   registerRootComponent(Root);
   await TessaraTheme.initialize();
   adMobRequestConsent();

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-export type WebAdsMode = 'test' | 'none' | 'fail-show' | 'no-size';
+export type WebAdsMode = 'test' | 'none' | 'fail-show' | 'no-size' | 'privacy-required';
 
 export interface Settings {
   /** Banner ad unit, the same on every screen. */
@@ -28,7 +28,13 @@ export interface Settings {
   webAds: WebAdsMode;
 }
 
-const kWebAdsModes: readonly WebAdsMode[] = ['test', 'none', 'fail-show', 'no-size'];
+const kWebAdsModes: readonly WebAdsMode[] = [
+  'test',
+  'none',
+  'fail-show',
+  'no-size',
+  'privacy-required',
+];
 
 const text = (extra: Record<string, unknown>, key: keyof Settings, fallback: string): string => {
   const value = extra[key];

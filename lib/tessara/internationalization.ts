@@ -142,6 +142,11 @@ export function resolveLocale(preferredTags: readonly string[]): Locale {
   return { languageCode: 'en' };
 }
 
+/** Of the app's languages only Arabic is written right to left. */
+export function isRtlLanguage(languageCode: string): boolean {
+  return languageCode === 'ar';
+}
+
 export const LocalizationsContext = createContext<FFLocalizations | undefined>(undefined);
 
 /** The localisations of the nearest scope; absent only outside the app root. */

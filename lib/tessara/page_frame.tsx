@@ -11,7 +11,6 @@ import {
 import { useIsFocused } from '@react-navigation/native';
 import {
   BackHandler,
-  I18nManager,
   Keyboard,
   Platform,
   StyleSheet,
@@ -24,7 +23,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '../settings';
-import { useLocalizations, type TranslationKey } from './internationalization';
+import { isRtlLanguage, useLocalizations, type TranslationKey } from './internationalization';
 import { useRouter } from './nav/use_router';
 import { TessaraAdBanner } from './tessara_ad_banner';
 import { TessaraIconButton } from './tessara_icon_button';
@@ -120,10 +119,9 @@ export function usePageFrame(): PageFrameHandle {
   return value;
 }
 
-/** Rows lay out from the right in Arabic; on the web the document's direction decides. */
+/** Rows lay out from the right exactly when the app's language is written that way. */
 function useIsRtl(): boolean {
-  const { languageCode } = useLocalizations();
-  return Platform.OS === 'web' ? languageCode === 'ar' : I18nManager.isRTL;
+  return isRtlLanguage(useLocalizations().languageCode);
 }
 
 /**

@@ -24,6 +24,22 @@ describe('themeMode', () => {
     expect(TessaraTheme.themeMode).toBe(mode);
   });
 
+  it.each([
+    ['rejects', () => jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('io'))],
+    [
+      'throws',
+      () =>
+        jest.spyOn(AsyncStorage, 'multiGet').mockImplementationOnce(() => {
+          throw new Error('no native module');
+        }),
+    ],
+  ])('a store that %s at start counts as empty: system theme', async (_, arrange) => {
+    await AsyncStorage.setItem('__theme_mode__', 'true');
+    arrange();
+    await expect(TessaraTheme.initialize()).resolves.toBeUndefined();
+    expect(TessaraTheme.themeMode).toBe('system');
+  });
+
   it('ignores a change of the stored value after it was read', async () => {
     await AsyncStorage.setItem('__theme_mode__', 'true');
     await TessaraTheme.initialize();

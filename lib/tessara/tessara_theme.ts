@@ -56,9 +56,16 @@ export abstract class TessaraTheme {
   protected abstract readonly values: Readonly<Record<ColorSlot, number>>;
   private readonly cache = new Map<ColorSlot, string>();
 
-  /** Opens the preferences store once; the stored light/dark choice is read from it. */
+  /**
+   * Opens the preferences store once; the stored light/dark choice is read from it. A store
+   * that cannot be read counts as empty, so the app still starts, on the system's theme.
+   */
   static async initialize(): Promise<void> {
-    preferences = await openPreferences([kThemeModeKey]);
+    try {
+      preferences = await openPreferences([kThemeModeKey]);
+    } catch {
+      preferences = null;
+    }
   }
 
   /** The stored light/dark choice: system when there is none. */

@@ -12,7 +12,12 @@ import {
 } from 'react-native';
 
 import { settings } from '../../settings';
-import { loadInterstitialAd, showInterstitialAd } from '../../tessara/admob_util';
+import {
+  loadInterstitialAd,
+  showInterstitialAd,
+  showPrivacyOptionsForm,
+  usePrivacyOptionsRequired,
+} from '../../tessara/admob_util';
 import { useLocalizations, type TranslationKey } from '../../tessara/internationalization';
 import type { RouteName } from '../../tessara/nav/routes';
 import { useRouter } from '../../tessara/nav/use_router';
@@ -32,14 +37,12 @@ interface Tile {
 /** The menu tiles, top to bottom. */
 const kTiles: readonly Tile[] = [
   {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the given name is upper case
-    picture: require('../../../assets/images/8i47j_3.PNG'),
+    picture: require('../../../assets/images/8i47j_3.png'),
     caption: 'gw23uii0',
     route: 'Planajourney',
   },
   {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the given name is upper case
-    picture: require('../../../assets/images/19.PNG'),
+    picture: require('../../../assets/images/19.png'),
     caption: 'uc83qbzi',
     route: 'Maps',
   },
@@ -126,11 +129,17 @@ function HomeDrawer() {
   const localizations = useLocalizations();
   const router = useRouter();
   const frame = usePageFrame();
+  const privacyOptionsRequired = usePrivacyOptionsRequired();
 
   const rowText = textStyle(
     override(theme.bodyMedium, { fontFamily: 'Plus Jakarta Sans', fontSize: 20, fontWeight: 700 }),
   );
-  const row = (key: TranslationKey, testID: string, onPress: () => void) => (
+  const row = (
+    key: TranslationKey,
+    testID: string,
+    onPress: () => void,
+    icon: 'rate-review' | 'privacy-tip' = 'rate-review',
+  ) => (
     <Pressable
       key={testID}
       accessibilityRole="button"
@@ -143,7 +152,7 @@ function HomeDrawer() {
         { backgroundColor: theme.alternate, borderColor: theme.secondaryBackground },
       ]}
     >
-      <MaterialIcons name="rate-review" size={24} color={theme.primary} style={styles.rowIcon} />
+      <MaterialIcons name={icon} size={24} color={theme.primary} style={styles.rowIcon} />
       <Text style={[rowText, styles.rowText]} numberOfLines={1}>
         {localizations.getText(key)}
       </Text>
@@ -177,6 +186,17 @@ function HomeDrawer() {
     // The drawer stays open, so it is still there on the way back from About.
     row('lal0u7zn', 'drawer-about', () => router.pushNamed('About')),
     row('x3wm3y4k', 'drawer-route-finder', () => router.pushNamed('RouteFinder')),
+    // Offered only while the consent service says the form must stay reachable.
+    ...(privacyOptionsRequired
+      ? [
+          row(
+            'p7vc0h2s',
+            'drawer-privacy-choices',
+            () => void showPrivacyOptionsForm(),
+            'privacy-tip',
+          ),
+        ]
+      : []),
   ];
 
   return (

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { I18nManager, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { openPdfDocument, type PdfPageViewProps, type PdfSource } from '../../platform/pdf';
@@ -45,8 +45,8 @@ const selectedTab = () =>
   names.findIndex((name) => screen.queryByRole('tab', { name, selected: true }) !== null);
 const assetOf = (tab: number) => ({ asset: kMapTabs[tab]!.asset });
 
-async function showMaps() {
-  const view = renderWithProviders(<MapsWidget />, { route: 'Maps' });
+async function showMaps(language: 'en' | 'ar' = 'en') {
+  const view = renderWithProviders(<MapsWidget />, { route: 'Maps', language });
   // The tab view mounts its other pages on a zero timer.
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   return view;
@@ -88,6 +88,10 @@ describe.each([false, true])('swipes from a zoomed map (right to left: %s)', (rt
   const forward = rtl ? 'right' : 'left';
   const back = rtl ? 'left' : 'right';
 
+  // By position, as the labels are in the page's language.
+  const selected = () =>
+    screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected);
+
   pageTest.each<[number, 'left' | 'right', number]>([
     [0, back, 0],
     [0, forward, 1],
@@ -96,13 +100,12 @@ describe.each([false, true])('swipes from a zoomed map (right to left: %s)', (rt
     [2, back, 1],
     [1, back, 0],
   ])('on tab %i, towards the %s, lands on tab %i', async (start, direction, expected) => {
-    jest.replaceProperty(I18nManager, 'isRTL', rtl);
-    await showMaps();
-    if (start > 0) fireEvent.press(screen.getByRole('tab', { name: names[start] }));
+    await showMaps(rtl ? 'ar' : 'en');
+    if (start > 0) fireEvent.press(screen.getAllByRole('tab')[start]!);
     await act(async () => {});
-    expect(selectedTab()).toBe(start);
+    expect(selected()).toBe(start);
     await act(async () => mockViewer!.onSwipe!(direction));
-    expect(selectedTab()).toBe(expected);
+    expect(selected()).toBe(expected);
     expect(screen.UNSAFE_getByType(TabView).props.navigationState.index).toBe(expected);
   });
 });

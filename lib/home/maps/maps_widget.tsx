@@ -1,10 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState, type ComponentProps, type ReactElement } from 'react';
-import { I18nManager, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { SwipeDirection } from '../../platform/pdf';
-import { useLocalizations, type TranslationKey } from '../../tessara/internationalization';
+import {
+  isRtlLanguage,
+  useLocalizations,
+  type TranslationKey,
+} from '../../tessara/internationalization';
 import { PageFrame } from '../../tessara/page_frame';
 import { useTabSelection } from '../../tessara/tab_controller';
 import { TessaraButtonTabBar, type ButtonTab } from '../../tessara/tessara_button_tabbar';
@@ -70,7 +74,7 @@ export function MapsWidget(): ReactElement {
   // Read when a swipe starts, which may be before the state above has been rendered.
   const zoomed = useRef(false);
 
-  const rtl = Platform.OS === 'web' ? languageCode === 'ar' : I18nManager.isRTL;
+  const rtl = isRtlLanguage(languageCode);
   const swipe = (direction: SwipeDirection) =>
     controller.animateTo(index + swipeStep(direction, rtl));
   // On the web every swipe over the map area moves one tab at once, also while a map opens.

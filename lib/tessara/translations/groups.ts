@@ -123,6 +123,27 @@ export const kHomePageGroup = {
     zh_Hans: '关于',
     zh_Hant: '關於',
   },
+  // The drawer row that opens the consent service's privacy options form; short, as the
+  // drawer's rows hold one line.
+  p7vc0h2s: {
+    en: 'Privacy choices',
+    ar: 'خيارات الخصوصية',
+    de: 'Datenschutz',
+    es: 'Privacidad',
+    fr: 'Vie privée',
+    hi: 'गोपनीयता',
+    id: 'Pilihan privasi',
+    ja: 'プライバシー',
+    ko: '개인정보 선택',
+    nl: 'Privacykeuzes',
+    pt: 'Privacidade',
+    ro: 'Viață privată',
+    ru: 'Приватность',
+    tn: '',
+    tr: 'Gizlilik',
+    zh_Hans: '隐私选项',
+    zh_Hant: '隱私選項',
+  },
   ltgmhcc4: {
     en: 'Varessa Metro Map',
     ar: 'خريطة مترو فاريسا',

@@ -142,8 +142,16 @@ describe('translation groups', () => {
   });
 
   test('the table has the expected number of rows', () => {
-    // The six screens' 21 rows, the web update notice's row and the route finder's 20.
-    expect(rows).toHaveLength(21 + 1 + 20);
+    // The six screens' 21 rows, the web update notice's row, the drawer's "Privacy choices" row
+    // and the route finder's 20.
+    expect(rows).toHaveLength(21 + 1 + 1 + 20);
+  });
+
+  test('"Privacy choices" has a text of its own in each of the sixteen languages', () => {
+    const row = kHomePageGroup.p7vc0h2s as Record<string, string>;
+    const texts = kRowOrder.filter((code) => code !== 'tn').map((code) => row[code]);
+    expect(texts.every((text) => text !== '')).toBe(true);
+    expect(new Set(texts).size).toBe(16);
   });
 
   test('every key, the accessibility labels too, is looked up somewhere in the app', () => {
