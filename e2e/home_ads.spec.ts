@@ -171,20 +171,23 @@ test.describe('drawer', () => {
   });
 
   // A row holds one line: a longer text would be cut off with an ellipsis.
+  const kRows = ['drawer-rate-us', 'drawer-about', 'drawer-route-finder', 'drawer-privacy-choices'];
   for (const locale of kLocales) {
-    test(`in ${locale} "Privacy choices" fits on its line`, async ({ browser }) => {
+    test(`in ${locale} every drawer row fits on its line`, async ({ browser }) => {
       const context = await browser.newContext({ locale, viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       await openHome(page, { ads: 'privacy-required' });
       // The menu button is the top bar's first control, whatever its translated name.
       await page.getByTestId('top-bar').getByRole('button').first().click();
       await expect(page.getByTestId('drawer-privacy-choices')).toBeVisible();
-      const text = page.getByTestId('drawer-privacy-choices').locator('> :last-child');
-      const [scrollWidth, clientWidth] = await text.evaluate((el) => [
-        el.scrollWidth,
-        el.clientWidth,
-      ]);
-      expect(scrollWidth).toBeLessThanOrEqual(clientWidth);
+      for (const id of kRows) {
+        const text = page.getByTestId(id).locator('> :last-child');
+        const [scrollWidth, clientWidth] = await text.evaluate((el) => [
+          el.scrollWidth,
+          el.clientWidth,
+        ]);
+        expect(scrollWidth, id).toBeLessThanOrEqual(clientWidth);
+      }
       await context.close();
     });
   }
