@@ -119,7 +119,10 @@ export class FakeAds implements AdsPlatform {
   };
 
   BannerAdView = ({ ad }: { ad: BannerAd }) =>
-    createElement(View, { testID: 'fake-banner-view', accessibilityLabel: ad.adUnitId });
+    createElement(View, {
+      testID: 'fake-banner-view',
+      accessibilityLabel: (ad as FakeBannerAd).adUnitId,
+    });
 
   loadInterstitialAd = (adUnitId: string, callback: InterstitialLoadCallback) => {
     this.interstitialLoads.push({ adUnitId, callback });

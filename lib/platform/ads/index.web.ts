@@ -139,11 +139,10 @@ export const ads: AdsPlatform = {
     const { width: w, height: h } = Dimensions.get('window');
     return anchoredAdaptiveSize(width, Math.max(w, h));
   },
-  createBannerAd({ adUnitId, size, listener }) {
+  createBannerAd({ size, listener }) {
     // undefined until asked for, null once released.
     let timer: ReturnType<typeof setTimeout> | null | undefined;
     const ad: BannerAd = {
-      adUnitId,
       size,
       async load() {
         if (timer !== undefined) return;

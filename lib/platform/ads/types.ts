@@ -38,7 +38,6 @@ export interface BannerAdListener {
 }
 
 export interface BannerAd {
-  readonly adUnitId: string;
   /** The requested size until the ad has loaded; the served size afterwards. */
   readonly size: AdSize;
   /**
