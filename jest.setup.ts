@@ -1,6 +1,8 @@
 // Vendor modules without a JS implementation are mocked once here; our own platform
 // layers are replaced by fakes in the tests that need them.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+// The drawer's gesture handler stands in for its native module with its own set-up.
+import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -31,3 +33,11 @@ jest.mock('react-native-webview', () => {
 // @expo/vector-icons loads its icon font through expo-asset, which has no registry in jest;
 // icons draw nothing there (controls are found by their labels).
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+
+// Reanimated 4 and the worklets it runs on reach for native modules; their mocks stand in.
+jest.mock('react-native-worklets', () =>
+  jest.requireActual<object>('react-native-worklets/lib/module/mock'),
+);
+jest.mock('react-native-reanimated', () =>
+  jest.requireActual<object>('react-native-reanimated/mock'),
+);

@@ -19,6 +19,7 @@ const kSandbox = [
   'allow-popups-to-escape-sandbox',
   'allow-presentation',
   'allow-same-origin',
+  'allow-scripts',
 ];
 const kPermissions = [
   'accelerometer',
@@ -35,9 +36,10 @@ async function offline(context: BrowserContext): Promise<string[]> {
   for (const host of [plannerHost, privacyHost]) {
     await context.route(`https://${host}/**`, (route) => {
       asked.push(route.request().url());
+      // The planner is a page that needs its scripts: the stand-in writes its text by one.
       return route.fulfill({
         contentType: 'text/html',
-        body: `<!doctype html><title>${host}</title><p>Stand-in for ${host}</p>`,
+        body: `<!doctype html><title>${host}</title><p id="text"></p><script>document.getElementById('text').textContent = 'Stand-in for ${host}';</script>`,
       });
     });
   }

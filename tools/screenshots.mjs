@@ -4,6 +4,7 @@
 //   npm run screenshots                      build, then take all of them
 //   SCREENSHOTS_SKIP_BUILD=1 npm run screenshots   reuse bench/tmp/shots-dist
 //   SCREENSHOTS_ONLY=route-finder,drawer npm run screenshots   only the screens named
+//   SCREENSHOTS_PORT=8215 npm run screenshots      serve the build on another port
 import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,7 +16,7 @@ import { chromiumLaunchOptions, exportWeb, serveBuild } from './browser.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'bench', 'tmp', 'shots-dist');
 const outDir = join(root, 'docs', 'screenshots');
-const kPort = 8214;
+const kPort = Number(process.env.SCREENSHOTS_PORT ?? 8214);
 const kViewport = { width: 390, height: 844 };
 
 const kLanguages = [
@@ -91,6 +92,24 @@ const kScreens = [
   },
   { name: 'maps', path: '/maps', ready: mapDrawn },
   {
+    // Zoomed by a double tap on the left of the map, once drawn again at the new scale.
+    name: 'maps-zoomed',
+    path: '/maps',
+    async ready(page) {
+      await mapDrawn(page);
+      const pages = page.getByTestId('pdf-pages');
+      const box = await pages.boundingBox();
+      const width = () => pages.evaluate((el) => el.querySelector('canvas').width);
+      const before = await width();
+      for (let i = 0; i < 2; i++) await page.touchscreen.tap(100, box.y + box.height / 2);
+      await page.waitForFunction(
+        (pixels) => document.querySelector('[data-testid="pdf-pages"] canvas')?.width >= pixels,
+        before * 2 - 2,
+      );
+      await mapDrawn(page);
+    },
+  },
+  {
     name: 'planner',
     path: '/planajourney',
     ready: (page) => page.frameLocator('iframe').getByRole('button').waitFor(),
@@ -138,6 +157,7 @@ async function main() {
           const context = await browser.newContext({
             viewport: kViewport,
             deviceScaleFactor: 1,
+            hasTouch: true,
             locale: language.locale,
             colorScheme: theme.name,
             baseURL: `http://localhost:${kPort}`,

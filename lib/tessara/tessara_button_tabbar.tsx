@@ -7,7 +7,14 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { useTabSelection, type TabController } from './tab_controller';
 
@@ -182,6 +189,35 @@ function useSelectionAnimation(duration: number): [number, () => void] {
   return [value, restart];
 }
 
+/**
+ * The tab a key moves the selection to, as the WAI-ARIA tabs pattern has it: the arrows
+ * step to the neighbour in reading direction (wrapping round), Home and End go to the first
+ * and the last tab. Null for any other key.
+ */
+export function tabForKey(key: string, index: number, count: number, rtl: boolean): number | null {
+  const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
+  const backward = rtl ? 'ArrowRight' : 'ArrowLeft';
+  switch (key) {
+    case forward:
+      return (index + 1) % count;
+    case backward:
+      return (index - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
+/** What a browser's key event carries that the tab bar reads. */
+interface WebKeyEvent {
+  key: string;
+  currentTarget: Element;
+  preventDefault(): void;
+}
+
 /** A row of separate rounded buttons, one per tab, following a shared tab controller. */
 export function TessaraButtonTabBar(props: TessaraButtonTabBarProps): ReactElement {
   const { tabs, controller, onTap } = props;
@@ -201,6 +237,24 @@ export function TessaraButtonTabBar(props: TessaraButtonTabBarProps): ReactEleme
     controller.animateTo(index);
     onTap(index);
   };
+
+  // One tablist: only the selected tab is in the Tab order, the keys move between tabs
+  // and the selection follows the focus.
+  const buttons = useRef<(View | null)[]>([]);
+  const keyboardProps = (index: number): object =>
+    Platform.OS === 'web'
+      ? {
+          tabIndex: index === selection.index ? 0 : -1,
+          onKeyDown: (event: WebKeyEvent) => {
+            const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
+            const next = tabForKey(event.key, index, tabs.length, rtl);
+            if (next === null) return;
+            event.preventDefault();
+            controller.animateTo(next);
+            buttons.current[next]?.focus();
+          },
+        }
+      : {};
 
   const selectedText: TextStyle = { ...props.labelStyle, color: props.labelColor };
   const unselectedText: TextStyle = {
@@ -229,9 +283,13 @@ export function TessaraButtonTabBar(props: TessaraButtonTabBarProps): ReactEleme
           // Keys by position: a tab added later gets its own, removed ones drop from the end.
           <View key={index} style={[styles.slot, insetsStyle('margin', props.buttonMargin)]}>
             <Pressable
+              ref={(button) => {
+                buttons.current[index] = button;
+              }}
               role="tab"
               aria-selected={selected}
               aria-label={tab.accessibilityLabel}
+              {...keyboardProps(index)}
               onPress={() => handleTap(index)}
               style={[
                 styles.button,

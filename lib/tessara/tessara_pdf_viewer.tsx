@@ -1,7 +1,13 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { openPdfDocument, PdfPageView, type PdfDocument, type PdfSource } from '../platform/pdf';
+import {
+  openPdfDocument,
+  PdfPageView,
+  type PdfDocument,
+  type PdfSource,
+  type SwipeDirection,
+} from '../platform/pdf';
 import { useTheme } from './tessara_theme';
 import { useSafeSetState } from './tessara_util';
 
@@ -16,6 +22,8 @@ export interface TessaraPdfViewerProps {
   horizontalScroll?: boolean;
   /** Told when the pages are zoomed in and when they are back at their fitted size. */
   onZoomChange?: (zoomed: boolean) => void;
+  /** Told of a sideways swipe from the edge of a zoomed page (web; see PdfPageView). */
+  onSwipe?: (direction: SwipeDirection) => void;
 }
 
 type Phase = { kind: 'opening' } | { kind: 'shown'; document: PdfDocument } | { kind: 'failed' };
@@ -30,6 +38,7 @@ export function TessaraPdfViewer({
   height,
   horizontalScroll = false,
   onZoomChange,
+  onSwipe,
 }: TessaraPdfViewerProps): ReactElement {
   const theme = useTheme();
   const safeSetState = useSafeSetState();
@@ -85,6 +94,7 @@ export function TessaraPdfViewer({
           renderError={empty}
           transitionDuration={kPdfFadeDuration}
           onZoomChange={onZoomChange}
+          onSwipe={onSwipe}
         />
       );
   }

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ComponentProps, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef, useState, type ComponentProps, type ReactElement } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import type { SwipeDirection } from '../../platform/pdf';
 import {
   isRtlLanguage,
   useLocalizations,
@@ -14,6 +15,7 @@ import { TessaraButtonTabBar, type ButtonTab } from '../../tessara/tessara_butto
 import { useModel } from '../../tessara/tessara_model';
 import { TessaraPdfViewer } from '../../tessara/tessara_pdf_viewer';
 import { override, textStyle, useTheme } from '../../tessara/tessara_theme';
+import { useSwipes } from '../../tessara/use_swipes';
 import { MapsModel } from './maps_model';
 
 interface MapTab {
@@ -48,6 +50,16 @@ export const kMapTabs: readonly MapTab[] = [
 
 const kRoutes = kMapTabs.map(({ key }) => ({ key }));
 
+const kPagerSwipes = Platform.OS !== 'web';
+
+/**
+ * How far a swipe moves the selection: the finger moving towards the start of the row
+ * brings in the following tab, so the step is mirrored in right-to-left languages.
+ */
+export function swipeStep(direction: SwipeDirection, rtl: boolean): 1 | -1 {
+  return (direction === 'left') !== rtl ? 1 : -1;
+}
+
 /** The viewer's height until the tab view has measured its pages. */
 const kViewerHeight = 300;
 
@@ -59,8 +71,14 @@ export function MapsWidget(): ReactElement {
   const { languageCode } = localizations;
   // A zoomed map takes horizontal drags for panning, so the tab view stops swiping then.
   const [zoomedTab, setZoomedTab] = useState<number | null>(null);
+  // Read when a swipe starts, which may be before the state above has been rendered.
+  const zoomed = useRef(false);
 
   const rtl = isRtlLanguage(languageCode);
+  const swipe = (direction: SwipeDirection) =>
+    controller.animateTo(index + swipeStep(direction, rtl));
+  // On the web every swipe over the map area moves one tab at once, also while a map opens.
+  const swipeArea = useSwipes(swipe, () => !zoomed.current);
 
   // Only the visible tab has a viewer, so a map opens again from its start each time its
   // tab comes into view (the tab view would otherwise keep visited pages).
@@ -77,7 +95,11 @@ export function MapsWidget(): ReactElement {
           // A page of the tab view is as high as the tab view.
           height={layout.height > 0 ? layout.height : kViewerHeight}
           horizontalScroll={false}
-          onZoomChange={(zoomed) => setZoomedTab(zoomed ? tab : null)}
+          onZoomChange={(now) => {
+            zoomed.current = now;
+            setZoomedTab(now ? tab : null);
+          }}
+          onSwipe={swipe}
         />
       </View>
     );
@@ -96,15 +118,23 @@ export function MapsWidget(): ReactElement {
   return (
     <PageFrame screen="Maps">
       <View style={[styles.content, { backgroundColor: theme.secondaryBackground }]}>
-        <TabView
-          style={styles.tabView}
-          navigationState={{ index, routes: kRoutes }}
-          onIndexChange={(next) => controller.animateTo(next)}
-          renderScene={renderScene}
-          renderTabBar={() => null}
-          swipeEnabled={zoomedTab !== index}
-          direction={rtl ? 'rtl' : 'ltr'}
-        />
+        <View ref={swipeArea} style={styles.tabView}>
+          <TabView
+            style={styles.tabView}
+            navigationState={{ index, routes: kRoutes }}
+            onIndexChange={(next) => controller.animateTo(next)}
+            renderScene={renderScene}
+            renderTabBar={() => null}
+            // The web pager follows the finger but commits the tab only when its spring
+            // settles, and loses count under quick swipes; there useSwipes above moves the
+            // controller at once, as a tap does.
+            swipeEnabled={kPagerSwipes && zoomedTab !== index}
+            // Without the finger to follow, the web pager's second-long spring only delays the
+            // map: it changes at once, with the blend of the tab bar.
+            animationEnabled={kPagerSwipes}
+            direction={rtl ? 'rtl' : 'ltr'}
+          />
+        </View>
         <TessaraButtonTabBar
           tabs={tabs}
           controller={controller}

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useEffect, useRef, useState, type ComponentProps } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { WeatherCall } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
@@ -102,9 +102,11 @@ export function WeatherWidget() {
   useModel(() => new WeatherModel());
   return (
     <PageFrame screen="Weather">
-      <View style={styles.content}>
+      {/* Readings that do not fit (long texts, large fonts, a small or turned screen)
+          scroll instead of being cut off; when they fit, they spread over the height. */}
+      <ScrollView testID="weather-scroll" contentContainerStyle={styles.content}>
         <WeatherResult />
-      </View>
+      </ScrollView>
     </PageFrame>
   );
 }
@@ -183,10 +185,10 @@ function WeatherResult() {
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, padding: 24 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { flexGrow: 1, padding: 24 },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 50, height: 50 },
-  surface: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
+  surface: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-evenly' },
   rule: { width: 300, maxWidth: '100%', height: 2 },
   row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around' },
   // Long unit texts ("kilómetros por hora") wrap inside their half instead of overflowing.

@@ -8,7 +8,7 @@ import Pdf from 'react-native-pdf';
 
 import type { PdfDocument, PdfPageViewProps, PdfSource } from './types';
 
-export type { PdfDocument, PdfPageViewProps, PdfSource } from './types';
+export type { PdfDocument, PdfPageViewProps, PdfSource, SwipeDirection } from './types';
 
 const kMinScale = 1;
 const kMaxScale = 5;

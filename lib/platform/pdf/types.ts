@@ -1,6 +1,10 @@
 /** What the app needs from a PDF renderer: open a document, then show its pages. */
 import type { ReactNode } from 'react';
 
+import type { SwipeDirection } from './touch_gestures';
+
+export type { SwipeDirection } from './touch_gestures';
+
 /** A bundled asset: the module id `require('….pdf')` yields. */
 export interface PdfSource {
   asset: number;
@@ -23,4 +27,11 @@ export interface PdfPageViewProps {
   transitionDuration: number;
   /** Told when the pages are zoomed in (true) or back at their fitted size (false). */
   onZoomChange?: (zoomed: boolean) => void;
+  /**
+   * Told of a sideways swipe from the edge of a zoomed page, which the page cannot pan any
+   * further; the direction is the side the finger moved towards. At fit the pages take no
+   * sideways swipe, so the screen around them sees it. Only the web reports these: on
+   * Android a zoomed page keeps every drag.
+   */
+  onSwipe?: (direction: SwipeDirection) => void;
 }

@@ -5,7 +5,10 @@ import type { PlatformWebViewProps } from './types';
 
 export type { PlatformWebViewProps } from './types';
 
-/** What the framed page may do, and nothing more. */
+/**
+ * What the framed page may do, and nothing more. The planner needs its scripts; the frame is
+ * on another origin, so "allow-same-origin" gives it its own origin, never the app's.
+ */
 export const kIframeSandbox = [
   'allow-downloads',
   'allow-forms',
@@ -16,6 +19,7 @@ export const kIframeSandbox = [
   'allow-popups-to-escape-sandbox',
   'allow-presentation',
   'allow-same-origin',
+  'allow-scripts',
 ].join(' ');
 
 /** The browser features the framed page may use. */
