@@ -113,6 +113,46 @@ test.describe('banner', () => {
   }
 });
 
+// The advertising console lines of each outcome over a first tile tap (nothing loaded yet)
+// and a second one (an interstitial ready, unless none could load).
+test.describe('console lines', () => {
+  const kNoFill = 'AdError(code: 3, message: No fill.)';
+  const kNotLoaded = 'Interstitial ad is not loaded.';
+  for (const [ads, expected] of [
+    ['test', ['BannerAd loaded.', kNotLoaded]],
+    [
+      'none',
+      [
+        `BannerAd failedToLoad: ${kNoFill}`,
+        `Interstitial ad failed to load: ${kNoFill}`,
+        kNotLoaded,
+      ],
+    ],
+    ['no-size', ['Unable to get size of anchored banner.', kNotLoaded]],
+    [
+      'fail-show',
+      [
+        'BannerAd loaded.',
+        kNotLoaded,
+        'InterstitialAd(ca-app-pub-3940256099942544/1033173712) onAdFailedToShowFullScreenContent: ' +
+          'AdError(code: internal-error, message: The ad could not be shown.)',
+      ],
+    ],
+  ] as const) {
+    test(`ads=${ads}`, async ({ page }) => {
+      const lines = new Set<string>();
+      page.on('console', (message) => {
+        if (/BannerAd|Interstitial|anchored banner/.test(message.text())) lines.add(message.text());
+      });
+      await openHome(page, { ads });
+      await page.waitForTimeout(1200);
+      await primeInterstitial(page);
+      await visible(page, 'tile-Weather').click();
+      await expect.poll(() => [...lines].sort()).toEqual([...expected].sort());
+    });
+  }
+});
+
 test.describe('drawer', () => {
   test('the menu opens it, About and back leave it open, the close control closes it', async ({
     page,

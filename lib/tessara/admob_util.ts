@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { adErrorText, ads, type ConsentForm, type InterstitialAd } from '../platform/ads';
+import { adErrorText, ads, type InterstitialAd } from '../platform/ads';
 import { settings } from '../settings';
 
 // Whether the consent service asks the app to offer its privacy options form (the drawer's
@@ -8,8 +8,12 @@ import { settings } from '../settings';
 let privacyOptionsRequired = false;
 const privacyListeners = new Set<() => void>();
 
+/** Reads the requirement again; a failed read keeps what was known. */
 async function refreshPrivacyOptions(): Promise<void> {
-  const required = (await ads.getPrivacyOptionsRequirement()) === 'required';
+  const required = await ads.getPrivacyOptionsRequirement().then(
+    (requirement) => requirement === 'required',
+    () => privacyOptionsRequired,
+  );
   if (required === privacyOptionsRequired) return;
   privacyOptionsRequired = required;
   for (const listener of [...privacyListeners]) listener();
@@ -26,43 +30,37 @@ export function usePrivacyOptionsRequired(): boolean {
   );
 }
 
-/** Starts the consent flow; failures end it silently until the next start. */
+/**
+ * Starts the consent flow and returns at once. Any failing step ends the flow silently until
+ * the next start.
+ */
 export function adMobRequestConsent(): void {
-  ads
-    .requestConsentInfoUpdate()
-    .then(
-      async () => {
-        refreshPrivacyOptions().catch(() => {});
-        if (await ads.isConsentFormAvailable()) loadForm();
-      },
-      () => {},
-    )
-    .catch(() => {});
-}
-
-/** Step one: loads a consent form. A failed load ends the flow; there is no retry. */
-export function loadForm(): void {
-  ads
-    .loadConsentForm()
-    .then(showFormWhileRequired, () => {})
-    .catch(() => {});
+  void (async () => {
+    await ads.requestConsentInfoUpdate();
+    void refreshPrivacyOptions();
+    if (await ads.isConsentFormAvailable()) loadForm();
+  })().catch(() => {});
 }
 
 /**
- * Step two: shows the loaded form only while consent is required, then loads a fresh one.
- * A form that cannot be shown at all ends the flow.
+ * Loads a consent form and shows it while consent is required; after each dismissal (its
+ * error ignored) a fresh form is loaded, until the user's answer has been recorded. A form
+ * that cannot be loaded or shown ends the flow.
  */
-async function showFormWhileRequired(form: ConsentForm): Promise<void> {
-  if ((await ads.getConsentStatus()) !== 'required') return;
-  await form.show();
-  await refreshPrivacyOptions().catch(() => {});
-  loadForm();
+export function loadForm(): void {
+  void (async () => {
+    const form = await ads.loadConsentForm();
+    if ((await ads.getConsentStatus()) !== 'required') return;
+    await form.show();
+    await refreshPrivacyOptions();
+    loadForm();
+  })().catch(() => {});
 }
 
 /** Opens the privacy options form from the drawer; its outcome is not shown to the user. */
 export async function showPrivacyOptionsForm(): Promise<void> {
   await ads.showPrivacyOptionsForm();
-  await refreshPrivacyOptions().catch(() => {});
+  await refreshPrivacyOptions();
 }
 
 /** Test hook: forget what the consent service said. */
@@ -112,23 +110,24 @@ export function showInterstitialAd(): Promise<boolean> {
     console.log('Interstitial ad is not loaded.');
     return Promise.resolve(true);
   }
+  let finish = (_value: boolean) => {};
   const result = new Promise<boolean>((resolve) => {
-    const finish = (value: boolean) => {
+    // The slot stays set while the ad is on screen; either outcome releases it.
+    finish = (value) => {
       ad.dispose();
       loadedInterstitialAd = null;
       showing = null;
       resolve(value);
     };
-    ad.fullScreenContentCallback = {
-      onAdDismissedFullScreenContent: () => finish(true),
-      onAdFailedToShowFullScreenContent: (failed, error) => {
-        console.log(`${String(failed)} onAdFailedToShowFullScreenContent: ${adErrorText(error)}`);
-        finish(false);
-      },
-    };
   });
   showing = result;
-  void ad.show();
+  ad.show({
+    onAdDismissedFullScreenContent: () => finish(true),
+    onAdFailedToShowFullScreenContent: (failed, error) => {
+      console.log(`${String(failed)} onAdFailedToShowFullScreenContent: ${adErrorText(error)}`);
+      finish(false);
+    },
+  });
   return result;
 }
 

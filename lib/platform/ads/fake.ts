@@ -9,33 +9,28 @@ import type {
   AdsPlatform,
   BannerAd,
   BannerAdListener,
-  ConsentForm,
   FullScreenContentCallback,
   InterstitialAd,
   InterstitialLoadCallback,
-  Orientation,
-  PrivacyOptionsRequirement,
 } from './types';
 
 export class FakeBannerAd implements BannerAd {
   size: AdSize;
   loadCalls = 0;
   disposeCalls = 0;
-  private resolveLoad: (() => void) | null = null;
+  private resolveLoad = () => {};
 
   constructor(
     readonly adUnitId: string,
-    readonly requestedSize: AdSize,
+    requested: AdSize,
     readonly listener: BannerAdListener,
   ) {
-    this.size = requestedSize;
+    this.size = requested;
   }
 
   load(): Promise<void> {
     this.loadCalls += 1;
-    return new Promise((resolve) => {
-      this.resolveLoad = resolve;
-    });
+    return new Promise((resolve) => (this.resolveLoad = resolve));
   }
 
   dispose(): void {
@@ -44,7 +39,7 @@ export class FakeBannerAd implements BannerAd {
 
   /** The SDK has taken the load request. */
   completeLoadRequest(): void {
-    this.resolveLoad?.();
+    this.resolveLoad();
   }
 
   emitLoaded(served: AdSize = this.size): void {
@@ -58,14 +53,15 @@ export class FakeBannerAd implements BannerAd {
 }
 
 export class FakeInterstitialAd implements InterstitialAd {
-  fullScreenContentCallback: FullScreenContentCallback | null = null;
   showCalls = 0;
   disposeCalls = 0;
+  private callback: FullScreenContentCallback | null = null;
 
   constructor(readonly adUnitId: string) {}
 
-  async show(): Promise<void> {
+  show(callback: FullScreenContentCallback): void {
     this.showCalls += 1;
+    this.callback = callback;
   }
 
   dispose(): void {
@@ -73,11 +69,11 @@ export class FakeInterstitialAd implements InterstitialAd {
   }
 
   dismiss(): void {
-    this.fullScreenContentCallback?.onAdDismissedFullScreenContent(this);
+    this.callback?.onAdDismissedFullScreenContent(this);
   }
 
   failToShow(error: AdError): void {
-    this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent(this, error);
+    this.callback?.onAdFailedToShowFullScreenContent(this, error);
   }
 
   toString(): string {
@@ -85,49 +81,33 @@ export class FakeInterstitialAd implements InterstitialAd {
   }
 }
 
-export interface InterstitialLoad {
-  adUnitId: string;
-  callback: InterstitialLoadCallback;
-}
-
 export class FakeAds implements AdsPlatform {
   /** What the size query answers; null means the SDK has no size. */
   bannerSize: AdSize | null = { width: 390, height: 61 };
-  sizeRequests: { orientation: Orientation; width: number }[] = [];
+  sizeRequests: { orientation: 'portrait' | 'landscape'; width: number }[] = [];
   banners: FakeBannerAd[] = [];
-  interstitialLoads: InterstitialLoad[] = [];
-  privacyOptions: PrivacyOptionsRequirement = 'notRequired';
-  privacyFormShows = 0;
+  interstitialLoads: { adUnitId: string; callback: InterstitialLoadCallback }[] = [];
 
   reset(): void {
-    this.privacyOptions = 'notRequired';
-    this.privacyFormShows = 0;
     this.bannerSize = { width: 390, height: 61 };
     this.sizeRequests = [];
     this.banners = [];
     this.interstitialLoads = [];
   }
 
-  async requestConsentInfoUpdate(): Promise<void> {}
-  async isConsentFormAvailable(): Promise<boolean> {
-    return false;
-  }
-  async loadConsentForm(): Promise<ConsentForm> {
-    throw new Error('No consent form in the fake');
-  }
-  async getConsentStatus() {
-    return 'notRequired' as const;
-  }
-  async getPrivacyOptionsRequirement() {
-    return this.privacyOptions;
-  }
-  async showPrivacyOptionsForm(): Promise<Error | null> {
-    this.privacyFormShows += 1;
-    return null;
-  }
-  async setRequestConfiguration(): Promise<void> {}
+  // Consent: a region where no form is needed.
+  requestConsentInfoUpdate = async () => {};
+  isConsentFormAvailable = async () => false;
+  loadConsentForm = () => Promise.reject(new Error('No consent form in the fake'));
+  getConsentStatus = async () => 'notRequired' as const;
+  getPrivacyOptionsRequirement = async () => 'notRequired' as const;
+  showPrivacyOptionsForm = async () => null;
+  setRequestConfiguration = async () => {};
 
-  getAnchoredAdaptiveBannerAdSize = async (orientation: Orientation, width: number) => {
+  getAnchoredAdaptiveBannerAdSize = async (
+    orientation: 'portrait' | 'landscape',
+    width: number,
+  ) => {
     this.sizeRequests.push({ orientation, width });
     return this.bannerSize === null ? null : { ...this.bannerSize, width };
   };
@@ -139,7 +119,10 @@ export class FakeAds implements AdsPlatform {
   };
 
   BannerAdView = ({ ad }: { ad: BannerAd }) =>
-    createElement(View, { testID: 'fake-banner-view', accessibilityLabel: ad.adUnitId });
+    createElement(View, {
+      testID: 'fake-banner-view',
+      accessibilityLabel: (ad as FakeBannerAd).adUnitId,
+    });
 
   loadInterstitialAd = (adUnitId: string, callback: InterstitialLoadCallback) => {
     this.interstitialLoads.push({ adUnitId, callback });

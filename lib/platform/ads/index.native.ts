@@ -1,9 +1,11 @@
+// A thin adapter over react-native-google-mobile-ads: the app's rules (one interstitial
+// slot, the banner's placeholder, the consent steps) live above this layer.
 import { createElement, useEffect } from 'react';
 import { Dimensions } from 'react-native';
 import mobileAds, {
   AdEventType,
   AdsConsent,
-  AdsConsentPrivacyOptionsRequirementStatus,
+  AdsConsentPrivacyOptionsRequirementStatus as PrivacyStatus,
   AdsConsentStatus,
   BannerAd as SdkBannerAd,
   BannerAdSize,
@@ -18,11 +20,8 @@ import type {
   AdsPlatform,
   BannerAd,
   BannerAdListener,
-  ConsentForm,
   ConsentStatus,
-  FullScreenContentCallback,
   InterstitialAd,
-  InterstitialLoadCallback,
   PrivacyOptionsRequirement,
 } from './types';
 
@@ -35,220 +34,165 @@ const kStatus: Record<AdsConsentStatus, ConsentStatus> = {
   [AdsConsentStatus.OBTAINED]: 'obtained',
 };
 
-const kPrivacy: Record<AdsConsentPrivacyOptionsRequirementStatus, PrivacyOptionsRequirement> = {
-  [AdsConsentPrivacyOptionsRequirementStatus.UNKNOWN]: 'unknown',
-  [AdsConsentPrivacyOptionsRequirementStatus.REQUIRED]: 'required',
-  [AdsConsentPrivacyOptionsRequirementStatus.NOT_REQUIRED]: 'notRequired',
-};
-
-const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
-
-// The client package loads and shows the form in one call, so a "loaded" form is a handle
-// whose show() does both. The package reports a failed load and a form error alike, so a
-// failure rejects: the flow then ends instead of loading again and again.
-const form: ConsentForm = {
-  async show() {
-    await AdsConsent.showForm();
-    return null;
-  },
+const kPrivacy: Record<PrivacyStatus, PrivacyOptionsRequirement> = {
+  [PrivacyStatus.UNKNOWN]: 'unknown',
+  [PrivacyStatus.REQUIRED]: 'required',
+  [PrivacyStatus.NOT_REQUIRED]: 'notRequired',
 };
 
 function toAdError(error: unknown): AdError {
-  if (error instanceof Error) {
-    // 17.x names the kind of failure `reason`; `code` is its deprecated older name.
-    const { reason, code } = error as Error & { reason?: string; code?: string | number };
-    return { code: reason ?? code ?? 'unknown', message: error.message };
-  }
-  return { code: 'unknown', message: String(error) };
+  if (!(error instanceof Error)) return { code: 'unknown', message: String(error) };
+  // 17.x names the kind of failure `reason`; `code` is its deprecated older name.
+  const { reason, code } = error as Error & { reason?: string; code?: string | number };
+  return { code: reason ?? code ?? 'unknown', message: error.message };
 }
 
 /**
- * The package's banner is a component that loads when it mounts, so load() completes once the
- * view (mounted hidden by the banner control) is in place, and the view feeds the listener.
+ * The package's banner is a component that loads when it mounts: load() completes once the
+ * view (mounted hidden by the banner control) is in place, and the view feeds the listener
+ * until the ad is released.
  */
 class NativeBannerAd implements BannerAd {
   size: AdSize;
-  private disposed = false;
-  private mounted = false;
-  private loadRequested = false;
-  private resolveLoad: (() => void) | null = null;
+  released = false;
+  inPlace!: () => void;
+  private readonly mounted = new Promise<void>((resolve) => (this.inPlace = resolve));
 
   constructor(
     readonly adUnitId: string,
-    readonly requestedSize: AdSize,
+    readonly requestedWidth: number,
+    size: AdSize,
     private readonly listener: BannerAdListener,
   ) {
-    this.size = requestedSize;
+    this.size = size;
   }
 
-  load(): Promise<void> {
-    this.loadRequested = true;
-    if (this.mounted) return Promise.resolve();
-    return new Promise((resolve) => {
-      this.resolveLoad = resolve;
-    });
-  }
+  load = () => this.mounted;
+  dispose = () => {
+    this.released = true;
+  };
 
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  /** @internal the view is in place, so the SDK has the request */
-  _viewMounted(): void {
-    this.mounted = true;
-    this.resolveLoad?.();
-    this.resolveLoad = null;
-  }
-
-  /** @internal */
-  get _shouldRender(): boolean {
-    return this.loadRequested && !this.disposed;
-  }
-
-  /** @internal */
-  _loaded(size: { width: number; height: number }): void {
-    if (this.disposed) return;
-    if (size.width > 0 && size.height > 0) {
-      this.size = { width: Math.round(size.width), height: Math.round(size.height) };
-    }
-    this.listener.onAdLoaded(this);
-  }
-
-  /** @internal */
-  _event(kind: 'failed' | 'opened' | 'closed', error?: unknown): void {
-    if (this.disposed) return;
-    if (kind === 'failed') this.listener.onAdFailedToLoad(this, toAdError(error));
-    else if (kind === 'opened') this.listener.onAdOpened(this);
-    else this.listener.onAdClosed(this);
-  }
-
-  toString(): string {
-    return `BannerAd(${this.adUnitId})`;
+  emit(event: (listener: BannerAdListener) => void): void {
+    if (!this.released) event(this.listener);
   }
 }
 
 function NativeBannerAdView({ ad }: { ad: BannerAd }) {
   const banner = ad as NativeBannerAd;
-  useEffect(() => banner._viewMounted(), [banner]);
-  if (!banner._shouldRender) return null;
+  useEffect(() => banner.inPlace(), [banner]);
   return createElement(SdkBannerAd, {
     unitId: banner.adUnitId,
-    // The anchored adaptive size the app asks for; the SDK picks its height for the width.
+    // The SDK picks the anchored adaptive height for the width asked for.
     size: BannerAdSize.LARGE_ANCHORED_ADAPTIVE_BANNER,
-    width: banner.requestedSize.width,
+    width: banner.requestedWidth,
     requestOptions: {},
-    onAdLoaded: (dimensions) => banner._loaded(dimensions),
-    onAdFailedToLoad: (error) => banner._event('failed', error),
-    onAdOpened: () => banner._event('opened'),
-    onAdClosed: () => banner._event('closed'),
+    onAdLoaded: ({ width, height }) =>
+      banner.emit((listener) => {
+        if (width > 0 && height > 0)
+          banner.size = { width: Math.round(width), height: Math.round(height) };
+        listener.onAdLoaded(banner);
+      }),
+    onAdFailedToLoad: (error) => banner.emit((l) => l.onAdFailedToLoad(banner, toAdError(error))),
+    onAdOpened: () => banner.emit((l) => l.onAdOpened(banner)),
+    onAdClosed: () => banner.emit((l) => l.onAdClosed(banner)),
   });
 }
 
 /**
- * One interstitial from load to release. The package reports load and show failures on the
- * same ERROR event, so the phase tells them apart; show() throws when nothing is loaded.
+ * Listens for `success` or ERROR, whichever comes first, then stops. The package reports a
+ * failed load and a failed show on the same ERROR event, so each step listens only while it
+ * runs. Returns the failure handler, for failures that arrive as a rejection instead.
  */
-class NativeInterstitialAd implements InterstitialAd {
-  fullScreenContentCallback: FullScreenContentCallback | null = null;
-  private phase: 'loading' | 'loaded' | 'showing' | 'done' = 'loading';
-  private readonly sdk: SdkInterstitialAd;
-
-  constructor(
-    readonly adUnitId: string,
-    private readonly callback: InterstitialLoadCallback,
-  ) {
-    this.sdk = SdkInterstitialAd.createForAdRequest(adUnitId, {});
-    this.sdk.addAdEventListener(AdEventType.LOADED, () => {
-      if (this.phase !== 'loading') return;
-      this.phase = 'loaded';
-      this.callback.onAdLoaded(this);
-    });
-    this.sdk.addAdEventListener(AdEventType.ERROR, (error) => {
-      if (this.phase === 'loading') {
-        this.phase = 'done';
-        this.sdk.destroy();
-        this.callback.onAdFailedToLoad(toAdError(error));
-      } else if (this.phase === 'showing') {
-        this.failToShow(error);
-      }
-    });
-    this.sdk.addAdEventListener(AdEventType.CLOSED, () => {
-      if (this.phase !== 'showing') return;
-      this.phase = 'done';
-      this.fullScreenContentCallback?.onAdDismissedFullScreenContent(this);
-    });
-  }
-
-  load(): void {
-    this.sdk.load();
-  }
-
-  async show(): Promise<void> {
-    if (this.phase !== 'loaded') return;
-    this.phase = 'showing';
-    try {
-      await this.sdk.show();
-    } catch (error) {
-      this.failToShow(error);
-    }
-  }
-
-  dispose(): void {
-    this.phase = 'done';
-    this.sdk.destroy();
-  }
-
-  toString(): string {
-    return `InterstitialAd(${this.adUnitId})`;
-  }
-
-  private failToShow(error: unknown): void {
-    if (this.phase !== 'showing') return;
-    this.phase = 'done';
-    this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent(this, toAdError(error));
-  }
+function untilFirst(
+  sdk: SdkInterstitialAd,
+  success: AdEventType.LOADED | AdEventType.CLOSED,
+  onSuccess: () => void,
+  onError: (error: unknown) => void,
+): (error: unknown) => void {
+  const offs: (() => void)[] = [];
+  const settle = (handler: () => void) => {
+    if (offs.length === 0) return;
+    for (const off of offs.splice(0)) off();
+    handler();
+  };
+  const fail = (error: unknown) => settle(() => onError(error));
+  offs.push(
+    sdk.addAdEventListener(success, () => settle(onSuccess)),
+    sdk.addAdEventListener(AdEventType.ERROR, fail),
+  );
+  return fail;
 }
+
+function loadedInterstitial(sdk: SdkInterstitialAd, adUnitId: string): InterstitialAd {
+  const ad: InterstitialAd = {
+    adUnitId,
+    show(callback) {
+      const fail = untilFirst(
+        sdk,
+        AdEventType.CLOSED,
+        () => callback.onAdDismissedFullScreenContent(ad),
+        (error) => callback.onAdFailedToShowFullScreenContent(ad, toAdError(error)),
+      );
+      // show() rejects, without an ERROR event, when the ad cannot be shown at all.
+      sdk.show().catch(fail);
+    },
+    dispose: () => sdk.destroy(),
+    toString: () => `InterstitialAd(${adUnitId})`,
+  };
+  return ad;
+}
+
+const consentInfo = () => AdsConsent.getConsentInfo();
 
 export const ads: AdsPlatform = {
   async requestConsentInfoUpdate() {
     await AdsConsent.requestInfoUpdate({});
   },
-  async isConsentFormAvailable() {
-    return (await AdsConsent.getConsentInfo()).isConsentFormAvailable;
-  },
-  async loadConsentForm() {
-    return form;
-  },
-  async getConsentStatus() {
-    return kStatus[(await AdsConsent.getConsentInfo()).status];
-  },
-  async getPrivacyOptionsRequirement() {
-    return kPrivacy[(await AdsConsent.getConsentInfo()).privacyOptionsRequirementStatus];
-  },
+  isConsentFormAvailable: async () => (await consentInfo()).isConsentFormAvailable,
+  // The package loads and shows the form in one call, so a "loaded" form is a handle whose
+  // show() does both; a failed load then rejects there and ends the flow.
+  loadConsentForm: async () => ({
+    async show() {
+      await AdsConsent.showForm();
+      return null;
+    },
+  }),
+  getConsentStatus: async () => kStatus[(await consentInfo()).status],
+  getPrivacyOptionsRequirement: async () =>
+    kPrivacy[(await consentInfo()).privacyOptionsRequirementStatus],
   async showPrivacyOptionsForm() {
     try {
       await AdsConsent.showPrivacyOptionsForm();
       return null;
     } catch (error) {
-      return asError(error);
+      return error instanceof Error ? error : new Error(String(error));
     }
   },
-  async setRequestConfiguration(config) {
+  async setRequestConfiguration({ maxAdContentRating }) {
     await mobileAds().setRequestConfiguration({
-      maxAdContentRating: MaxAdContentRating[config.maxAdContentRating],
+      maxAdContentRating: MaxAdContentRating[maxAdContentRating],
     });
   },
 
   async getAnchoredAdaptiveBannerAdSize(_orientation, width) {
-    // The package exposes no size query; the served height replaces this one on load.
+    // The package has no size query; the served height replaces this one on load.
     const { width: w, height: h } = Dimensions.get('screen');
     return anchoredAdaptiveSize(width, Math.max(w, h));
   },
-  createBannerAd({ adUnitId, size, listener }) {
-    return new NativeBannerAd(adUnitId, size, listener);
-  },
+  createBannerAd: ({ adUnitId, size, listener }) =>
+    new NativeBannerAd(adUnitId, size.width, size, listener),
   BannerAdView: NativeBannerAdView,
   loadInterstitialAd(adUnitId, callback) {
-    new NativeInterstitialAd(adUnitId, callback).load();
+    const sdk = SdkInterstitialAd.createForAdRequest(adUnitId, {});
+    untilFirst(
+      sdk,
+      AdEventType.LOADED,
+      () => callback.onAdLoaded(loadedInterstitial(sdk, adUnitId)),
+      (error) => {
+        sdk.destroy();
+        callback.onAdFailedToLoad(toAdError(error));
+      },
+    );
+    sdk.load();
   },
 };

@@ -14,10 +14,8 @@ export interface ConsentForm {
   show(): Promise<Error | null>;
 }
 
-export type MaxAdContentRating = 'G' | 'PG' | 'T' | 'MA';
-
 export interface RequestConfiguration {
-  maxAdContentRating: MaxAdContentRating;
+  maxAdContentRating: 'G' | 'PG' | 'T' | 'MA';
 }
 
 /** A banner size in whole logical pixels. */
@@ -26,7 +24,10 @@ export interface AdSize {
   height: number;
 }
 
-export type Orientation = 'portrait' | 'landscape';
+export interface AdError {
+  code: string | number;
+  message: string;
+}
 
 /** The four banner events the app listens to. */
 export interface BannerAdListener {
@@ -36,13 +37,7 @@ export interface BannerAdListener {
   onAdClosed(ad: BannerAd): void;
 }
 
-export interface AdError {
-  code: string | number;
-  message: string;
-}
-
 export interface BannerAd {
-  readonly adUnitId: string;
   /** The requested size until the ad has loaded; the served size afterwards. */
   readonly size: AdSize;
   /**
@@ -65,12 +60,14 @@ export interface FullScreenContentCallback {
   onAdFailedToShowFullScreenContent(ad: InterstitialAd, error: AdError): void;
 }
 
+/** A loaded interstitial. What it may be asked, and when, is up to the app's one slot. */
 export interface InterstitialAd {
   readonly adUnitId: string;
-  fullScreenContentCallback: FullScreenContentCallback | null;
-  /** Puts the ad on screen; a failure to show arrives on the content callback, never as a throw. */
-  show(): Promise<void>;
+  /** Puts the ad on screen; exactly one handler follows, a failure to show never throws. */
+  show(callback: FullScreenContentCallback): void;
   dispose(): void;
+  /** The ad's text form in console lines. */
+  toString(): string;
 }
 
 export interface AdsPlatform {
@@ -85,7 +82,10 @@ export interface AdsPlatform {
   setRequestConfiguration(config: RequestConfiguration): Promise<void>;
 
   /** The anchored adaptive banner size for `width`; null when the SDK gives no height. */
-  getAnchoredAdaptiveBannerAdSize(orientation: Orientation, width: number): Promise<AdSize | null>;
+  getAnchoredAdaptiveBannerAdSize(
+    orientation: 'portrait' | 'landscape',
+    width: number,
+  ): Promise<AdSize | null>;
   /** A banner ad for the unit and size, with an empty request; not loaded yet. */
   createBannerAd(options: { adUnitId: string; size: AdSize; listener: BannerAdListener }): BannerAd;
   /** Draws `ad` in place (see BannerAd.load for when to mount it). */
