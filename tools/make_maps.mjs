@@ -10,7 +10,9 @@ import PDFDocument from 'pdfkit';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
-const net = JSON.parse(fs.readFileSync(path.join(here, '..', 'lib', 'network', 'network.json'), 'utf8'));
+const net = JSON.parse(
+  fs.readFileSync(path.join(here, '..', 'lib', 'network', 'network.json'), 'utf8'),
+);
 
 // A fixed date keeps reruns byte-identical (pdfkit derives the file ID from it).
 const FIXED_DATE = new Date(Date.UTC(2024, 0, 1, 0, 0, 0));

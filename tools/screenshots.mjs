@@ -3,6 +3,8 @@
 //
 //   npm run screenshots                      build, then take all of them
 //   SCREENSHOTS_SKIP_BUILD=1 npm run screenshots   reuse bench/tmp/shots-dist
+//   SCREENSHOTS_DIST=<dir> SCREENSHOTS_OUT=<dir> SCREENSHOTS_ONLY=home,maps npm run screenshots
+//     pictures of another export, into another folder (lossless, for tools/compare_screenshots.mjs)
 import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,9 +14,12 @@ import sharp from 'sharp';
 import { chromiumLaunchOptions, exportWeb, serveBuild } from './browser.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const dist = join(root, 'bench', 'tmp', 'shots-dist');
-const outDir = join(root, 'docs', 'screenshots');
-const kPort = 8214;
+const dist = process.env.SCREENSHOTS_DIST ?? join(root, 'bench', 'tmp', 'shots-dist');
+const outDir = process.env.SCREENSHOTS_OUT ?? join(root, 'docs', 'screenshots');
+// Pictures for comparing builds stay lossless; the committed ones are quantised to stay small.
+const lossless = process.env.SCREENSHOTS_OUT !== undefined;
+const only = process.env.SCREENSHOTS_ONLY?.split(',');
+const kPort = Number(process.env.SCREENSHOTS_PORT ?? 8214);
 const kViewport = { width: 390, height: 844 };
 
 const kLanguages = [
@@ -104,7 +109,7 @@ const kScreens = [
 ];
 
 async function main() {
-  if (!process.env.SCREENSHOTS_SKIP_BUILD) exportWeb(dist);
+  if (!process.env.SCREENSHOTS_SKIP_BUILD && !process.env.SCREENSHOTS_DIST) exportWeb(dist);
   const server = await serveBuild(dist, kPort);
   const browser = await chromium.launch(chromiumLaunchOptions());
   mkdirSync(outDir, { recursive: true });
@@ -115,6 +120,7 @@ async function main() {
       for (const theme of kThemes) {
         for (const screen of kScreens) {
           if (screen.once && (language !== kLanguages[0] || theme !== kThemes[0])) continue;
+          if (only !== undefined && !only.includes(screen.name)) continue;
           const file = `${language.code}-${theme.name}-${screen.name}.png`;
           const context = await browser.newContext({
             viewport: kViewport,
@@ -146,9 +152,11 @@ async function main() {
               await page.waitForTimeout(300);
             }
             const png = await page.screenshot();
-            await sharp(png)
-              .png({ palette: true, quality: 90, compressionLevel: 9 })
-              .toFile(join(outDir, file));
+            await (
+              lossless
+                ? sharp(png).png()
+                : sharp(png).png({ palette: true, quality: 90, compressionLevel: 9 })
+            ).toFile(join(outDir, file));
             console.log(`  ${file}`);
             taken += 1;
           } catch (error) {

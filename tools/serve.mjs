@@ -1,10 +1,12 @@
 // Serves the exported web build. Unknown paths get index.html so deep links work, and
-// .mjs goes out as JavaScript, which the pdf.js worker needs.
+// .mjs goes out as JavaScript, which the pdf.js worker needs. `--compress` sends text files
+// brotli- or gzip-compressed, as a real host would (the benchmark's byte figures need it).
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -14,6 +16,7 @@ const flag = (name) => {
 };
 const dist = resolve(root, flag('--dir') ?? process.env.E2E_DIST ?? 'dist');
 const port = Number(flag('--port') ?? process.env.PORT ?? 8081);
+const compress = args.includes('--compress');
 
 if (args.includes('--build') || !existsSync(join(dist, 'index.html'))) {
   const built = spawnSync(
@@ -47,6 +50,31 @@ const kTypes = {
   '.woff2': 'font/woff2',
 };
 
+const kCompressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.ttf']);
+const compressed = new Map();
+
+/** The file's bytes in the best encoding the client takes, made once per file and encoding. */
+function encoded(file, acceptEncoding) {
+  if (!compress || !kCompressible.has(extname(file).toLowerCase())) return null;
+  const encoding = /\bbr\b/.test(acceptEncoding)
+    ? 'br'
+    : /\bgzip\b/.test(acceptEncoding)
+      ? 'gzip'
+      : null;
+  if (encoding === null) return null;
+  const key = `${encoding}:${file}:${statSync(file).mtimeMs}`;
+  let body = compressed.get(key);
+  if (body === undefined) {
+    const raw = readFileSync(file);
+    body =
+      encoding === 'br'
+        ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } })
+        : gzipSync(raw, { level: 9 });
+    compressed.set(key, body);
+  }
+  return { encoding, body };
+}
+
 function fileFor(urlPath) {
   let decoded;
   try {
@@ -78,11 +106,22 @@ const server = createServer((req, res) => {
   }
   const type = kTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
   const cache = file.includes(`${sep}_expo${sep}`) || file.includes(`${sep}assets${sep}`);
-  res.writeHead(200, {
+  const headers = {
     'Content-Type': type,
-    'Content-Length': statSync(file).size,
     'Cache-Control': cache ? 'public, max-age=31536000, immutable' : 'no-cache',
-  });
+  };
+  const body = encoded(file, String(req.headers['accept-encoding'] ?? ''));
+  if (body !== null) {
+    res.writeHead(200, {
+      ...headers,
+      'Content-Encoding': body.encoding,
+      'Content-Length': body.body.length,
+      Vary: 'Accept-Encoding',
+    });
+    res.end(req.method === 'HEAD' ? undefined : body.body);
+    return;
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': statSync(file).size });
   if (req.method === 'HEAD') res.end();
   else createReadStream(file).pipe(res);
 });
