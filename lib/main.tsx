@@ -1,13 +1,17 @@
-import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
-import { useLocales } from 'expo-localization';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { kFonts } from './fonts';
+import { useAppFonts } from './fonts';
+import { usePreferredLanguageTags } from './platform/locale';
 import { adMobRequestConsent, adMobUpdateRequestConfiguration } from './tessara/admob_util';
 import {
   FFLocalizations,
@@ -15,7 +19,9 @@ import {
   localeText,
   resolveLocale,
 } from './tessara/internationalization';
-import { createRouter, type RootStackParamList } from './tessara/nav/nav';
+import { createRouter, type RootStackParamList, type RouteName } from './tessara/nav/nav';
+import { pageDescription, pageTitle } from './tessara/nav/page_head';
+import { PageChunksContext, type PageChunks } from './tessara/nav/use_router';
 import { NoticeHost } from './tessara/notice';
 import { BrightnessContext, TessaraTheme, type Brightness } from './tessara/tessara_theme';
 import { useSafeSetState } from './tessara/tessara_util';
@@ -62,11 +68,8 @@ function splashRemainingMs(): number {
 }
 
 function useResolvedLocale(): FFLocalizations {
-  const locales = useLocales();
-  const tags = locales.map((l) => l.languageTag);
-  const key = tags.join(',');
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the joined tags are the identity
-  return useMemo(() => new FFLocalizations(resolveLocale(tags)), [key]);
+  const tags = usePreferredLanguageTags();
+  return useMemo(() => new FFLocalizations(resolveLocale(tags)), [tags]);
 }
 
 export function MyApp() {
@@ -77,7 +80,7 @@ export function MyApp() {
   const safeSetState = useSafeSetState();
   const scheme = useColorScheme();
   const localizations = useResolvedLocale();
-  useFonts(kFonts);
+  useAppFonts();
 
   useEffect(() => {
     const timer = setTimeout(
@@ -98,6 +101,30 @@ export function MyApp() {
     themeMode === 'system' ? (scheme === 'dark' ? 'dark' : 'light') : themeMode;
   const language = localeText(localizations.locale);
   const rtl = language === 'ar';
+  const languageCode = localizations.languageCode;
+  const chunks = useMemo<PageChunks>(
+    () => ({
+      pending: (name) => router.pending(name, languageCode),
+      preloadAll: () => router.preloadAll(languageCode),
+    }),
+    [router, languageCode],
+  );
+
+  // The document's title and description follow the page on top (back included).
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const [routeName, setRouteName] = useState<RouteName | undefined>(undefined);
+  const onRouteChange = () => setRouteName(navigationRef.getCurrentRoute()?.name);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || routeName === undefined) return;
+    document.title = pageTitle(routeName, localizations);
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="description"]');
+    if (meta === null) {
+      meta = document.createElement('meta');
+      meta.name = 'description';
+      document.head.appendChild(meta);
+    }
+    meta.content = pageDescription(routeName);
+  }, [routeName, localizations]);
 
   useEffect(() => {
     if (Platform.OS !== 'web') return;
@@ -111,18 +138,23 @@ export function MyApp() {
       <BrightnessContext.Provider value={brightness}>
         <LocalizationsContext.Provider value={localizations}>
           <NavigationContainer
+            ref={navigationRef}
+            onReady={onRouteChange}
+            onStateChange={onRouteChange}
             linking={router.linking}
             theme={brightness === 'dark' ? DarkTheme : DefaultTheme}
             direction={rtl ? 'rtl' : 'ltr'}
-            documentTitle={{ formatter: () => 'Varessa Metro Map 2024' }}
+            documentTitle={{ enabled: false }}
           >
-            <NoticeHost>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                {router.routes.map((route) => (
-                  <Stack.Screen key={route.name} name={route.name} component={route.component} />
-                ))}
-              </Stack.Navigator>
-            </NoticeHost>
+            <PageChunksContext.Provider value={chunks}>
+              <NoticeHost>
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  {router.routes.map((route) => (
+                    <Stack.Screen key={route.name} name={route.name} component={route.component} />
+                  ))}
+                </Stack.Navigator>
+              </NoticeHost>
+            </PageChunksContext.Provider>
           </NavigationContainer>
         </LocalizationsContext.Provider>
       </BrightnessContext.Provider>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, type ReactElement } from 'react';
 import {
   Image,
@@ -11,11 +10,11 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { MaterialIcon } from '../../tessara/material_icon';
 import { settings } from '../../settings';
 import { loadInterstitialAd, showInterstitialAd } from '../../tessara/admob_util';
 import { useLocalizations, type TranslationKey } from '../../tessara/internationalization';
-import type { RouteName } from '../../tessara/nav/nav';
-import { useRouter } from '../../tessara/nav/use_router';
+import { usePreloadPagesWhenIdle, useRouter } from '../../tessara/nav/use_router';
 import { useNotice } from '../../tessara/notice';
 import { PageFrame, usePageFrame } from '../../tessara/page_frame';
 import { useModel } from '../../tessara/tessara_model';
@@ -23,38 +22,37 @@ import { override, textStyle, useTheme } from '../../tessara/tessara_theme';
 import { divide, launchURL, useSafeSetState } from '../../tessara/tessara_util';
 import { accessibilityLabel } from '../../tessara/translations/accessibility_labels';
 import { HomePageModel, type AdResultField } from './home_page_model';
+import { kTilePictures, type TileRoute } from './tile_pictures';
 
 interface Tile {
   picture: ImageSourcePropType;
   caption: TranslationKey;
-  route: Exclude<RouteName, '_initialize' | 'HomePage' | 'About'>;
+  route: TileRoute;
   field: AdResultField;
 }
 
 /** The menu tiles, top to bottom. */
 const kTiles: readonly Tile[] = [
   {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the given name is upper case
-    picture: require('../../../assets/images/8i47j_3.PNG'),
+    picture: kTilePictures.Planajourney,
     caption: 'gw23uii0',
     route: 'Planajourney',
     field: 'planajourneyAdResult',
   },
   {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the given name is upper case
-    picture: require('../../../assets/images/19.PNG'),
+    picture: kTilePictures.Maps,
     caption: 'uc83qbzi',
     route: 'Maps',
     field: 'mapsAdResult',
   },
   {
-    picture: require('../../../assets/images/shutterstock-667925704.webp'),
+    picture: kTilePictures.TouristInformation,
     caption: 'jylvbpho',
     route: 'TouristInformation',
     field: 'touristInformationAdResult',
   },
   {
-    picture: require('../../../assets/images/Blue_Illustrative_Science_English_Weather_flashcards.png'),
+    picture: kTilePictures.Weather,
     caption: '1r8w8es3',
     route: 'Weather',
     field: 'weatherAdResult',
@@ -76,6 +74,7 @@ export function HomePageWidget() {
   const router = useRouter();
   const notice = useNotice();
   const safeSetState = useSafeSetState();
+  usePreloadPagesWhenIdle();
 
   // Each tap runs its own action; the tiles do not wait for one another.
   const openTile = async (tile: Tile) => {
@@ -152,7 +151,7 @@ function HomeDrawer() {
         { backgroundColor: theme.alternate, borderColor: theme.secondaryBackground },
       ]}
     >
-      <MaterialIcons name="rate-review" size={24} color={theme.primary} style={styles.rowIcon} />
+      <MaterialIcon name="rate-review" size={24} color={theme.primary} style={styles.rowIcon} />
       <Text style={[rowText, styles.rowText]} numberOfLines={1}>
         {localizations.getText(key)}
       </Text>
@@ -170,7 +169,7 @@ function HomeDrawer() {
       }}
       style={styles.close}
     >
-      <MaterialIcons name="close" size={30} color={theme.primary} />
+      <MaterialIcon name="close" size={30} color={theme.primary} />
     </Pressable>,
     <Image
       key="header"

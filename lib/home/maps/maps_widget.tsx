@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ComponentProps, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { I18nManager, Platform, StyleSheet, Text, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { MaterialIcon, type IconName } from '../../tessara/material_icon';
 import { useLocalizations } from '../../tessara/internationalization';
 import { PageFrame } from '../../tessara/page_frame';
 import { TabController } from '../../tessara/tab_controller';
@@ -19,7 +19,7 @@ import { MapsModel } from './maps_model';
 
 interface MapTab {
   key: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   label: AccessibilityLabelName;
   /** The bundled PDF, as `require` yields it. */
   asset: number;
@@ -96,7 +96,7 @@ export function MapsWidget(): ReactElement {
     accessibilityLabel: accessibilityLabel(tab.label, languageCode),
     render: ({ color, textStyle: labelText }) => (
       <View style={styles.tabContent}>
-        <MaterialIcons name={tab.icon} size={30} color={color} />
+        <MaterialIcon name={tab.icon} size={30} color={color} />
         <Text style={labelText}>{''}</Text>
       </View>
     ),

@@ -5,8 +5,8 @@ import {
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import {
-  lazy,
   Suspense,
+  use,
   useEffect,
   useState,
   useSyncExternalStore,
@@ -17,20 +17,71 @@ import { View } from 'react-native';
 
 import { HomePageWidget } from '../../home/home_page/home_page_widget';
 import type { AppStateNotifier } from '../../main';
+import { useLocalizations, type LanguageCode } from '../internationalization';
 import { useTheme } from '../tessara_theme';
+import { loadTouristGuide } from '../translations/tourist_guide';
 import { SplashImage } from './splash_image';
 
 // Home is part of the first bundle; every other screen is its own chunk, fetched when it is
-// first opened, so start-up does not pay for the maps, the weather or the web view.
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
-  const Page = lazy(async () => ({ default: await load() }));
-  return function LazyPage(props: P) {
+// first opened or when the home page is idle, so start-up does not pay for the maps, the
+// weather or the web view. A page that needs data in the reader's language (the guide)
+// fetches it together with its code, and shows once both are in.
+type PageData = (language: LanguageCode) => Promise<unknown>;
+
+// A settled promise is marked the way React marks the ones it tracks (`status`, `value`),
+// so `use` reads it at once instead of suspending for a tick.
+type Tracked = Promise<unknown>;
+
+export interface LazyPage {
+  (props: object): ReactElement;
+  /** Fetches the page's code and its data in `language`; settles when both are in. */
+  preload(language: LanguageCode): Promise<unknown>;
+}
+
+function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  data?: PageData,
+): LazyPage {
+  let Page: ComponentType<P> | null = null;
+  let code: Promise<unknown> | null = null;
+  const ready = new Map<LanguageCode, Tracked>();
+  const preload = (language: LanguageCode): Tracked => {
+    let promise = ready.get(language);
+    if (promise === undefined) {
+      code ??= load().then(
+        (component) => {
+          Page = component;
+        },
+        (error: unknown) => {
+          code = null;
+          throw error;
+        },
+      );
+      const tracked: Tracked = Promise.all([code, data?.(language)]);
+      tracked.then(
+        (value) => Object.assign(tracked, { status: 'fulfilled', value }),
+        () => ready.delete(language),
+      );
+      ready.set(language, tracked);
+      promise = tracked;
+    }
+    return promise;
+  };
+  // The same tree whether or not the code is in: a page already fetched draws in the first
+  // render, with no fallback, and never remounts.
+  function Loaded({ props }: { props: P }) {
+    use(preload(useLocalizations().languageCode));
+    const Component = Page!;
+    return <Component {...props} />;
+  }
+  function Lazy(props: P) {
     return (
       <Suspense fallback={<PageLoading />}>
-        <Page {...props} />
+        <Loaded props={props} />
       </Suspense>
     );
-  };
+  }
+  return Object.assign(Lazy as (props: object) => ReactElement, { preload });
 }
 
 /** What a screen shows for the moment its code is still arriving. */
@@ -49,6 +100,7 @@ const MapsWidget = lazyPage(async () => (await import('../../home/maps/maps_widg
 const TouristInformationWidget = lazyPage(
   async () =>
     (await import('../../tourist_information/tourist_information_widget')).TouristInformationWidget,
+  loadTouristGuide,
 );
 const AboutWidget = lazyPage(async () => (await import('../../about/about_widget')).AboutWidget);
 
@@ -148,6 +200,8 @@ export interface FFRoute {
   asyncParams: ReadonlyMap<string, AsyncParamLoader>;
   builder: (params: FFParameters) => ReactElement;
   routes: FFRoute[];
+  /** For a page in a chunk of its own: fetches its code and data ahead of time. */
+  preload?: (language: LanguageCode) => Promise<unknown>;
 }
 
 /** Rebuilds its page on every settle of the parameters' futures; no spinner, no error page. */
@@ -207,14 +261,18 @@ export function routeTable(notifier: AppStateNotifier): FFRoute[] {
     builder: () => page(),
     routes: [],
   });
+  const lazyEntry = (name: RouteName, path: string, Page: LazyPage): FFRoute => ({
+    ...entry(name, path, () => <Page />),
+    preload: Page.preload,
+  });
   return [
     entry('_initialize', '/', () => <InitialPage notifier={notifier} />),
     entry('HomePage', '/homePage', () => <HomePageWidget />),
-    entry('Planajourney', '/planajourney', () => <PlanajourneyWidget />),
-    entry('Weather', '/weather', () => <WeatherWidget />),
-    entry('Maps', '/maps', () => <MapsWidget />),
-    entry('TouristInformation', '/touristInformation', () => <TouristInformationWidget />),
-    entry('About', '/about', () => <AboutWidget />),
+    lazyEntry('Planajourney', '/planajourney', PlanajourneyWidget),
+    lazyEntry('Weather', '/weather', WeatherWidget),
+    lazyEntry('Maps', '/maps', MapsWidget),
+    lazyEntry('TouristInformation', '/touristInformation', TouristInformationWidget),
+    lazyEntry('About', '/about', AboutWidget),
   ];
 }
 
@@ -241,6 +299,10 @@ export function canonicalPath(path: string, table: readonly FFRoute[]): string |
 export interface Router {
   routes: { name: RouteName; component: (props: RoutePageProps) => ReactElement }[];
   linking: LinkingOptions<RootStackParamList>;
+  /** What opening `name` in `language` waits for, or null when it can draw at once. */
+  pending(name: RouteName, language: LanguageCode): Promise<unknown> | null;
+  /** Fetches every page that is a chunk of its own, with its data in `language`. */
+  preloadAll(language: LanguageCode): Promise<unknown>;
 }
 
 export function createRouter(notifier: AppStateNotifier): Router {
@@ -250,6 +312,12 @@ export function createRouter(notifier: AppStateNotifier): Router {
   ) as Record<RouteName, string>;
   return {
     routes: table.map(toRoute),
+    pending(name, language) {
+      const promise = table.find((r) => r.name === name)?.preload?.(language);
+      if (promise === undefined) return null;
+      return (promise as { status?: string }).status === 'fulfilled' ? null : promise;
+    },
+    preloadAll: (language) => Promise.allSettled(table.map((r) => r.preload?.(language))),
     linking: {
       prefixes: [Linking.createURL('/')],
       config: { initialRouteName: undefined, screens },
