@@ -35,7 +35,8 @@ async function startChromium(port) {
       `--user-data-dir=${profile}`,
       'about:blank',
     ],
-    { stdio: 'ignore' },
+    // Its own process group, so that stopping it takes its helper processes along.
+    { stdio: 'ignore', detached: true },
   );
   const deadline = Date.now() + 15_000;
   while (Date.now() < deadline) {
@@ -44,9 +45,10 @@ async function startChromium(port) {
         return {
           async stop() {
             const exited = new Promise((r) => child.once('exit', r));
-            child.kill();
+            process.kill(-child.pid, 'SIGTERM');
             await exited;
-            rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+            await new Promise((r) => setTimeout(r, 200));
+            rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
           },
         };
       }

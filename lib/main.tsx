@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -168,13 +168,17 @@ let ready = false;
 const readyListeners = new Set<() => void>();
 
 function Root() {
-  const isReady = useSyncExternalStore(
-    (listener) => {
-      readyListeners.add(listener);
-      return () => readyListeners.delete(listener);
-    },
-    () => ready,
-  );
+  const [isReady, setReady] = useState(ready);
+  useEffect(() => {
+    // The first render of the app is a transition, so React renders it in slices and the
+    // page stays responsive (short tasks) while it builds.
+    const listener = () => startTransition(() => setReady(true));
+    if (ready) listener();
+    readyListeners.add(listener);
+    return () => {
+      readyListeners.delete(listener);
+    };
+  }, []);
   return isReady ? <MyApp /> : null;
 }
 
