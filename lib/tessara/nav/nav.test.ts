@@ -2,11 +2,13 @@ import {
   FFParameters,
   allParams,
   canonicalPath,
+  createRouter,
   routeTable,
   transitionInfo,
   type FFRouterState,
 } from './nav';
 import type { AppStateNotifier } from '../../main';
+import { kTouristGuide } from '../translations/tourist_guide';
 
 jest.mock('../../main', () => ({}));
 // The table's logic is under test here, not the pages it builds.
@@ -21,6 +23,7 @@ jest.mock('../../tourist_information/tourist_information_widget', () => ({
 }));
 jest.mock('../../about/about_widget', () => ({ AboutWidget: () => null }));
 jest.mock('./splash_image', () => ({ SplashImage: () => null }));
+jest.mock('expo-linking', () => ({ createURL: () => 'varessametro://' }));
 
 const state = (over: Partial<FFRouterState> = {}): FFRouterState => ({
   location: '/x',
@@ -116,5 +119,39 @@ describe('canonicalPath', () => {
     ['/maps/extra', null],
   ])('%s → %s', (path, expected) => {
     expect(canonicalPath(path, table)).toBe(expected);
+  });
+});
+
+describe('page chunks', () => {
+  const router = () => createRouter({} as AppStateNotifier);
+
+  test('a lazy page is waited for until its code is in, then pushes at once; home never waits', async () => {
+    const r = router();
+    expect(r.pending('HomePage', 'en')).toBeNull();
+    const waiting = r.pending('About', 'en');
+    expect(waiting).not.toBeNull();
+    await waiting;
+    expect(r.pending('About', 'en')).toBeNull();
+  });
+
+  test('the guide page fetches its code and the guide in the reader’s language only', async () => {
+    const r = router();
+    expect(kTouristGuide.ko).toBe('');
+    await r.pending('TouristInformation', 'ko');
+    expect(kTouristGuide.ko.length).toBeGreaterThan(1000);
+    expect(kTouristGuide.ja).toBe('');
+    // Another language is another fetch; the page's code is already in.
+    const other = r.pending('TouristInformation', 'ja');
+    expect(other).not.toBeNull();
+    await other;
+    expect(r.pending('TouristInformation', 'ja')).toBeNull();
+  });
+
+  test('preloadAll brings in every lazy page', async () => {
+    const r = router();
+    await r.preloadAll('en');
+    for (const entry of routeTable({} as AppStateNotifier)) {
+      expect(r.pending(entry.name, 'en')).toBeNull();
+    }
   });
 });
