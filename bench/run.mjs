@@ -777,14 +777,21 @@ async function main() {
     growthOf('objects'),
   );
 
-  // Which code came down at "/homePage" (with a moment of idle time after it was usable).
+  // Which code came down at "/homePage" before it was usable, and with a moment of idle
+  // time after it (when the other pages are prefetched).
   const loadedAtHome = new Set(homeRuns.flatMap((r) => r.scriptsAfterIdle));
+  const loadedBeforeUsable = new Set(homeRuns.flatMap((r) => r.scriptsBeforeUsable));
   // `keys`: the library's own code first, then anything else that belongs to it (a worker).
   const lazy = (keys) => {
     const holding = (key) => bundles.files.filter((f) => f.holds[key]).map((f) => f.path);
     const own = holding(keys[0]);
     const chunks = [...new Set(keys.flatMap(holding))];
-    return { own, chunks, early: chunks.filter((c) => loadedAtHome.has(c)) };
+    return {
+      own,
+      chunks,
+      early: chunks.filter((c) => loadedBeforeUsable.has(c)),
+      idle: chunks.filter((c) => loadedAtHome.has(c)),
+    };
   };
   const pdf = lazy(['pdfjs', 'pdfjsWorker']);
   const weather = lazy(['weather']);
@@ -796,11 +803,15 @@ async function main() {
     if (main.length > 0)
       return { met: false, detail: `${name} code sits in the main bundle ${main.join(', ')}` };
     if (info.early.length > 0)
-      return { met: false, detail: `${info.early.join(', ')} loads at "/homePage"` };
+      return {
+        met: false,
+        detail: `${info.early.join(', ')} loads before "/homePage" is usable`,
+      };
     const later = info.chunks.filter((c) => openedWith.has(c));
+    const idle = info.idle.length > 0 ? info.idle.join(', ') : 'none';
     return {
       met: true,
-      detail: `in ${info.chunks.join(', ')}; not loaded at "/homePage"; loaded when its page opens: ${later.join(', ') || 'not seen'}`,
+      detail: `in ${info.chunks.join(', ')}; not loaded before "/homePage" is usable; prefetched when home is idle: ${idle}; loaded when its page opens: ${later.join(', ') || 'not seen'}`,
     };
   };
 
@@ -816,9 +827,13 @@ async function main() {
       met: homeUsable.median !== null && baseFcp && homeUsable.median <= 1.3 * baseFcp,
       detail: `median ${fmt(homeUsable.median, 'ms')} vs 1.3 × ${fmt(baseFcp, 'ms')} = ${fmt(1.3 * baseFcp, 'ms')}`,
     },
-    { name: 'pdf.js loaded only when the maps open', ...laziness('pdf.js', pdf, mapsScripts) },
     {
-      name: 'weather code loaded only when the weather page opens',
+      // pdf.js is not prefetched: it is too large to fetch for every visit of the home page.
+      name: 'pdf.js loaded only when the maps open',
+      ...laziness('pdf.js', { ...pdf, early: pdf.idle }, mapsScripts),
+    },
+    {
+      name: 'weather code not loaded before home is usable',
       ...laziness('weather', weather, weatherScripts),
     },
     {

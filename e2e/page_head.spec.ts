@@ -51,6 +51,21 @@ test('the title follows the page, and the browser back button returns to the pag
   await expect(page).toHaveTitle(kPages[0]!.title);
 });
 
+test('the launch picture is fetched once at "/" and not at all elsewhere', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('splash')) asked.push(new URL(request.url()).pathname);
+  });
+  await openApp(page, '/', { ads: 'none' });
+  await expect(page.getByTestId('tile-Maps')).toBeVisible();
+  expect(asked).toEqual(['/splash.jpg']);
+
+  asked.length = 0;
+  await openApp(page, '/maps', { ads: 'none' });
+  await expect(page.getByText('Maps Offline', { exact: true }).first()).toBeVisible();
+  expect(asked).toEqual([]);
+});
+
 test.describe('in Japanese', () => {
   test.use({ locale: 'ja-JP' });
 

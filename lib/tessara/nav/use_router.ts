@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import type { RootStackParamList, RouteName } from './nav';
 
@@ -38,17 +39,31 @@ export function useRouter() {
   };
 }
 
-/** Once the screen has settled, fetches the other pages, so opening one draws it at once. */
+/**
+ * Once the page has loaded and the browser is idle, fetches the other pages, so opening one
+ * draws it at once. Waiting for the load keeps the prefetch from competing with the
+ * pictures and faces of the screen being shown.
+ */
 export function usePreloadPagesWhenIdle(): void {
   const chunks = useContext(PageChunksContext);
   useEffect(() => {
     if (chunks === null) return;
-    const run = () => void chunks.preloadAll();
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(run, { timeout: 2000 });
-      return () => cancelIdleCallback(id);
+    let cancel = () => {};
+    const whenIdle = () => {
+      const run = () => void chunks.preloadAll();
+      if (typeof requestIdleCallback === 'function') {
+        const id = requestIdleCallback(run, { timeout: 2000 });
+        cancel = () => cancelIdleCallback(id);
+      } else {
+        const timer = setTimeout(run, 500);
+        cancel = () => clearTimeout(timer);
+      }
+    };
+    if (Platform.OS !== 'web' || document.readyState === 'complete') whenIdle();
+    else {
+      window.addEventListener('load', whenIdle, { once: true });
+      cancel = () => window.removeEventListener('load', whenIdle);
     }
-    const timer = setTimeout(run, 500);
-    return () => clearTimeout(timer);
+    return () => cancel();
   }, [chunks]);
 }
