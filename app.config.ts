@@ -12,6 +12,8 @@ const admobAndroidAppId = env(
   'VARESSA_ADMOB_ANDROID_APP_ID',
   'ca-app-pub-3940256099942544~3347511713',
 );
+// The app ships no iOS build, but the ads plugin wants an iOS id in every config it sees.
+const admobIosAppId = env('VARESSA_ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~1458002511');
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -50,11 +52,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     themeColor: '#6F61EF',
   },
   plugins: [
-    ['react-native-google-mobile-ads', { androidAppId: admobAndroidAppId }],
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId },
+    ],
     'expo-font',
     // Arabic lays the Android app out right to left.
     ['expo-localization', { supportsRTL: true }],
     'expo-asset',
+    'expo-status-bar',
   ],
   extra: {
     bannerAdUnitId: env('VARESSA_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/9214589741'),

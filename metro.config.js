@@ -1,5 +1,7 @@
 // The offline maps are PDFs bundled as assets; two home pictures have upper-case ".PNG" names,
 // and Metro matches asset extensions case-sensitively.
+const { createHash } = require('node:crypto');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 // Production exports drop the exports nothing imports (tree shaking needs the optimised
@@ -9,5 +11,15 @@ process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('pdf', 'PNG');
+
+// The Expo babel preset inlines the public app config (with the VARESSA_* settings) into the
+// transformed code, and Metro's cache key does not know it: without this a second build with
+// other settings would ship the first build's values.
+const publicConfig = getConfig(__dirname, {
+  isPublicConfig: true,
+  skipSDKVersionRequirement: true,
+}).exp;
+const configHash = createHash('sha256').update(JSON.stringify(publicConfig)).digest('hex');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${configHash.slice(0, 16)}`;
 
 module.exports = config;

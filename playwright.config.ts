@@ -18,6 +18,9 @@ export default defineConfig({
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: false,
+    // The app's service worker would answer requests that the tests intercept; the offline
+    // tests allow it for their own origin.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

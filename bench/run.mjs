@@ -2,6 +2,7 @@
 // toolchain: start-up (also at 4x CPU slowdown), the bytes before home is usable, maps,
 // weather, the tab bar's blend, the JS heap, the bundle, Lighthouse on three pages and the
 // Android (Hermes) bundle. Both builds are served compressed, as a host would.
+// And, in Node, the route search (bench/routing.mjs).
 // Prints a table and writes bench/results.json. Targets are reported, never asserted.
 //
 //   npm run bench                  build both exports, then measure (5 runs each)
@@ -22,6 +23,7 @@ import { chromium } from 'playwright-core';
 
 import { bundleReport } from './bundles.mjs';
 import { runLighthouse } from './lighthouse.mjs';
+import { measureRouting, printRouting } from './routing.mjs';
 import {
   kFixtureWeather,
   kPlannerPage,
@@ -504,6 +506,10 @@ const pick = (runs, key) => runs.map((r) => r[key] ?? NaN);
 const median = (values) => stats(values.filter(Number.isFinite)).median;
 
 async function main() {
+  // The route search runs in Node, apart from the browser figures.
+  const routing = measureRouting();
+  printRouting(routing);
+  console.log('');
   const build = {};
   if (!process.env.BENCH_SKIP_BUILD) {
     console.log('Exporting the app and the baseline for the web…');
@@ -864,6 +870,7 @@ async function main() {
   });
   const every = (f, test) => f.values.length > 0 && f.values.every(test);
   targets.push(
+    routing.target,
     lhTarget(
       'Lighthouse performance median >= 95 on each page',
       (f) => f.performance.median >= 95,
@@ -954,6 +961,7 @@ async function main() {
     },
     lighthouse: results.lighthouse ?? null,
     android: results.android ?? null,
+    routing,
     requestsAnswered: counter.count,
     errors: results.errors,
   };

@@ -143,6 +143,19 @@ const kScreens: Screen[] = [
     ready: (page) => expect(page.getByText('Version: 1.0.6', { exact: true })).toBeVisible(),
   },
   {
+    name: 'route finder',
+    path: '/routeFinder?from=san_quirico&to=prato_lungo',
+    ready: (page) => visible(page, 'route-summary'),
+  },
+  {
+    name: 'route finder, suggestions',
+    path: '/routeFinder',
+    async ready(page) {
+      await page.getByLabel('From', { exact: true }).fill('porta');
+      await expect(page.getByRole('button', { name: 'Porta Aurelia', exact: true })).toBeVisible();
+    },
+  },
+  {
     // The first tap opens at once and loads an ad; the second fails to show it.
     name: 'notice',
     path: '/homePage',

@@ -56,11 +56,11 @@ test.describe('languages', () => {
 
   test.describe('tn-ZA', () => {
     test.use({ locale: 'tn-ZA' });
-    test('shows empty labels in Setswana', async ({ page }) => {
+    // Setswana has no texts of its own: the device's next language, here none, so English.
+    test('shows the English texts, not empty labels', async ({ page }) => {
       await openApp(page, '/homePage');
-      await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('tn');
-      await expect(page.getByText(homeTitle, { exact: true })).toHaveCount(0);
-      await expect(page.getByText('Varessa Subway Maps Offline')).toHaveCount(0);
+      await expect(page.getByText('Varessa Subway Maps Offline')).toBeVisible();
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
     });
   });
 

@@ -9,6 +9,7 @@ const kPages = [
   { path: '/weather', title: 'Weather – Varessa Metro Map 2024' },
   { path: '/touristInformation', title: 'Tourist Information – Varessa Metro Map 2024' },
   { path: '/about', title: 'About – Varessa Metro Map 2024' },
+  { path: '/routeFinder', title: 'Route finder – Varessa Metro Map 2024' },
 ];
 
 const description = (page: Page) =>
@@ -91,6 +92,7 @@ test.describe('in Japanese', () => {
       'weather_widget-',
       'tourist_information_widget-',
       'planajourney_widget-',
+      'route_finder_widget-',
       'about_widget-',
       'ja-',
     ];

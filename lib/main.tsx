@@ -25,6 +25,7 @@ import { PageChunksContext, type PageChunks } from './tessara/nav/use_router';
 import { NoticeHost } from './tessara/notice';
 import { BrightnessContext, TessaraTheme, type Brightness } from './tessara/tessara_theme';
 import { useSafeSetState } from './tessara/tessara_util';
+import { UpdateNotice } from './tessara/update_notice';
 
 /** The process-wide notifier that carries the splash flag. */
 export class AppStateNotifier {
@@ -153,6 +154,7 @@ export function MyApp() {
                     <Stack.Screen key={route.name} name={route.name} component={route.component} />
                   ))}
                 </Stack.Navigator>
+                <UpdateNotice />
               </NoticeHost>
             </PageChunksContext.Provider>
           </NavigationContainer>

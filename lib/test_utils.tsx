@@ -23,6 +23,7 @@ const kOtherRoutes: RouteName[] = [
   'Maps',
   'TouristInformation',
   'About',
+  'RouteFinder',
 ];
 
 function Empty() {

@@ -29,19 +29,19 @@ export function chromiumLaunchOptions() {
 
 /**
  * Exports the web build of the project at `cwd` into `dist`; the milliseconds it took.
- * `quiet` keeps Expo's output unless the export fails.
+ * This app's build gets its service worker too. `quiet` keeps the output unless it fails.
  */
 export function exportWeb(dist, { cwd = root, extraArgs = [], quiet = false } = {}) {
   const started = Date.now();
-  const built = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear', ...extraArgs],
-    {
-      cwd,
-      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    },
-  );
+  const command =
+    cwd === root
+      ? [process.execPath, [join(root, 'tools', 'build_web.mjs'), dist, '--', ...extraArgs]]
+      : ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, ...extraArgs]];
+  const built = spawnSync(command[0], command[1], {
+    cwd,
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
   if (built.status !== 0) {
     if (quiet) process.stderr.write(`${built.stdout}${built.stderr}`);
     throw new Error(`expo export failed in ${cwd}`);

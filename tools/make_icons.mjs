@@ -1,10 +1,13 @@
-// The launcher icon and the favicon are cut from the drawer header's emblem, so all three
-// stay one picture.
+// The launcher icon, the favicon and the web app's icons are cut from the drawer header's
+// emblem, so they all stay one picture.
 import sharp from 'sharp';
+import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const images = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'images');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const images = join(root, 'assets', 'images');
+const webIcons = join(root, 'public', 'icons');
 const emblem = () =>
   sharp(join(images, '500.png')).extract({ left: 100, top: 0, width: 600, height: 600 });
 
@@ -14,9 +17,26 @@ await emblem()
   .toFile(join(images, 'icon.png'));
 await emblem().resize(48, 48).png().toFile(join(images, 'favicon.png'));
 // Android masks adaptive icons to the middle two thirds: the emblem sits inside that zone.
-const inner = await emblem().resize(660, 660).png().toBuffer();
-await sharp({ create: { width: 1024, height: 1024, channels: 4, background: '#6F61EF' } })
-  .composite([{ input: inner, gravity: 'centre' }])
-  .png({ compressionLevel: 9, palette: true })
-  .toFile(join(images, 'adaptive-icon.png'));
-console.log('icon.png, adaptive-icon.png, favicon.png written');
+// Web "maskable" icons are cropped to a circle of 80 %: the same inner zone serves both.
+const masked = async (size) => {
+  const inner = await emblem()
+    .resize(Math.round(size * 0.645), Math.round(size * 0.645))
+    .png()
+    .toBuffer();
+  return sharp({ create: { width: size, height: size, channels: 4, background: '#6F61EF' } })
+    .composite([{ input: inner, gravity: 'centre' }])
+    .png({ compressionLevel: 9, palette: true });
+};
+await (await masked(1024)).toFile(join(images, 'adaptive-icon.png'));
+
+mkdirSync(webIcons, { recursive: true });
+for (const size of [192, 512]) {
+  await emblem()
+    .resize(size, size)
+    .png({ compressionLevel: 9, palette: true })
+    .toFile(join(webIcons, `icon-${size}.png`));
+}
+await (await masked(512)).toFile(join(webIcons, 'icon-maskable-512.png'));
+// iOS rounds the corners itself and wants no transparency, which the emblem has none of.
+await emblem().resize(180, 180).png().toFile(join(webIcons, 'apple-touch-icon.png'));
+console.log('icon.png, adaptive-icon.png, favicon.png and public/icons/ written');

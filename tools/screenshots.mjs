@@ -3,7 +3,8 @@
 //
 //   npm run screenshots                      build, then take all of them
 //   SCREENSHOTS_SKIP_BUILD=1 npm run screenshots   reuse bench/tmp/shots-dist
-//   SCREENSHOTS_DIST=<dir> SCREENSHOTS_OUT=<dir> SCREENSHOTS_ONLY=home,maps npm run screenshots
+//   SCREENSHOTS_ONLY=route-finder,drawer npm run screenshots   only the screens named
+//   SCREENSHOTS_DIST=<dir> SCREENSHOTS_OUT=<dir> npm run screenshots
 //     pictures of another export, into another folder (lossless, for tools/compare_screenshots.mjs)
 import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -18,7 +19,6 @@ const dist = process.env.SCREENSHOTS_DIST ?? join(root, 'bench', 'tmp', 'shots-d
 const outDir = process.env.SCREENSHOTS_OUT ?? join(root, 'docs', 'screenshots');
 // Pictures for comparing builds stay lossless; the committed ones are quantised to stay small.
 const lossless = process.env.SCREENSHOTS_OUT !== undefined;
-const only = process.env.SCREENSHOTS_ONLY?.split(',');
 const kPort = Number(process.env.SCREENSHOTS_PORT ?? 8214);
 const kViewport = { width: 390, height: 844 };
 
@@ -106,7 +106,24 @@ const kScreens = [
     ready: (page) => shown(page, 'page-TouristInformation'),
   },
   { name: 'about', path: '/about', ready: (page) => page.getByRole('link').first().waitFor() },
+  {
+    // A pair with a change of line on each way the route can be chosen.
+    name: 'route-finder',
+    path: '/routeFinder?from=san_quirico&to=prato_lungo',
+    ready: (page) => shown(page, 'route-summary'),
+  },
+  {
+    // The stations offered while a name is typed.
+    name: 'route-finder-search',
+    path: '/routeFinder?to=centrale',
+    async ready(page) {
+      await page.locator('input').first().fill('porta');
+      await page.getByRole('button', { name: 'Porta Aurelia', exact: true }).waitFor();
+    },
+  },
 ];
+
+const kOnly = process.env.SCREENSHOTS_ONLY?.split(',').map((name) => name.trim());
 
 async function main() {
   if (!process.env.SCREENSHOTS_SKIP_BUILD && !process.env.SCREENSHOTS_DIST) exportWeb(dist);
@@ -120,7 +137,7 @@ async function main() {
       for (const theme of kThemes) {
         for (const screen of kScreens) {
           if (screen.once && (language !== kLanguages[0] || theme !== kThemes[0])) continue;
-          if (only !== undefined && !only.includes(screen.name)) continue;
+          if (kOnly !== undefined && !kOnly.includes(screen.name)) continue;
           const file = `${language.code}-${theme.name}-${screen.name}.png`;
           const context = await browser.newContext({
             viewport: kViewport,

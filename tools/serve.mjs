@@ -1,7 +1,10 @@
 // Serves the exported web build. Unknown paths get index.html so deep links work, and
 // .mjs goes out as JavaScript, which the pdf.js worker needs. `--compress` sends text files
 // brotli- or gzip-compressed, as a real host would (the benchmark's byte figures need it).
-import { spawnSync } from 'node:child_process';
+//
+//   node tools/serve.mjs [--build] [--dir dist] [--port N] [--compress]
+// Without --port it takes the first free port from 8090 up; a given port that is taken is an
+// error, so a test never talks to someone else's server.
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
@@ -15,20 +18,20 @@ const flag = (name) => {
   return i >= 0 ? args[i + 1] : undefined;
 };
 const dist = resolve(root, flag('--dir') ?? process.env.E2E_DIST ?? 'dist');
-const port = Number(flag('--port') ?? process.env.PORT ?? 8081);
+const givenPort = flag('--port') ?? process.env.PORT;
+// Not Metro's 8081: a service worker registered there would answer in place of the dev server.
+const kDefaultPort = 8090;
+const kPortsToTry = 20;
 const compress = args.includes('--compress');
 
 if (args.includes('--build') || !existsSync(join(dist, 'index.html'))) {
-  const built = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    },
-  );
-  if (built.status !== 0) process.exit(built.status ?? 1);
+  try {
+    const { buildWeb } = await import('./build_web.mjs');
+    await buildWeb(dist);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  }
 }
 
 const kTypes = {
@@ -37,6 +40,7 @@ const kTypes = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -126,6 +130,22 @@ const server = createServer((req, res) => {
   else createReadStream(file).pipe(res);
 });
 
-server.listen(port, '127.0.0.1', () => {
-  console.log(`Varessa Metro is running at http://localhost:${port}/`);
+server.once('listening', () => {
+  console.log(`Varessa Metro is running at http://localhost:${server.address().port}/`);
 });
+
+function listen(port, triesLeft) {
+  server.once('error', (error) => {
+    if (error.code === 'EADDRINUSE' && givenPort === undefined && triesLeft > 1) {
+      console.log(`Port ${port} is in use, trying ${port + 1}.`);
+      listen(port + 1, triesLeft - 1);
+      return;
+    }
+    const why = error.code === 'EADDRINUSE' ? 'is in use' : `cannot be opened (${error.code})`;
+    console.error(`Port ${port} ${why}; pass another with --port.`);
+    process.exit(1);
+  });
+  server.listen(port, '127.0.0.1');
+}
+
+listen(givenPort === undefined ? kDefaultPort : Number(givenPort), kPortsToTry);

@@ -14,7 +14,7 @@ describe('getText', () => {
     ['en', '5q60h8oc', 'Maps Offline'],
     ['tn', '5q60h8oc', ''],
     ['zh_Hans', 'cljtjwrh', '％'],
-    ['fr', 'bfitkwsy', 'Version : 1.0.6'],
+    ['fr', 'bfitkwsy', 'Version\u202f: 1.0.6'], // a narrow no-break space before the colon
     ['it', '5q60h8oc', ''], // a language the table has no column for
   ])('%s %s → %j', (language, key, text) => {
     const [languageCode, scriptCode] = language.split('_');
@@ -59,7 +59,12 @@ describe('resolveLocale', () => {
     [['pt-BR'], 'pt'],
     [['it-IT'], 'en'],
     [['it-IT', 'de-AT'], 'de'],
-    [['tn-ZA'], 'tn'],
+    // Setswana's column is empty: the next language on the device's list, else English.
+    [['tn-ZA'], 'en'],
+    [['tn'], 'en'],
+    [['tn-ZA', 'de-DE'], 'de'],
+    [['tn-BW', 'it-IT', 'zh-HK'], 'zh_Hant'],
+    [['tn-ZA', 'it-IT'], 'en'],
     [['ar-EG', 'en-US'], 'ar'],
     [[], 'en'],
   ])('%j → %s', (tags, expected) => {

@@ -5,6 +5,7 @@ import {
   kHomePageGroup,
   kMapsGroup,
   kPlanajourneyGroup,
+  kRouteFinderGroup,
   kSpareGroup,
   kTouristInformationGroup,
   kWeatherGroup,
@@ -19,7 +20,8 @@ type Groups = typeof kHomePageGroup &
   typeof kMapsGroup &
   typeof kTouristInformationGroup &
   typeof kAboutGroup &
-  typeof kSpareGroup;
+  typeof kSpareGroup &
+  typeof kRouteFinderGroup;
 
 /** Every key of the translation table; a typo in a lookup fails the type check. */
 export type TranslationKey = keyof Groups;
@@ -38,6 +40,7 @@ export function kTranslationsMap(): ReadonlyMap<string, Partial<TranslationRow>>
       kTouristInformationGroup,
       kAboutGroup,
       kSpareGroup,
+      kRouteFinderGroup,
     ]) {
       for (const [key, row] of Object.entries(group)) merged.set(key, row);
     }
@@ -136,11 +139,29 @@ export function supportedLocaleForTag(tag: string): Locale | null {
   return _isSupportedLocale(candidate) ? candidate : null;
 }
 
-/** The first preferred tag that the app supports; English when none does. */
+let languagesWithTexts: ReadonlySet<string> | null = null;
+
+/** Whether any row of the table has a text in `language` (the "tn" column has none). */
+export function hasTexts(language: string): boolean {
+  if (languagesWithTexts === null) {
+    const found = new Set<string>();
+    for (const row of kTranslationsMap().values()) {
+      for (const [code, text] of Object.entries(row)) if (text) found.add(code);
+    }
+    languagesWithTexts = found;
+  }
+  return languagesWithTexts.has(language);
+}
+
+/**
+ * The first preferred tag that the app supports and has texts for; English when none does.
+ * A language with an empty column is passed over, so its speakers get the next language
+ * on their list rather than an app without a single word.
+ */
 export function resolveLocale(preferredTags: readonly string[]): Locale {
   for (const tag of preferredTags) {
     const locale = supportedLocaleForTag(tag);
-    if (locale !== null) return locale;
+    if (locale !== null && hasTexts(localeText(locale))) return locale;
   }
   return { languageCode: 'en' };
 }

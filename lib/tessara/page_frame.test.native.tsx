@@ -37,6 +37,7 @@ describe.each<[FrameScreen, string, string, 'before' | 'after' | 'over']>([
   ['Weather', 'Weather ', 'Back', 'after'],
   ['TouristInformation', 'Tourist Information', 'Back', 'after'],
   ['About', 'About', 'Back', 'after'],
+  ['RouteFinder', 'Route finder', 'Back', 'after'],
 ])('%s', (name, title, leading, banner) => {
   it(`has the title "${title}", the ${leading} button and the banner ${banner} the content`, async () => {
     await renderFrame(name);

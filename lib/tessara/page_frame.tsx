@@ -31,7 +31,7 @@ import { override, textStyle, useTheme } from './tessara_theme';
 import { accessibilityLabel } from './translations/accessibility_labels';
 
 export type FrameScreen =
-  'HomePage' | 'Maps' | 'Planajourney' | 'Weather' | 'TouristInformation' | 'About';
+  'HomePage' | 'Maps' | 'Planajourney' | 'Weather' | 'TouristInformation' | 'About' | 'RouteFinder';
 
 type BannerPosition = 'foot' | 'top' | 'overlay';
 
@@ -82,6 +82,13 @@ export const kFrameSettings: Readonly<Record<FrameScreen, FrameSettings>> = {
   },
   About: {
     titleKey: 'prqh3dyz',
+    background: 'primaryBackground',
+    leading: 'back',
+    centerTitle: false,
+    banner: 'foot',
+  },
+  RouteFinder: {
+    titleKey: 'xisskuju',
     background: 'primaryBackground',
     leading: 'back',
     centerTitle: false,

@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { adErrorText, ads, type BannerAd, type BannerAdListener } from '../platform/ads';
 import { useSafeSetState } from './tessara_util';
+import { columnWidth } from './column';
 
 const kTypeName = 'BannerAd';
 
@@ -38,7 +39,7 @@ class AdBannerState {
   }
 
   private async createAnchoredBanner(): Promise<void> {
-    const width = Math.trunc(Dimensions.get('window').width);
+    const width = Math.trunc(columnWidth(Dimensions.get('window').width));
     // Portrait whatever the device is held like: the banner keeps the size it was asked for.
     const size = await ads.getAnchoredAdaptiveBannerAdSize('portrait', width);
     if (size === null) {

@@ -4,6 +4,7 @@ import { pickOneFile } from '../platform/file_picker';
 import { openUrlExternally } from '../platform/launcher';
 import { PlatformWebView, type FileChooserRequest } from '../platform/web_view';
 import { settings } from '../settings';
+import { columnWidth } from './column';
 
 export interface TessaraWebViewOptions {
   /** The address to load, or the HTML itself when `html` is on. */
@@ -64,7 +65,7 @@ export function TessaraWebView(options: TessaraWebViewOptions) {
     <PlatformWebView
       key={webviewKey(options)}
       source={options.html ? { html: options.content } : { uri: options.content }}
-      width={options.width ?? screen.width}
+      width={options.width ?? columnWidth(screen.width)}
       height={options.height}
       onShouldStartLoad={shouldLoadInView}
       onFileChooser={androidFilePicker}

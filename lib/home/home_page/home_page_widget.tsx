@@ -184,6 +184,7 @@ function HomeDrawer() {
     }),
     // The drawer stays open, so it is still there on the way back from About.
     row('lal0u7zn', 'drawer-about', () => router.pushNamed('About')),
+    row('x3wm3y4k', 'drawer-route-finder', () => router.pushNamed('RouteFinder')),
   ];
 
   return (

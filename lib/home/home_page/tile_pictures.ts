@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { RouteName } from '../../tessara/nav/nav';
 
-export type TileRoute = Exclude<RouteName, '_initialize' | 'HomePage' | 'About'>;
+export type TileRoute = Exclude<RouteName, '_initialize' | 'HomePage' | 'About' | 'RouteFinder'>;
 
 /** The home tiles' pictures, packaged with the app. */
 export const kTilePictures: Readonly<Record<TileRoute, ImageSourcePropType>> = {

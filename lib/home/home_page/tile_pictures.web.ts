@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { RouteName } from '../../tessara/nav/nav';
 
-export type TileRoute = Exclude<RouteName, '_initialize' | 'HomePage' | 'About'>;
+export type TileRoute = Exclude<RouteName, '_initialize' | 'HomePage' | 'About' | 'RouteFinder'>;
 
 // Made by tools/make_web_pictures.mjs at the tile's shape, under fixed addresses: index.html
 // preloads the first one, which is the largest thing the home page paints.

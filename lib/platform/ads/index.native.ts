@@ -126,7 +126,7 @@ function NativeBannerAdView({ ad }: { ad: BannerAd }) {
   return createElement(SdkBannerAd, {
     unitId: banner.adUnitId,
     // The anchored adaptive size the app asks for; the SDK picks its height for the width.
-    size: BannerAdSize.ANCHORED_ADAPTIVE_BANNER,
+    size: BannerAdSize.LARGE_ANCHORED_ADAPTIVE_BANNER,
     width: banner.requestedSize.width,
     requestOptions: {},
     onAdLoaded: (dimensions) => banner._loaded(dimensions),

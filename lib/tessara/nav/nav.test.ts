@@ -22,6 +22,7 @@ jest.mock('../../tourist_information/tourist_information_widget', () => ({
   TouristInformationWidget: () => null,
 }));
 jest.mock('../../about/about_widget', () => ({ AboutWidget: () => null }));
+jest.mock('../../route_finder/route_finder_widget', () => ({ RouteFinderWidget: () => null }));
 jest.mock('./splash_image', () => ({ SplashImage: () => null }));
 jest.mock('expo-linking', () => ({ createURL: () => 'varessametro://' }));
 
@@ -93,6 +94,27 @@ describe('FFParameters.completeFutures', () => {
   });
 });
 
+describe('the route finder entry', () => {
+  const entry = routeTable({} as AppStateNotifier).find((r) => r.name === 'RouteFinder')!;
+  const props = (queryParameters: Record<string, unknown>) =>
+    entry.builder(new FFParameters(state({ queryParameters: queryParameters as never }))).props;
+
+  it.each<[Record<string, unknown>, Record<string, unknown>]>([
+    [
+      { from: 'centrale', to: 'aurel_airport', by: 'changes' },
+      { from: 'centrale', to: 'aurel_airport', by: 'changes' },
+    ],
+    [{}, { from: undefined, to: undefined, by: undefined }],
+    // A repeated parameter arrives as a list: it names no station.
+    [
+      { from: ['a', 'b'], to: 'duomo' },
+      { from: undefined, to: 'duomo', by: undefined },
+    ],
+  ])('builds the page from the link %j', (query, expected) => {
+    expect(props(query)).toEqual(expected);
+  });
+});
+
 describe('canonicalPath', () => {
   const table = routeTable({} as AppStateNotifier);
 
@@ -105,6 +127,7 @@ describe('canonicalPath', () => {
       ['Maps', '/maps'],
       ['TouristInformation', '/touristInformation'],
       ['About', '/about'],
+      ['RouteFinder', '/routeFinder'],
     ]);
   });
 
@@ -113,6 +136,7 @@ describe('canonicalPath', () => {
     ['/touristinformation', '/touristInformation'],
     ['/HomePage/', '/homePage'],
     ['/about?ads=none', '/about?ads=none'],
+    ['/ROUTEFINDER?from=centrale&to=aurel_airport', '/routeFinder?from=centrale&to=aurel_airport'],
     ['/', '/'],
     ['', '/'],
     ['/nowhere', null],

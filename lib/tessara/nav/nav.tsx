@@ -32,8 +32,8 @@ type PageData = (language: LanguageCode) => Promise<unknown>;
 // so `use` reads it at once instead of suspending for a tick.
 type Tracked = Promise<unknown>;
 
-export interface LazyPage {
-  (props: object): ReactElement;
+export interface LazyPage<P extends object = object> {
+  (props: P): ReactElement;
   /** Fetches the page's code and its data in `language`; settles when both are in. */
   preload(language: LanguageCode): Promise<unknown>;
 }
@@ -41,7 +41,7 @@ export interface LazyPage {
 function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   data?: PageData,
-): LazyPage {
+): LazyPage<P> {
   let Page: ComponentType<P> | null = null;
   let code: Promise<unknown> | null = null;
   const ready = new Map<LanguageCode, Tracked>();
@@ -81,7 +81,7 @@ function lazyPage<P extends object>(
       </Suspense>
     );
   }
-  return Object.assign(Lazy as (props: object) => ReactElement, { preload });
+  return Object.assign(Lazy, { preload });
 }
 
 /** What a screen shows for the moment its code is still arriving. */
@@ -103,9 +103,19 @@ const TouristInformationWidget = lazyPage(
   loadTouristGuide,
 );
 const AboutWidget = lazyPage(async () => (await import('../../about/about_widget')).AboutWidget);
+const RouteFinderWidget = lazyPage(
+  async () => (await import('../../route_finder/route_finder_widget')).RouteFinderWidget,
+);
 
 export type RouteName =
-  '_initialize' | 'HomePage' | 'Planajourney' | 'Weather' | 'Maps' | 'TouristInformation' | 'About';
+  | '_initialize'
+  | 'HomePage'
+  | 'Planajourney'
+  | 'Weather'
+  | 'Maps'
+  | 'TouristInformation'
+  | 'About'
+  | 'RouteFinder';
 
 export type RootStackParamList = { [name in RouteName]: Record<string, string> | undefined };
 
@@ -253,26 +263,48 @@ function InitialPage({ notifier }: { notifier: AppStateNotifier }) {
 
 const kNoAsyncParams: ReadonlyMap<string, AsyncParamLoader> = new Map();
 
+/** A query parameter as one text; a repeated one counts as absent. */
+function textParam(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
 export function routeTable(notifier: AppStateNotifier): FFRoute[] {
-  const entry = (name: RouteName, path: string, page: () => ReactElement): FFRoute => ({
+  const entry = (
+    name: RouteName,
+    path: string,
+    page: (params: FFParameters) => ReactElement,
+  ): FFRoute => ({
     name,
     path,
     asyncParams: kNoAsyncParams,
-    builder: () => page(),
+    builder: (params) => page(params),
     routes: [],
   });
-  const lazyEntry = (name: RouteName, path: string, Page: LazyPage): FFRoute => ({
-    ...entry(name, path, () => <Page />),
-    preload: Page.preload,
-  });
+  // A page in a chunk of its own; its preload is what the idle prefetch and a push wait on.
+  const lazyEntry = <P extends object>(
+    name: RouteName,
+    path: string,
+    Page: LazyPage<P>,
+    page: (params: FFParameters) => ReactElement,
+  ): FFRoute => ({ ...entry(name, path, page), preload: Page.preload });
   return [
     entry('_initialize', '/', () => <InitialPage notifier={notifier} />),
     entry('HomePage', '/homePage', () => <HomePageWidget />),
-    lazyEntry('Planajourney', '/planajourney', PlanajourneyWidget),
-    lazyEntry('Weather', '/weather', WeatherWidget),
-    lazyEntry('Maps', '/maps', MapsWidget),
-    lazyEntry('TouristInformation', '/touristInformation', TouristInformationWidget),
-    lazyEntry('About', '/about', AboutWidget),
+    lazyEntry('Planajourney', '/planajourney', PlanajourneyWidget, () => <PlanajourneyWidget />),
+    lazyEntry('Weather', '/weather', WeatherWidget, () => <WeatherWidget />),
+    lazyEntry('Maps', '/maps', MapsWidget, () => <MapsWidget />),
+    lazyEntry('TouristInformation', '/touristInformation', TouristInformationWidget, () => (
+      <TouristInformationWidget />
+    )),
+    lazyEntry('About', '/about', AboutWidget, () => <AboutWidget />),
+    // A link may name both stations and the order: ?from=<id>&to=<id>&by=changes
+    lazyEntry('RouteFinder', '/routeFinder', RouteFinderWidget, ({ state }) => (
+      <RouteFinderWidget
+        from={textParam(state.queryParameters.from)}
+        to={textParam(state.queryParameters.to)}
+        by={textParam(state.queryParameters.by)}
+      />
+    )),
   ];
 }
 

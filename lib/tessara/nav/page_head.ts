@@ -14,6 +14,8 @@ const kDescriptions: Readonly<Record<FrameScreen, string>> = {
   TouristInformation:
     'A short guide to Varessa, the capital of Calvoria: its top attractions and tips for your visit.',
   About: 'About Varessa Metro Map 2024, the offline pocket guide to the Varessa metro.',
+  RouteFinder:
+    'Find the quickest way between two Varessa metro stations, or the one with the fewest changes, offline.',
 };
 
 /** The screen a route shows; "/" shows the home page once its launch picture is gone. */

@@ -196,6 +196,25 @@ export const kAccessibilityLabels = {
     zh_Hans: '云量',
     zh_Hant: '雲量',
   },
+  updateReload: {
+    en: 'Updated – reload',
+    ar: 'تم التحديث – إعادة التحميل',
+    de: 'Aktualisiert – neu laden',
+    es: 'Actualizado – recargar',
+    fr: 'Mis à jour – recharger',
+    hi: 'अपडेट हो गया – फिर से लोड करें',
+    id: 'Diperbarui – muat ulang',
+    ja: '更新されました – 再読み込み',
+    ko: '업데이트됨 – 새로고침',
+    nl: 'Bijgewerkt – opnieuw laden',
+    pt: 'Atualizado – recarregar',
+    ro: 'Actualizat – reîncarcă',
+    ru: 'Обновлено – перезагрузить',
+    tn: 'Updated – reload',
+    tr: 'Güncellendi – yeniden yükle',
+    zh_Hans: '已更新 – 重新加载',
+    zh_Hant: '已更新 – 重新載入',
+  },
 } as const satisfies Record<string, TranslationRow>;
 
 export type AccessibilityLabelName = keyof typeof kAccessibilityLabels;

@@ -3,10 +3,10 @@
  * A translation of en.ts; shown as plain text, so the markers appear as written.
  * Several lines end with two spaces (markdown hard breaks): keep them.
  */
-const guide = `Varessa, die Hauptstadt Calvorias, ist eine Stadt, in der gläserne Hochhäuser neben laternenbeleuchteten Gassen stehen. An der Mündung des Flusses Aurel in den Tyrrenischen Golf gelegen, verbindet sie Hypermodernes und Traditionelles: berühmtes Streetfood, mutige Mode und Design, Spitzentechnologie und eine mehr als 1.200 Jahre alte Geschichte.  
+const guide = `Varessa, die Hauptstadt Calvorias, ist eine Stadt, in der gläserne Hochhäuser neben laternenbeleuchteten Gassen stehen. An der Mündung des Flusses Aurel in den Tyrrene-Golf gelegen, verbindet sie Hypermodernes und Traditionelles: eine berühmte Straßenküche, mutige Mode und kühnes Design, Spitzentechnologie und eine mehr als 1.200 Jahre alte Geschichte.  
 Hier ein kleiner Reiseführer, damit Sie das Beste aus Ihrem Besuch machen:
 
-**Top-Sehenswürdigkeiten**  
+**Die wichtigsten Sehenswürdigkeiten**  
 
 1. Castel Aurelio (Castelmara)  
    - Die Burg aus dem 14. Jahrhundert thront über der Altstadt auf dem Hügel; spazieren Sie über die Wehrmauern.
@@ -17,7 +17,7 @@ Hier ein kleiner Reiseführer, damit Sie das Beste aus Ihrem Besuch machen:
    - Aussichtsplattformen in 350 m und 450 m Höhe; am schönsten bei Sonnenuntergang.
 
 3. Laternenmarkt (San Vito)  
-   - Eine Markthalle voller Streetfood-Stände, in der Laternenmacher bei der Arbeit zu sehen sind.
+   - Eine Markthalle voller Garküchen, in der Laternenmacher bei der Arbeit zu sehen sind.
    - Probieren Sie die gegrillten Spieße und nehmen Sie eine handgemachte Papierlaterne mit nach Hause.
 
 4. Lumiera-Kreuzung (Lumiera)  
@@ -26,17 +26,17 @@ Hier ein kleiner Reiseführer, damit Sie das Beste aus Ihrem Besuch machen:
 
 5. Kaisergärten  
    - Die ehemaligen Palastgärten, eine grüne Oase abseits der belebten Straßen.
-   - Mandelblüte Ende März; Boote zum Ausleihen auf dem Wasser.
+   - Mandelblüte Ende März; Bootsverleih auf dem Wasser.
 
 6. Fischmarkt Porto Alto (Porto Alto)  
-   - Kommen Sie früh, um die morgendliche Versteigerung der Fische aus dem Tyrrenischen Golf zu erleben.
+   - Kommen Sie früh, um die morgendliche Versteigerung der Fische aus dem Tyrrene-Golf zu erleben.
    - Frühstücken Sie an den Ständen: frischer geht Fisch nicht.
 
 ---
 
 **Unterwegs in der Stadt**  
-- Metro und Züge: 9 farblich gekennzeichnete Metrolinien (M1 bis M9), dazu die Ringlinie von KX East rund um das Zentrum. Die Züge fahren etwa von 05:00 bis 00:30 Uhr.
-- Chipkarte: Die aufladbare „Vela“-Karte gilt in der Metro, bei KX East, in Bussen und in vielen Geschäften. Eine Fahrt kostet 180 bis 420 CVK; außerdem gibt es Besucherpässe für 24, 48 und 72 Stunden.
+- Metro und Züge: 9 farblich gekennzeichnete Metrolinien (M1 bis M9), dazu die Ringlinie von KX East rund um das Zentrum. Wer mit dem Flugzeug ankommt, nimmt den Airport Express von KX East: ohne Halt vom Flughafen Varessa Aurel International nach Centrale in 35 Minuten. Die Züge fahren etwa von 05:00 bis 00:30 Uhr.
+- Chipkarte: Die aufladbare „Vela“-Karte gilt in der Metro, bei KX East, in Bussen und in vielen Geschäften. Eine Fahrt kostet 180 bis 420 CVK; außerdem gibt es Besucherkarten für 24, 48 und 72 Stunden.
 - Taxis: mit Taxameter, sauber und sicher, aber teurer als die Metro.
 
 ---
@@ -60,9 +60,9 @@ Hier ein kleiner Reiseführer, damit Sie das Beste aus Ihrem Besuch machen:
 
 **Essen und Trinken**  
 - Aurelline: dünne Nudeln in klarer Brühe – ein Muss.
-- Gegrillte Spieße von den Nachtständen und frischer Fisch aus dem Tyrrenischen Golf.
+- Gegrillte Spieße von den Nachtständen und frischer Fisch aus dem Tyrrene-Golf.
 - Torta di castagna (Kastanienkuchen) zum Tee in einem der Teehäuser von San Vito.
-- Die Food Halls unter den Kaufhäusern von Borgo Nuovo.
+- Die Feinkostabteilungen im Untergeschoss der Kaufhäuser von Borgo Nuovo.
 
 ---
 
@@ -70,23 +70,23 @@ Hier ein kleiner Reiseführer, damit Sie das Beste aus Ihrem Besuch machen:
 - Frühling (März bis Mai): mild, Ende März blühen die Mandelbäume in den Kaisergärten.
 - Sommer (Juni bis August): heiß und schwül, 30 °C und mehr; im Juli findet das Laternenfest statt.
 - Herbst (September bis November): klar und warm – die beste Reisezeit.
-- Winter (Dezember bis Februar): kalt und trocken, 2 bis 10 °C, mit prächtigen Winterbeleuchtungen.
+- Winter (Dezember bis Februar): kalt und trocken, 2 bis 10 °C, mit prächtiger Winterbeleuchtung.
 
 ---
 
 **Einkaufen und Souvenirs**  
 - Der Laternenmarkt für Kunsthandwerk, Lumiera für Mode.
-- Die Electric Street (Via Elettrica, nahe Centrale) für Elektronik.
-- Souvenirs: Papierlaternen, Kastaniensüßigkeiten und glasierte Fliesen.
+- Die Via Elettrica (nahe Centrale) für Elektronik.
+- Souvenirs: Papierlaternen, Kastanienkonfekt und glasierte Fliesen.
 - Größere Geschäfte bieten Besuchern mit Reisepass steuerfreies Einkaufen an.
 
 ---
 
 **Nützliche Tipps**  
-- Währung: die Calvorische Krone (CVK). Karten werden fast überall akzeptiert, kleine Essensstände und Tempel nehmen aber oft nur Bargeld; Geldautomaten in Convenience-Stores akzeptieren ausländische Karten.
+- Währung: die Calvorische Krone (CVK). Karten werden fast überall akzeptiert, kleine Essensstände und Tempel nehmen aber oft nur Bargeld; Geldautomaten in 24-Stunden-Läden akzeptieren ausländische Karten.
 - Sprache: Calvorisch; die Beschilderung in der Metro ist auf Calvorisch und Englisch.
 - Trinkgeld: nicht üblich, da der Service inbegriffen ist; im Taxi aufzurunden ist eine nette Geste.
-- WLAN: kostenloses WLAN „VARESSA-FREE“ in den Metrostationen und den meisten Cafés; Pocket-WLAN und eSIMs an beiden Flughäfen.
+- WLAN: kostenloses WLAN „VARESSA-FREE“ in den Metrostationen und den meisten Cafés; mobile WLAN-Router und eSIMs an beiden Flughäfen.
 - Strom: 230 V, 50 Hz, Steckertypen C und F (zwei runde Stifte).
 
 ---

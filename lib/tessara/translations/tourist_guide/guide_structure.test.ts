@@ -36,6 +36,19 @@ function linesOf(text: string): string[] {
   return text.split('\n');
 }
 
+/** The layout of a guide, line by line: what each line is, not what it says. */
+function layoutOf(text: string): string[] {
+  return linesOf(text).map((line) => {
+    if (line === '') return 'blank';
+    if (kHeadingLine.test(line)) return 'heading';
+    if (line.trim() === '---') return 'separator';
+    if (/^[1-6]\. /.test(line)) return 'entry';
+    if (line.startsWith('   - ')) return 'entry point';
+    if (line.startsWith('- ')) return 'bullet';
+    return 'text';
+  });
+}
+
 describe('tourist guide (xgeg1ev3)', () => {
   // Each language is its own chunk, read once loaded.
   beforeAll(() => Promise.all(kLanguages.map(loadTouristGuide)));
@@ -75,6 +88,10 @@ describe('tourist guide (xgeg1ev3)', () => {
     test('has at least six "---" separator lines', () => {
       const separators = linesOf(guide).filter((line) => line.trim() === '---');
       expect(separators.length).toBeGreaterThanOrEqual(6);
+    });
+
+    test('has the English layout: the same kind of line at every one of its lines', () => {
+      expect(layoutOf(guide)).toEqual(layoutOf(kTouristGuide.en));
     });
 
     test('has a length in the expected range', () => {
@@ -127,7 +144,8 @@ describe('translation groups', () => {
   });
 
   test('the table has the expected number of rows', () => {
-    expect(rows).toHaveLength(27 + 25);
+    // The screens' 27 rows, the web update notice's row and the 25 spare keys.
+    expect(rows).toHaveLength(27 + 1 + 25);
   });
 
   test('the spare keys are empty in every language', () => {

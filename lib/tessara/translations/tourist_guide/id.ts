@@ -21,7 +21,7 @@ Berikut panduan singkat agar kunjungan Anda makin berkesan:
    - Cicipi sate bakarnya dan bawa pulang lentera kertas buatan tangan.
 
 4. Persimpangan Lumiera (Lumiera)  
-   - Penyeberangan scramble yang terkenal, tempat kerumunan orang menyeberang dari segala arah sekaligus.
+   - Penyeberangan diagonal yang terkenal, tempat kerumunan orang menyeberang dari segala arah sekaligus.
    - Pemandangan terbaik ada di selasar atas Stasiun Lumiera.
 
 5. Taman Kekaisaran  
@@ -35,7 +35,7 @@ Berikut panduan singkat agar kunjungan Anda makin berkesan:
 ---
 
 **Berkeliling Kota**  
-- Metro dan kereta: 9 jalur metro dengan kode warna (M1 sampai M9), dan Loop Line milik KX East mengelilingi pusat kota. Kereta beroperasi kira-kira pukul 05.00 sampai 00.30.
+- Metro dan kereta: 9 jalur metro dengan kode warna (M1 sampai M9), dan jalur lingkar KX East mengelilingi pusat kota. Jika tiba dengan pesawat, naiklah Airport Express KX East: tanpa berhenti dari Bandara Varessa Aurel International ke Centrale dalam 35 menit. Kereta beroperasi kira-kira pukul 05.00 sampai 00.30.
 - Kartu pintar: kartu isi ulang "Vela" berlaku di metro, KX East, bus, dan banyak toko. Tarifnya 180 sampai 420 CVK sekali jalan; tersedia juga kartu terusan wisatawan 24/48/72 jam.
 - Taksi: memakai argometer, bersih, dan aman, tetapi lebih mahal daripada metro.
 
@@ -62,7 +62,7 @@ Berikut panduan singkat agar kunjungan Anda makin berkesan:
 - Aurelline: mi tipis dalam kaldu bening, wajib dicoba.
 - Sate bakar dari kios-kios malam dan ikan segar dari Teluk Tyrrene.
 - Torta di castagna (kue kastanya) ditemani teh di salah satu rumah teh di San Vito.
-- Pujasera di lantai bawah department store di Borgo Nuovo.
+- Pujasera di lantai bawah toserba di Borgo Nuovo.
 
 ---
 
@@ -76,7 +76,7 @@ Berikut panduan singkat agar kunjungan Anda makin berkesan:
 
 **Belanja dan Oleh-Oleh**  
 - Pasar Lentera untuk kerajinan tangan dan Lumiera untuk mode.
-- Jalan Elektronik (Via Elettrica, dekat Centrale) untuk barang elektronik.
+- Via Elettrica (dekat Centrale) untuk barang elektronik.
 - Oleh-oleh: lentera kertas, manisan kastanya, dan ubin berglasir.
 - Toko-toko besar menawarkan belanja bebas pajak bagi wisatawan yang menunjukkan paspor.
 
@@ -86,7 +86,7 @@ Berikut panduan singkat agar kunjungan Anda makin berkesan:
 - Mata uang: krona Calvoria (CVK). Kartu diterima hampir di mana saja, tetapi kios makanan kecil dan kuil sering hanya menerima uang tunai; ATM di minimarket menerima kartu luar negeri.
 - Bahasa: bahasa Calvoria; papan petunjuk di metro tertulis dalam bahasa Calvoria dan bahasa Inggris.
 - Tip: tidak diharapkan karena biaya layanan sudah termasuk; membulatkan ongkos taksi ke atas adalah gestur yang baik.
-- Wi-Fi: Wi-Fi gratis "VARESSA-FREE" di stasiun metro dan sebagian besar kafe; pocket Wi-Fi dan eSIM tersedia di kedua bandara.
+- Wi-Fi: Wi-Fi gratis "VARESSA-FREE" di stasiun metro dan sebagian besar kafe; modem Wi-Fi saku dan eSIM tersedia di kedua bandara.
 - Listrik: 230 V, 50 Hz, colokan tipe C dan F (dua kaki bulat).
 
 ---

@@ -3,7 +3,7 @@
  * Shown as plain text, so the markers appear as written.
  * Several lines end with two spaces (markdown hard breaks): keep them.
  */
-const guide = `Varessa, de hoofdstad van Calvoria, is een stad waar glazen torens naast door lantaarns verlichte steegjes staan. De stad ligt aan de monding van de rivier de Aurel, waar die uitkomt in de Tyrreense Golf, en verbindt het ultramoderne met het traditionele: beroemd straatvoedsel, gedurfde mode en vormgeving, geavanceerde technologie en een geschiedenis van meer dan 1200 jaar.  
+const guide = `Varessa, de hoofdstad van Calvoria, is een stad waar glazen torens naast door lantaarns verlichte steegjes staan. De stad ligt aan de monding van de rivier de Aurel, waar die uitkomt in de Golf van Tyrrene, en verbindt het ultramoderne met het traditionele: beroemd straatvoedsel, gedurfde mode en vormgeving, geavanceerde technologie en een geschiedenis van meer dan 1200 jaar.  
 Hier is een korte gids om het beste uit je bezoek te halen:
 
 **Belangrijkste bezienswaardigheden**  
@@ -21,7 +21,7 @@ Hier is een korte gids om het beste uit je bezoek te halen:
    - Proef de gegrilde spiesjes en neem een handgemaakte papieren lantaarn mee naar huis.
 
 4. Lumiera-kruispunt (Lumiera)  
-   - Het beroemde scramble-kruispunt, waar de menigte van alle kanten tegelijk oversteekt.
+   - Het beroemde kruispunt waar de menigte van alle kanten tegelijk oversteekt, ook diagonaal.
    - Het mooiste uitzicht heb je vanaf de bovenste hal van station Lumiera.
 
 5. Keizerlijke Tuinen  
@@ -29,13 +29,13 @@ Hier is een korte gids om het beste uit je bezoek te halen:
    - Amandelbloesem eind maart; op het water kun je bootjes huren.
 
 6. Vismarkt van Porto Alto (Porto Alto)  
-   - Kom vroeg om de ochtendveiling van vis uit de Tyrreense Golf mee te maken.
+   - Kom vroeg om de ochtendveiling van vis uit de Golf van Tyrrene mee te maken.
    - Ontbijt bij de kraampjes: verser dan dit wordt de vis niet.
 
 ---
 
 **Vervoer in de stad**  
-- Metro en treinen: 9 metrolijnen met elk een eigen kleur (M1 tot en met M9), en de Loop Line van KX East rijdt in een ring rond het centrum. De treinen rijden van ongeveer 05.00 tot 00.30 uur.
+- Metro en treinen: 9 metrolijnen met elk een eigen kleur (M1 tot en met M9), en de ringlijn van KX East rijdt rond het centrum. Kom je met het vliegtuig, neem dan de Airport Express van KX East: zonder tussenstops van Varessa Aurel International naar Centrale in 35 minuten. De treinen rijden van ongeveer 05.00 tot 00.30 uur.
 - Chipkaart: de oplaadbare "Vela"-kaart werkt in de metro, bij KX East, in de bus en in veel winkels. Een rit kost 180 tot 420 CVK; er zijn ook bezoekerspassen voor 24, 48 of 72 uur.
 - Taxi's: met taxameter, schoon en veilig, maar duurder dan de metro.
 
@@ -60,7 +60,7 @@ Hier is een korte gids om het beste uit je bezoek te halen:
 
 **Eten en drinken**  
 - Aurelline: dunne noedels in een heldere bouillon, een echte aanrader.
-- Gegrilde spiesjes van de nachtkraampjes en verse vis uit de Tyrreense Golf.
+- Gegrilde spiesjes van de nachtkraampjes en verse vis uit de Golf van Tyrrene.
 - Torta di castagna (kastanjetaart) bij de thee in een van de theehuizen van San Vito.
 - De foodhallen onder de warenhuizen van Borgo Nuovo.
 
@@ -76,7 +76,7 @@ Hier is een korte gids om het beste uit je bezoek te halen:
 
 **Winkelen en souvenirs**  
 - De Lantaarnmarkt voor ambachtelijke producten en Lumiera voor mode.
-- De Elektronicastraat (Via Elettrica, bij Centrale) voor elektronica.
+- De Via Elettrica (bij Centrale) voor elektronica.
 - Souvenirs: papieren lantaarns, kastanjesnoepjes en geglazuurde tegels.
 - Grotere winkels bieden bezoekers met een paspoort belastingvrij winkelen.
 
@@ -86,7 +86,7 @@ Hier is een korte gids om het beste uit je bezoek te halen:
 - Valuta: de Calvorische kroon (CVK). Je kunt bijna overal met je kaart betalen, maar kleine eetkraampjes en tempels accepteren vaak alleen contant geld; geldautomaten in gemakswinkels accepteren buitenlandse kaarten.
 - Taal: Calvorisch; de borden in de metro zijn in het Calvorisch en het Engels.
 - Fooi: wordt niet verwacht, want de bediening is inbegrepen; in de taxi naar boven afronden is een vriendelijk gebaar.
-- Wifi: gratis wifi "VARESSA-FREE" in metrostations en de meeste cafés; pocket-wifi en eSIM's op beide luchthavens.
+- Wifi: gratis wifi "VARESSA-FREE" in metrostations en de meeste cafés; mobiele wifi-routers en eSIM's op beide luchthavens.
 - Elektriciteit: 230 V, 50 Hz, stekkertypes C en F (twee ronde pinnen).
 
 ---

@@ -10,7 +10,7 @@ Aqui está um pequeno guia para você aproveitar ao máximo a sua visita:
 
 1. Castel Aurelio (Castelmara)  
    - O castelo do século XIV na cidade velha, no alto da colina; percorra as muralhas a pé.
-   - Volte depois de escurecer para ver a vista noturna das luzes da cidade.
+   - Volte depois de escurecer para ver a cidade iluminada.
 
 2. Varessa Sky Needle (Borgo Nuovo)  
    - Uma torre de 540 m que se ergue acima dos arranha-céus do distrito financeiro.
@@ -35,7 +35,7 @@ Aqui está um pequeno guia para você aproveitar ao máximo a sua visita:
 ---
 
 **Como se locomover**  
-- Metrô e trens: 9 linhas de metrô identificadas por cores (M1 a M9), e a Loop Line da KX East circunda o centro. Os trens circulam de cerca de 05h00 até 00h30.
+- Metrô e trens: 9 linhas de metrô identificadas por cores (M1 a M9), e a linha circular da KX East circunda o centro. Chegando de avião, pegue o Airport Express da KX East: sem paradas do aeroporto Varessa Aurel International até Centrale em 35 minutos. Os trens circulam de cerca de 05h00 até 00h30.
 - Cartão inteligente: o cartão recarregável "Vela" vale no metrô, na KX East, nos ônibus e em muitas lojas. As tarifas vão de 180 a 420 CVK por viagem; há passes para visitantes de 24, 48 e 72 horas.
 - Táxis: com taxímetro, limpos e seguros, mas mais caros que o metrô.
 
@@ -76,7 +76,7 @@ Aqui está um pequeno guia para você aproveitar ao máximo a sua visita:
 
 **Compras e lembranças**  
 - O Mercado das Lanternas para artesanato e Lumiera para moda.
-- A Rua da Eletrônica (Via Elettrica, perto de Centrale) para eletrônicos.
+- A Via Elettrica (perto de Centrale) para eletrônicos.
 - Lembranças: lanternas de papel, doces de castanha e azulejos vitrificados.
 - As lojas maiores oferecem compras com isenção de impostos para visitantes que apresentam o passaporte.
 

@@ -3,7 +3,7 @@
  * A translation of en.ts; shown as plain text, so the markers appear as written.
  * Several lines end with two spaces (markdown hard breaks): keep them.
  */
-const guide = `Varessa, capitala Calvoriei, este un oraș în care turnurile de sticlă stau alături de ulițe luminate de felinare. Așezată la gura de vărsare a râului Aurel în Golful Tiren, îmbină ultramodernul cu tradiționalul: mâncare stradală renumită, modă și design îndrăznețe, tehnologie de ultimă oră și o istorie de peste 1.200 de ani.  
+const guide = `Varessa, capitala Calvoriei, este un oraș în care turnurile de sticlă stau alături de ulițe luminate de felinare. Așezată la gura de vărsare a râului Aurel în Golful Tyrrene, îmbină ultramodernul cu tradiționalul: mâncare stradală renumită, modă și design îndrăznețe, tehnologie de ultimă oră și o istorie de peste 1.200 de ani.  
 Iată un scurt ghid care vă ajută să profitați din plin de vizită:
 
 **Principalele atracții**  
@@ -29,13 +29,13 @@ Iată un scurt ghid care vă ajută să profitați din plin de vizită:
    - Migdalii înfloresc la sfârșitul lui martie; se pot închiria bărci pe apă.
 
 6. Piața de pește Porto Alto (Porto Alto)  
-   - Veniți devreme ca să urmăriți licitația de dimineață a peștelui din Golful Tiren.
+   - Veniți devreme ca să urmăriți licitația de dimineață a peștelui din Golful Tyrrene.
    - Luați micul dejun la tarabe: peștele nu poate fi mai proaspăt de atât.
 
 ---
 
 **Cum vă deplasați**  
-- Metrou și trenuri: 9 linii de metrou marcate cu culori (de la M1 la M9), iar Linia Circulară KX East înconjoară centrul. Trenurile circulă aproximativ între 05:00 și 00:30.
+- Metrou și trenuri: 9 linii de metrou marcate cu culori (de la M1 la M9), iar Linia Circulară KX East înconjoară centrul. Dacă sosiți cu avionul, luați Airport Express de la KX East: fără opriri de la aeroportul Varessa Aurel International până la Centrale, în 35 de minute. Trenurile circulă aproximativ între 05:00 și 00:30.
 - Card inteligent: cardul reîncărcabil „Vela” funcționează la metrou, pe trenurile KX East, în autobuze și în multe magazine. O călătorie costă între 180 și 420 CVK; există abonamente pentru vizitatori de 24/48/72 de ore.
 - Taxiuri: cu aparat de taxat, curate și sigure, dar mai scumpe decât metroul.
 
@@ -60,7 +60,7 @@ Iată un scurt ghid care vă ajută să profitați din plin de vizită:
 
 **Mâncare și restaurante**  
 - Aurelline: tăiței subțiri într-o supă limpede, de neratat.
-- Frigărui la grătar de la tarabele de noapte și pește proaspăt din Golful Tiren.
+- Frigărui la grătar de la tarabele de noapte și pește proaspăt din Golful Tyrrene.
 - Torta di castagna (prăjitură cu castane) cu un ceai într-una dintre ceainăriile din San Vito.
 - Zonele de restaurante de la subsolul magazinelor universale din Borgo Nuovo.
 
@@ -76,7 +76,7 @@ Iată un scurt ghid care vă ajută să profitați din plin de vizită:
 
 **Cumpărături și suveniruri**  
 - Piața Felinarelor pentru artizanat și Lumiera pentru modă.
-- Strada Electrică (Via Elettrica, lângă Centrale) pentru electronice.
+- Via Elettrica (lângă Centrale) pentru electronice.
 - Suveniruri: felinare de hârtie, dulciuri din castane și plăci ceramice smălțuite.
 - Magazinele mai mari oferă cumpărături fără taxe (tax-free) vizitatorilor care prezintă pașaportul.
 

@@ -3,7 +3,7 @@
  * A translation of en.ts; shown as plain text, so the markers appear as written.
  * Several lines end with two spaces (markdown hard breaks): keep them.
  */
-const guide = `Calvoria'nın başkenti Varessa, cam kulelerin fenerlerle aydınlanan dar sokakların yanı başında yükseldiği bir şehir. Aurel Nehri'nin Tiren Körfezi'ne döküldüğü haliçte kurulan şehir, ultramoderni gelenekselle harmanlıyor: ünlü sokak lezzetleri, cesur moda ve tasarım, en son teknoloji ve 1.200 yılı aşkın bir tarih.  
+const guide = `Calvoria'nın başkenti Varessa, cam kulelerin fenerlerle aydınlanan dar sokakların yanı başında yükseldiği bir şehir. Aurel Nehri'nin Tyrrene Körfezi'ne döküldüğü haliçte kurulan şehir, ultramoderni gelenekselle harmanlıyor: ünlü sokak lezzetleri, cesur moda ve tasarım, en son teknoloji ve 1.200 yılı aşkın bir tarih.  
 Ziyaretinizden en iyi şekilde yararlanmanız için kısa bir rehber:
 
 **Başlıca Gezilecek Yerler**  
@@ -29,13 +29,13 @@ Ziyaretinizden en iyi şekilde yararlanmanız için kısa bir rehber:
    - Mart sonunda badem ağaçları çiçek açar; suda kayık kiralanabilir.
 
 6. Porto Alto Balık Pazarı (Porto Alto)  
-   - Tiren Körfezi'nden gelen balıkların sabah mezatını izlemek için erken gelin.
+   - Tyrrene Körfezi'nden gelen balıkların sabah mezatını izlemek için erken gelin.
    - Kahvaltınızı tezgâhlarda yapın: balık bundan daha taze olamaz.
 
 ---
 
 **Şehirde Ulaşım**  
-- Metro ve trenler: renklerle ayrılan 9 metro hattı (M1'den M9'a kadar) ve şehir merkezinin çevresini dolaşan KX East Çevre Hattı. Trenler yaklaşık 05:00 ile 00:30 arasında çalışır.
+- Metro ve trenler: renklerle ayrılan 9 metro hattı (M1'den M9'a kadar) ve şehir merkezinin çevresini dolaşan KX East Çevre Hattı. Uçakla geliyorsanız KX East'in Airport Express hattı, Varessa Aurel International Havalimanı'ndan Centrale'ye hiç durmadan 35 dakikada ulaşır. Trenler yaklaşık 05:00 ile 00:30 arasında çalışır.
 - Akıllı kart: yüklemeli "Vela" kartı metroda, KX East trenlerinde, otobüslerde ve birçok mağazada geçerlidir. Yolculuk başına ücret 180 ile 420 CVK arasındadır; 24/48/72 saatlik ziyaretçi kartları da vardır.
 - Taksiler: taksimetreli, temiz ve güvenli, ancak metrodan pahalı.
 
@@ -60,7 +60,7 @@ Ziyaretinizden en iyi şekilde yararlanmanız için kısa bir rehber:
 
 **Yeme İçme**  
 - Aurelline: berrak et suyunda ince erişte; mutlaka tadın.
-- Gece tezgâhlarından ızgara şişler ve Tiren Körfezi'nin taze balıkları.
+- Gece tezgâhlarından ızgara şişler ve Tyrrene Körfezi'nin taze balıkları.
 - San Vito'nun çay evlerinden birinde çayın yanında torta di castagna (kestane keki).
 - Borgo Nuovo'daki büyük mağazaların altındaki yemek katları.
 
@@ -76,7 +76,7 @@ Ziyaretinizden en iyi şekilde yararlanmanız için kısa bir rehber:
 
 **Alışveriş ve Hediyelik Eşyalar**  
 - El sanatları için Fener Çarşısı, moda için Lumiera.
-- Elektronik için Elektrik Caddesi (Via Elettrica, Centrale istasyonu yakınında).
+- Elektronik için Via Elettrica (Centrale istasyonu yakınında).
 - Hediyelik eşyalar: kâğıt fenerler, kestane şekerlemeleri ve sırlı çiniler.
 - Büyük mağazalar, pasaportunu gösteren ziyaretçilere vergisiz (tax-free) alışveriş imkânı sunar.
 

@@ -1,0 +1,3 @@
+import { TessaraModel } from '../tessara/tessara_model';
+
+export class RouteFinderModel extends TessaraModel {}

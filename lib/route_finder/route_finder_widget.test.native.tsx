@@ -1,0 +1,91 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../test_utils';
+import { RouteFinderWidget } from './route_finder_widget';
+
+jest.mock('../tessara/nav/use_router', () => ({
+  useRouter: () => ({ pop: jest.fn(), pushNamed: jest.fn() }),
+}));
+// The banner has tests of its own.
+jest.mock('../tessara/tessara_ad_banner', () => ({ TessaraAdBanner: () => null }));
+
+async function open(props: { from?: string; to?: string; by?: string } = {}, language = 'en') {
+  renderWithProviders(<RouteFinderWidget {...props} />, {
+    route: 'RouteFinder',
+    language: language as never,
+  });
+  await act(async () => {});
+}
+
+type Node = ReturnType<typeof screen.getByText>;
+
+const summary = () => screen.queryByTestId('route-summary');
+// Each text field is named by the visible label it points to.
+const field = (label: string) => {
+  const id = screen.getByText(label, { exact: true }).props.nativeID as string;
+  return screen.UNSAFE_root.findAll(
+    (node: Node) => node.props['aria-labelledby'] === id && node.props.onChangeText !== undefined,
+  )[0]!;
+};
+
+it('fills both fields from a link and shows the route', async () => {
+  await open({ from: 'aurel_airport', to: 'duomo' });
+  expect(field('From').props.value).toBe('Varessa Aurel International');
+  expect(field('To').props.value).toBe('Duomo');
+  expect(summary()).toHaveTextContent('About 42 min · 2 stops · 1 change');
+  expect(screen.getAllByTestId('route-leg')).toHaveLength(2);
+  expect(screen.getByText('Change at Centrale')).toBeTruthy();
+});
+
+it('offers the stations whose name has a word starting with what is typed; a choice fills the field', async () => {
+  await open({ to: 'centrale' });
+  fireEvent.changeText(field('From'), 'universita');
+  fireEvent.press(screen.getByRole('button', { name: 'Università' }));
+  expect(field('From').props.value).toBe('Università');
+  expect(screen.queryByRole('button', { name: 'Università' })).toBeNull();
+  expect(summary()).toHaveTextContent('About 15 min · 5 stops · 1 change');
+});
+
+it('swaps the stations and switches between the two orders', async () => {
+  await open({ from: 'prato_lungo', to: 'san_quirico', by: 'changes' });
+  expect(screen.getByRole('radio', { name: 'Fewest changes' })).toBeChecked();
+  expect(summary()).toHaveTextContent('About 31 min · 13 stops · 1 change');
+  fireEvent.press(screen.getByRole('button', { name: 'Swap' }));
+  expect(field('From').props.value).toBe('San Quirico');
+  expect(summary()).toHaveTextContent('About 31 min · 13 stops · 1 change');
+  fireEvent.press(screen.getByRole('radio', { name: 'Fastest' }));
+  expect(screen.getByRole('radio', { name: 'Fastest' })).toBeChecked();
+  expect(summary()).toHaveTextContent('About 30 min · 10 stops · 2 changes');
+  const first = screen.getAllByTestId('route-leg')[0]!;
+  expect(within(first).getByText('towards Darsena')).toBeTruthy();
+});
+
+it.each<[{ from?: string; to?: string }, string, string, string | null]>([
+  [{ from: 'centrale', to: 'centrale' }, 'Centrale', 'Centrale', 'You are already at Centrale'],
+  [{ from: 'nowhere', to: 'duomo' }, '', 'Duomo', null],
+  [{ from: 'toString', to: '__proto__' }, '', '', null],
+])('shows no route for the link %j', async (link, from, to, message) => {
+  await open(link);
+  expect([field('From').props.value, field('To').props.value]).toEqual([from, to]);
+  expect(summary()).toBeNull();
+  if (message !== null) expect(screen.getByText(message)).toBeTruthy();
+});
+
+it('writes the route in the language of the device, station names as on the maps', async () => {
+  await open({ from: 'aurel_airport', to: 'duomo' }, 'ru');
+  expect(summary()).toHaveTextContent('Около 42 мин · 2 остановки · 1 пересадка');
+  expect(screen.getByText('Пересадка на станции Centrale')).toBeTruthy();
+});
+
+it('names every control and leg for a screen reader where the language has no texts', async () => {
+  await open({ from: 'aurel_airport', to: 'duomo' }, 'tn');
+  expect(screen.queryByText('Swap')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Swap' })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: 'Fastest' })).toBeChecked();
+  expect(screen.getByLabelText('From').props.value).toBe('Varessa Aurel International');
+  expect(
+    screen.getByLabelText(
+      'M1 towards San Quirico, Board at Centrale, 1 stop · 2 min, Get off at Duomo',
+    ),
+  ).toBeTruthy();
+});

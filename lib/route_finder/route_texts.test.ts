@@ -1,0 +1,41 @@
+import { findRoute, metroGraph } from '../network';
+import { FFLocalizations, type LanguageCode } from '../tessara/internationalization';
+import { changeTexts, legTexts, routeSummary } from './route_texts';
+
+const t = (language: LanguageCode) => {
+  const [languageCode, scriptCode] = language.split('_');
+  return new FFLocalizations({ languageCode: languageCode!, scriptCode: scriptCode ?? null });
+};
+const route = (from: string, to: string) => findRoute(metroGraph(), from, to, 'fastest')!;
+
+describe('routeSummary', () => {
+  it.each<[LanguageCode, string, string, string]>([
+    ['en', 'san_quirico', 'prato_lungo', 'About 30 min · 10 stops · 2 changes'],
+    ['en', 'centrale', 'aurel_airport', 'About 35 min · 1 stop · no changes'],
+    ['en', 'aurel_airport', 'duomo', 'About 42 min · 2 stops · 1 change'],
+    ['ru', 'san_quirico', 'prato_lungo', 'Около 30 мин · 10 остановок · 2 пересадки'],
+    ['ru', 'aurel_airport', 'duomo', 'Около 42 мин · 2 остановки · 1 пересадка'],
+    ['ar', 'aurel_airport', 'duomo', 'نحو 42 دقيقة · محطتان · تغيير واحد'],
+    ['ja', 'centrale', 'aurel_airport', '約35分 · 1駅 · 乗り換えなし'],
+    ['ro', 'san_quirico', 'prato_lungo', 'Circa 30 de minute · 10 stații · 2 schimbări'],
+    // Setswana has no texts of its own, so there is nothing to join.
+    ['tn', 'san_quirico', 'prato_lungo', ''],
+  ])('%s %s → %s: %s', (language, from, to, text) => {
+    expect(routeSummary(t(language), route(from, to))).toBe(text);
+  });
+});
+
+it('names each leg and change in the order they are ridden, with the maps’ station names', () => {
+  const en = t('en');
+  const trip = route('aurel_airport', 'duomo');
+  expect(trip.legs.map((leg) => legTexts(en, leg).label)).toEqual([
+    'Airport Express towards Centrale, Board at Varessa Aurel International, 1 stop · 35 min, Get off at Centrale',
+    'M1 towards San Quirico, Board at Centrale, 1 stop · 2 min, Get off at Duomo',
+  ]);
+  expect(changeTexts(en, 'centrale')).toEqual({
+    at: 'Change at Centrale',
+    minutes: '5 min',
+    label: 'Change at Centrale, 5 min',
+  });
+  expect(legTexts(t('de'), trip.legs[1]!).towards).toBe('Richtung San Quirico');
+});

@@ -1,0 +1,66 @@
+import { kChangeMinutes, stationName, type Leg, type Route } from '../network';
+import { FFLocalizations } from '../tessara/internationalization';
+import { countText, withStation } from './plural';
+
+const kDot = ' · ';
+const kEnglish = new FFLocalizations({ languageCode: 'en' });
+
+/**
+ * The texts for a screen reader: the language's own, or English where it has none (Setswana),
+ * so that no control or leg is announced without a name.
+ */
+export function spoken(t: FFLocalizations): FFLocalizations {
+  return t.getText('xisskuju') === '' ? kEnglish : t;
+}
+const joined = (parts: string[], separator: string) =>
+  parts.filter((part) => part !== '').join(separator);
+
+/** "About 23 min · 9 stops · 1 change". */
+export function routeSummary(t: FFLocalizations, route: Route): string {
+  const language = t.languageCode;
+  return joined(
+    [
+      countText(t.getText('yxxjjv97'), route.minutes, language),
+      countText(t.getText('z2x75pff'), route.stops, language),
+      countText(t.getText('hnfjxcwt'), route.changes, language),
+    ],
+    kDot,
+  );
+}
+
+export interface LegTexts {
+  towards: string;
+  board: string;
+  ride: string;
+  leave: string;
+  /** The whole leg in reading order, for a screen reader. */
+  label: string;
+}
+
+export function legTexts(t: FFLocalizations, leg: Leg): LegTexts {
+  const language = t.languageCode;
+  const towards = withStation(t.getText('v336vmu9'), stationName(leg.towards));
+  const board = withStation(t.getText('6yfr4duf'), stationName(leg.from));
+  const ride = joined(
+    [
+      countText(t.getText('z2x75pff'), leg.stops, language),
+      countText(t.getText('7dv6no9e'), leg.minutes, language),
+    ],
+    kDot,
+  );
+  const leave = withStation(t.getText('nkrizjcb'), stationName(leg.to));
+  return {
+    towards,
+    board,
+    ride,
+    leave,
+    label: joined([`${leg.line.name} ${towards}`.trim(), board, ride, leave], ', '),
+  };
+}
+
+/** "Change at Centrale" and its minutes. */
+export function changeTexts(t: FFLocalizations, station: string) {
+  const at = withStation(t.getText('9r0h8jbj'), stationName(station));
+  const minutes = countText(t.getText('7dv6no9e'), kChangeMinutes, t.languageCode);
+  return { at, minutes, label: joined([at, minutes], ', ') };
+}

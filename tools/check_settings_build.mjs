@@ -1,0 +1,80 @@
+// Builds the web app twice, one right after the other, with different settings and checks that
+// each bundle carries its own values and not the other's: Metro's transform cache must not
+// hand the second build the first one's config. The first build goes through deploy:web, so
+// its compressed copies and host files are checked on the way.
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { buildWeb } from './build_web.mjs';
+import { deployWeb } from './deploy_web.mjs';
+
+const builds = [
+  { VARESSA_STORE_HOST: 'store-one.example.net', VARESSA_WEATHER_API_KEY: 'key-one-7f3a' },
+  { VARESSA_STORE_HOST: 'store-two.example.net', VARESSA_WEATHER_API_KEY: 'key-two-c91e' },
+];
+
+function* files(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) yield* files(path);
+    else yield path;
+  }
+}
+
+const bundleText = (dist) =>
+  [...files(join(dist, '_expo'))]
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(f, 'utf8'))
+    .join('\n');
+
+const failures = [];
+const check = (ok, message) => {
+  if (!ok) failures.push(message);
+};
+
+const work = mkdtempSync(join(tmpdir(), 'varessa-settings-'));
+const saved = { ...process.env };
+try {
+  for (const [i, values] of builds.entries()) {
+    const dist = join(work, `build-${i + 1}`);
+    Object.assign(process.env, values);
+    const quiet = { quiet: true };
+    if (i === 0) await deployWeb(dist, quiet);
+    else await buildWeb(dist, quiet);
+    const text = bundleText(dist);
+    const other = builds[1 - i];
+    for (const [name, value] of Object.entries(values)) {
+      check(text.includes(value), `build ${i + 1}: ${name}=${value} is missing from its bundle`);
+      check(!text.includes(other[name]), `build ${i + 1}: holds the other build's ${name}`);
+    }
+    check(
+      readFileSync(join(dist, 'sw.js'), 'utf8').includes('index.html'),
+      `build ${i + 1}: no service worker`,
+    );
+    if (i === 0) {
+      const headers = readFileSync(join(dist, '_headers'), 'utf8');
+      check(/\/_expo\/\*\n\s+Cache-Control: [^\n]*immutable/.test(headers), '_headers: _expo');
+      check(/\/index\.html\n\s+Cache-Control: no-cache/.test(headers), '_headers: index.html');
+      check(/\/sw\.js\n\s+Cache-Control: no-cache/.test(headers), '_headers: sw.js');
+      const js = [...files(dist)].filter((f) => extname(f) === '.js');
+      for (const file of js) {
+        const raw = readFileSync(file);
+        const br = brotliDecompressSync(readFileSync(`${file}.br`));
+        const gz = gunzipSync(readFileSync(`${file}.gz`));
+        check(raw.equals(br) && raw.equals(gz), `${file}: a compressed copy differs`);
+      }
+      check(js.length > 3, 'deploy: too few scripts');
+    }
+  }
+} finally {
+  process.env = saved;
+  rmSync(work, { recursive: true, force: true });
+}
+
+if (failures.length > 0) {
+  for (const failure of failures) console.error(`✗ ${failure}`);
+  process.exit(1);
+}
+console.log('Two builds with different settings each carry their own values.');
