@@ -476,6 +476,19 @@ function androidBundle() {
 // ---------------------------------------------------------------------------------------
 // Main
 
+function allFiles(dir) {
+  const out = [];
+  const walk = (d) => {
+    for (const name of readdirSync(d)) {
+      const p = join(d, name);
+      if (statSync(p).isDirectory()) walk(p);
+      else if (!name.endsWith('.map')) out.push(p);
+    }
+  };
+  walk(dir);
+  return out;
+}
+
 function jsFiles(dir) {
   const out = [];
   const walk = (d) => {
@@ -556,6 +569,13 @@ async function main() {
     results.weather = doing('weather') ? await measureWeather(browser) : [];
     results.heap = doing('heap') ? await measureHeap(browser) : [];
     if (doing('lighthouse')) {
+      // The server compresses each file on its first request: ask for every file once, so
+      // that no Lighthouse run pays for it.
+      for (const file of allFiles(appDist)) {
+        await fetch(`http://localhost:${kAppPort}/${relative(appDist, file)}`, {
+          headers: { 'accept-encoding': 'br' },
+        }).then((r) => r.arrayBuffer());
+      }
       console.log(`Lighthouse, ${kLighthouseRuns} runs per page…`);
       results.lighthouse = await runLighthouse({
         origin: `http://localhost:${kAppPort}`,

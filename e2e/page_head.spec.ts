@@ -108,4 +108,24 @@ test.describe('in Japanese', () => {
     await expect(page.getByText('カルヴォリアの首都ヴァレッサ', { exact: false })).toBeVisible();
     expect((await scripts()).length).toBe(before);
   });
+
+  test('at the guide’s address its chunk and the Japanese guide come with the main bundle, once', async ({
+    page,
+  }) => {
+    await openApp(page, '/touristInformation', { ads: 'none' });
+    await expect(page.getByText('カルヴォリアの首都ヴァレッサ', { exact: false })).toBeVisible();
+    const loads = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => ({
+          name: new URL(e.name).pathname.split('/').pop()!,
+          by: (e as PerformanceResourceTiming).initiatorType,
+        }))
+        .filter((e) => e.name.endsWith('.js')),
+    );
+    const of = (prefix: string) => loads.filter((e) => e.name.startsWith(prefix));
+    expect(of('tourist_information_widget-').map((e) => e.by)).toEqual(['link']);
+    expect(of('ja-').map((e) => e.by)).toEqual(['link']);
+    expect(of('en-')).toEqual([]);
+  });
 });
