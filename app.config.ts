@@ -1,5 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// The one place the version is written; the About page shows it from here.
+import { version } from './package.json';
+
 // Every endpoint and id the app uses comes from the environment (a .env file works too),
 // so a deployment changes them without touching code. Defaults are safe for development:
 // Google's published test ad units and neutral example hosts.
@@ -19,23 +22,31 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Varessa Metro Map 2024',
   slug: 'varessa-metro',
-  version: '1.0.6',
+  version,
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'automatic',
+  // Android's colorPrimary; otherwise the template's.
+  primaryColor: '#6F61EF',
   scheme: 'varessametro',
   platforms: ['android', 'web'],
   assetBundlePatterns: ['assets/**/*'],
   android: {
     package: 'com.varessa.metromap',
     versionCode: 7,
-    permissions: ['INTERNET'],
-    // Added by libraries for features the app does not use: maps come from the app's own
-    // assets, picked files from the system picker, and nothing draws over other apps.
+    // The network for the weather, the planner and ads. The Mobile Ads SDK's own entries
+    // (WAKE_LOCK through react-native-google-mobile-ads, AD_ID) come with its libraries.
+    permissions: ['INTERNET', 'ACCESS_NETWORK_STATE'],
+    // Added by the template and by libraries for features the app does not use: maps come
+    // from the app's own assets, picked files from the system picker, nothing draws over
+    // other apps, nothing vibrates and nothing is downloaded in the background.
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+      'android.permission.ACCESS_WIFI_STATE',
+      'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
     ],
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
@@ -57,10 +68,24 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId },
     ],
     'expo-font',
-    // Arabic lays the Android app out right to left.
-    ['expo-localization', { supportsRTL: true }],
+    // No RTL flags here: the app sets React Native's direction from its own language
+    // (lib/main.tsx), which these would overrule on every start.
+    'expo-localization',
     'expo-asset',
     'expo-status-bar',
+    // The launch screen: the splash picture on the app's page colours until the first frame.
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/splash.jpg',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#F1F4F8',
+        dark: { image: './assets/images/splash.jpg', backgroundColor: '#15161E' },
+      },
+    ],
+    './plugins/with_link_queries',
+    './plugins/with_release_signing',
   ],
   extra: {
     bannerAdUnitId: env('VARESSA_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/9214589741'),

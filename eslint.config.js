@@ -2,6 +2,52 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const kScreens = ['**/home/**', '**/about/**', '**/tourist_information/**', '**/route_finder/**'];
+const kMain = { group: ['**/main', '**/main.tsx'], message: 'Nothing imports the app root.' };
+
+function importLayers() {
+  const rule = (...patterns) => ({
+    'no-restricted-imports': ['error', { patterns: [kMain, ...patterns] }],
+  });
+  return [
+    { files: ['lib/**/*.{ts,tsx}'], rules: rule() },
+    {
+      files: ['lib/home/**', 'lib/about/**', 'lib/tourist_information/**', 'lib/route_finder/**'],
+      ignores: ['**/*.test.*'],
+      rules: rule({
+        group: ['**/nav/nav'],
+        message: 'Screens use nav/routes and nav/use_router, never the navigator.',
+      }),
+    },
+    {
+      files: ['lib/tessara/**'],
+      ignores: ['lib/tessara/nav/nav.tsx', '**/*.test.*'],
+      rules: rule({ group: kScreens, message: 'The framework does not import the screens.' }),
+    },
+    {
+      files: ['lib/platform/**'],
+      ignores: ['**/*.test.*'],
+      rules: rule({
+        group: ['**/tessara/**', '**/backend/**', ...kScreens],
+        message: 'Platform layers import only vendors and the settings.',
+      }),
+    },
+    {
+      // The route data and its search: pure, for the route finder and the map generator.
+      files: ['lib/network/**'],
+      ignores: ['**/*.test.*'],
+      rules: rule({
+        group: ['**/tessara/**', '**/platform/**', '**/backend/**', ...kScreens],
+        message: 'The network module imports nothing of the app.',
+      }),
+    },
+    {
+      files: ['lib/tessara/nav/routes.ts'],
+      rules: rule({ group: ['./*', '../*'], message: 'The route table is a leaf.' }),
+    },
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -20,6 +66,9 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
+  // Imports flow one way: screens -> framework (lib/tessara) -> platform layers -> vendors.
+  // Only the navigator (nav/nav.tsx) sits above the screens, and nothing imports lib/main.
+  ...importLayers(),
   {
     // Runs in Node at build time, where reading any variable by name is fine.
     files: ['app.config.ts'],

@@ -1,8 +1,6 @@
 // Each platform's files are tested on their own platform.
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  // The presets match asset extensions in lower case only; two home pictures end in ".PNG".
-  transform: { '^.+\\.PNG$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|json-p3))',

@@ -1,8 +1,17 @@
 // Vendor modules without a JS implementation are mocked once here; our own platform
 // layers are replaced by fakes in the tests that need them.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+// The drawer's gesture handler stands in for its native module with its own set-up.
+import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// jsdom (the web project) lacks the encoding classes that browsers and Expo's native runtime
+// both have; Node's are the same standard ones.
+if (typeof globalThis.TextDecoder === 'undefined') {
+  const { TextDecoder, TextEncoder } = jest.requireActual<typeof import('node:util')>('node:util');
+  Object.assign(globalThis, { TextDecoder, TextEncoder });
+}
 
 // @testing-library/react-native still renders through react-test-renderer, which warns on
 // every render under React 19; the warning says nothing about the code under test.
@@ -24,3 +33,11 @@ jest.mock('react-native-webview', () => {
 // @expo/vector-icons loads its icon font through expo-asset, which has no registry in jest;
 // icons draw nothing there (controls are found by their labels).
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+
+// Reanimated 4 and the worklets it runs on reach for native modules; their mocks stand in.
+jest.mock('react-native-worklets', () =>
+  jest.requireActual<object>('react-native-worklets/lib/module/mock'),
+);
+jest.mock('react-native-reanimated', () =>
+  jest.requireActual<object>('react-native-reanimated/mock'),
+);

@@ -1,5 +1,4 @@
-// The offline maps are PDFs bundled as assets; two home pictures have upper-case ".PNG" names,
-// and Metro matches asset extensions case-sensitively.
+// The offline maps are PDFs bundled as assets.
 const { createHash } = require('node:crypto');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -10,7 +9,7 @@ process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('pdf', 'PNG');
+config.resolver.assetExts.push('pdf');
 
 // The Expo babel preset inlines the public app config (with the VARESSA_* settings) into the
 // transformed code, and Metro's cache key does not know it: without this a second build with

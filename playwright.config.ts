@@ -33,6 +33,21 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    // A phone-sized page driven by the mouse and keyboard (and touch where a test says so).
+    { name: 'browser', testIgnore: '**/phone.spec.ts' },
+    // A phone as a phone: touch input, mobile viewport rules, no mouse.
+    {
+      name: 'phone',
+      testMatch: '**/phone.spec.ts',
+      use: {
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        hasTouch: true,
+        isMobile: true,
+      },
+    },
+  ],
   webServer: {
     command: `node tools/serve.mjs --dir ${dist} --port ${port}`,
     url: `http://localhost:${port}/`,

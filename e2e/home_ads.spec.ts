@@ -5,6 +5,25 @@ import { openApp, pathname } from './helpers';
 // The web stand-in's test units: a banner after a short delay, interstitials that load in
 // well under a second once asked for.
 const kPlaceholder = 'Ad Loading...';
+// One browser locale for each of the app's languages.
+const kLocales = [
+  'en',
+  'ja',
+  'zh-Hans',
+  'zh-Hant',
+  'ko',
+  'id',
+  'hi',
+  'fr',
+  'de',
+  'es',
+  'nl',
+  'ru',
+  'pt',
+  'tr',
+  'ar',
+  'ro',
+];
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
@@ -126,6 +145,49 @@ test.describe('drawer', () => {
     );
     await expect(page.getByRole('button', { name: 'RATE US' })).toBeVisible();
   });
+
+  test('"Privacy choices" is offered only when the consent service requires it', async ({
+    page,
+  }) => {
+    const row = page.getByRole('button', { name: 'Privacy choices', exact: true });
+    for (const ads of ['test', 'privacy-required'] as const) {
+      await openHome(page, { ads });
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await expect(page.getByRole('button', { name: 'About', exact: true })).toBeVisible();
+      await expect(row).toHaveCount(ads === 'test' ? 0 : 1);
+    }
+
+    // The row sits under About, and a tap opens the privacy options form over the app.
+    const about = (await page.getByRole('button', { name: 'About', exact: true }).boundingBox())!;
+    expect((await row.boundingBox())!.y).toBeGreaterThan(about.y);
+    await row.tap();
+    const form = page.getByRole('dialog', { name: 'Privacy options' });
+    await expect(form).toBeVisible();
+    await form.getByRole('button', { name: 'Close privacy options' }).tap();
+    await expect(form).toHaveCount(0);
+    // Back in the drawer, which stayed open, with the row still offered.
+    await expect(row).toBeVisible();
+    expect(await pathname(page)).toBe('/homePage');
+  });
+
+  // A row holds one line: a longer text would be cut off with an ellipsis.
+  for (const locale of kLocales) {
+    test(`in ${locale} "Privacy choices" fits on its line`, async ({ browser }) => {
+      const context = await browser.newContext({ locale, viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await openHome(page, { ads: 'privacy-required' });
+      // The menu button is the top bar's first control, whatever its translated name.
+      await page.getByTestId('top-bar').getByRole('button').first().click();
+      await expect(page.getByTestId('drawer-privacy-choices')).toBeVisible();
+      const text = page.getByTestId('drawer-privacy-choices').locator('> :last-child');
+      const [scrollWidth, clientWidth] = await text.evaluate((el) => [
+        el.scrollWidth,
+        el.clientWidth,
+      ]);
+      expect(scrollWidth).toBeLessThanOrEqual(clientWidth);
+      await context.close();
+    });
+  }
 
   test('a tap on the dimmed area closes it', async ({ page }) => {
     await openHome(page);

@@ -13,6 +13,8 @@ const basePort = Number(process.env.E2E_PORT ?? 8190);
 const kTabs = ['Regional railway network', 'Railway and subway routes', 'Sightseeing map'];
 
 test.use({ serviceWorkers: 'allow' });
+// Each test builds a worker, serves a copy and reloads several times: slow on a busy machine.
+test.describe.configure({ timeout: 90_000 });
 
 interface Served {
   origin: string;

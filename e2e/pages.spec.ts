@@ -19,6 +19,7 @@ const kSandbox = [
   'allow-popups-to-escape-sandbox',
   'allow-presentation',
   'allow-same-origin',
+  'allow-scripts',
 ];
 const kPermissions = [
   'accelerometer',
@@ -35,9 +36,10 @@ async function offline(context: BrowserContext): Promise<string[]> {
   for (const host of [plannerHost, privacyHost]) {
     await context.route(`https://${host}/**`, (route) => {
       asked.push(route.request().url());
+      // The planner is a page that needs its scripts: the stand-in writes its text by one.
       return route.fulfill({
         contentType: 'text/html',
-        body: `<!doctype html><title>${host}</title><p>Stand-in for ${host}</p>`,
+        body: `<!doctype html><title>${host}</title><p id="text"></p><script>document.getElementById('text').textContent = 'Stand-in for ${host}';</script>`,
       });
     });
   }
@@ -83,6 +85,26 @@ test.describe('plan a journey', () => {
     expect((await frame.boundingBox())!.height).toBe(page.viewportSize()!.height);
     await expect(page.getByText('Ad Loading...')).toBeVisible();
     expect(await visibleShare(page, 'iframe')).toBeGreaterThanOrEqual(0.75);
+  });
+
+  test("a file input on the framed page gets the browser's own chooser", async ({
+    page,
+    context,
+  }) => {
+    await offline(context);
+    await context.route(plannerAddress, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        // Below the banner that lies over the frame's top.
+        body: '<!doctype html><title>Planner</title><p style="margin-top:300px"><label>Ticket <input type="file"></label>',
+      }),
+    );
+    await openApp(page, '/planajourney', { ads: 'none' });
+    const input = page.frameLocator('iframe').getByLabel('Ticket');
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), input.tap()]);
+    const ticket = { name: 'ticket.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF') };
+    await chooser.setFiles(ticket);
+    await expect(input).toHaveValue(/ticket\.pdf$/);
   });
 });
 

@@ -145,3 +145,30 @@ for (const [name, change, applied] of changes) {
     expect(asked).toHaveLength(2);
   });
 }
+
+test('readings that do not fit a turned phone scroll, and none is cut off', async ({ page }) => {
+  await page.setViewportSize({ width: 844, height: 390 });
+  const asked = await interceptWeather(page);
+  await openApp(page, '/weather', { ads: 'none' });
+  await expect.poll(() => asked.length).toBe(1);
+  const condition = 'Patchy light rain with thunder in the hills, clearing later in the evening';
+  await answer(asked[0]!, {
+    ...reply,
+    current: { ...reply.current, condition: { text: condition, icon: '', code: 1273 } },
+  });
+  await expect(place(page, 'condition')).toHaveText(condition);
+
+  const scroller = page.getByTestId('weather-scroll');
+  const overflow = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
+  expect(overflow).toBeGreaterThan(0);
+  // Every text is whole: as tall as its lines need, and reachable above the banner.
+  for (const name of ['localtime', 'condition', 'humidity', 'cloud'] as const) {
+    await place(page, name).scrollIntoViewIfNeeded();
+    const cut = await place(page, name).evaluate((el) => el.scrollHeight - el.clientHeight);
+    expect(cut).toBeLessThanOrEqual(0);
+    const box = (await place(page, name).boundingBox())!;
+    const area = (await scroller.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(area.y - 0.5);
+    expect(box.y + box.height).toBeLessThanOrEqual(area.y + area.height + 0.5);
+  }
+});

@@ -7,28 +7,31 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { startTransition, useEffect, useMemo, useState } from 'react';
-import { Platform, useColorScheme } from 'react-native';
+import { I18nManager, Platform, StyleSheet, useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from './fonts';
+import { holdLaunchScreen, releaseLaunchScreen } from './platform/launch_screen';
 import { usePreferredLanguageTags } from './platform/locale';
 import { adMobRequestConsent, adMobUpdateRequestConfiguration } from './tessara/admob_util';
 import {
   FFLocalizations,
+  isRtlLanguage,
   LocalizationsContext,
   localeText,
   resolveLocale,
 } from './tessara/internationalization';
-import { createRouter, type RootStackParamList, type RouteName } from './tessara/nav/nav';
+import { createRouter, type SplashSignal } from './tessara/nav/nav';
 import { pageDescription, pageTitle } from './tessara/nav/page_head';
+import type { RootStackParamList, RouteName } from './tessara/nav/routes';
 import { PageChunksContext, type PageChunks } from './tessara/nav/use_router';
 import { NoticeHost } from './tessara/notice';
 import { BrightnessContext, TessaraTheme, type Brightness } from './tessara/tessara_theme';
 import { useSafeSetState } from './tessara/tessara_util';
 import { UpdateNotice } from './tessara/update_notice';
 
-/** The process-wide notifier that carries the splash flag. */
-export class AppStateNotifier {
+/** The process-wide notifier that carries the splash flag; the router follows it. */
+export class AppStateNotifier implements SplashSignal {
   private static _instance: AppStateNotifier | null = null;
   private readonly listeners = new Set<() => void>();
   showingSplashImage = true;
@@ -36,11 +39,6 @@ export class AppStateNotifier {
   static get instance(): AppStateNotifier {
     AppStateNotifier._instance ??= new AppStateNotifier();
     return AppStateNotifier._instance;
-  }
-
-  /** Test hook: start over with a fresh notifier. */
-  static resetForTests(): void {
-    AppStateNotifier._instance = null;
   }
 
   subscribe(listener: () => void): () => void {
@@ -68,6 +66,20 @@ function splashRemainingMs(): number {
   return Math.max(0, kSplashMs - performance.now());
 }
 
+/**
+ * React Native reads its layout direction once, when the process starts, from the device's
+ * language; the app's own language decides instead. A phone set to a right-to-left language
+ * the app lacks runs in English, left to right. The root view's direction puts this run
+ * right, and the stored flags make the native side agree from the next start.
+ */
+function useNativeDirection(rtl: boolean): void {
+  useEffect(() => {
+    if (Platform.OS === 'web' || I18nManager.isRTL === rtl) return;
+    I18nManager.allowRTL(rtl);
+    I18nManager.forceRTL(rtl);
+  }, [rtl]);
+}
+
 function useResolvedLocale(): FFLocalizations {
   const tags = usePreferredLanguageTags();
   return useMemo(() => new FFLocalizations(resolveLocale(tags)), [tags]);
@@ -82,6 +94,9 @@ export function MyApp() {
   const scheme = useColorScheme();
   const localizations = useResolvedLocale();
   useAppFonts();
+
+  // The first frame is drawn: the system's launch screen gives way to the splash route.
+  useEffect(() => releaseLaunchScreen(), []);
 
   useEffect(() => {
     const timer = setTimeout(
@@ -101,7 +116,8 @@ export function MyApp() {
   const brightness: Brightness =
     themeMode === 'system' ? (scheme === 'dark' ? 'dark' : 'light') : themeMode;
   const language = localeText(localizations.locale);
-  const rtl = language === 'ar';
+  const rtl = isRtlLanguage(localizations.languageCode);
+  useNativeDirection(rtl);
   const languageCode = localizations.languageCode;
   const chunks = useMemo<PageChunks>(
     () => ({
@@ -135,7 +151,7 @@ export function MyApp() {
   }, [language, rtl, brightness]);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider style={rtl ? styles.rtl : styles.ltr}>
       <BrightnessContext.Provider value={brightness}>
         <LocalizationsContext.Provider value={localizations}>
           <NavigationContainer
@@ -164,6 +180,11 @@ export function MyApp() {
   );
 }
 
+const styles = StyleSheet.create({
+  ltr: { flex: 1, direction: 'ltr' },
+  rtl: { flex: 1, direction: 'rtl' },
+});
+
 // The preferences store is opened before the root shows anything; the root is registered
 // at once because Android asks for it as soon as the bundle has run.
 let ready = false;
@@ -185,6 +206,7 @@ function Root() {
 }
 
 export async function main(): Promise<void> {
+  holdLaunchScreen();
   registerRootComponent(Root);
   await TessaraTheme.initialize();
   adMobRequestConsent();

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-export type WebAdsMode = 'test' | 'none' | 'fail-show' | 'no-size';
+export type WebAdsMode = 'test' | 'none' | 'fail-show' | 'no-size' | 'privacy-required';
 
 export interface Settings {
   /** Banner ad unit, the same on every screen. */
@@ -28,7 +28,13 @@ export interface Settings {
   webAds: WebAdsMode;
 }
 
-const kWebAdsModes: readonly WebAdsMode[] = ['test', 'none', 'fail-show', 'no-size'];
+const kWebAdsModes: readonly WebAdsMode[] = [
+  'test',
+  'none',
+  'fail-show',
+  'no-size',
+  'privacy-required',
+];
 
 const text = (extra: Record<string, unknown>, key: keyof Settings, fallback: string): string => {
   const value = extra[key];
@@ -58,3 +64,6 @@ export function readSettings(extra: Record<string, unknown> | undefined): Settin
 export const settings: Settings = readSettings(
   Constants.expoConfig?.extra as Record<string, unknown> | undefined,
 );
+
+/** The app's version, as app.config.ts takes it from package.json. Not a setting. */
+export const kAppVersion: string = Constants.expoConfig?.version ?? '';

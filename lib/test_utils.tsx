@@ -10,21 +10,12 @@ import {
   LocalizationsContext,
   type LanguageCode,
 } from './tessara/internationalization';
-import type { RootStackParamList, RouteName } from './tessara/nav/nav';
+import { kRoutePaths, type RootStackParamList, type RouteName } from './tessara/nav/routes';
 import { NoticeHost } from './tessara/notice';
 import { BrightnessContext, type Brightness } from './tessara/tessara_theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const kOtherRoutes: RouteName[] = [
-  '_initialize',
-  'HomePage',
-  'Planajourney',
-  'Weather',
-  'Maps',
-  'TouristInformation',
-  'About',
-  'RouteFinder',
-];
+const kRouteNames = Object.keys(kRoutePaths) as RouteName[];
 
 function Empty() {
   return null;
@@ -69,7 +60,7 @@ export function renderWithProviders(
                 initialRouteName={route}
                 screenOptions={{ headerShown: false, animation: 'none' }}
               >
-                {kOtherRoutes.map((name) => (
+                {kRouteNames.map((name) => (
                   <Stack.Screen key={name} name={name} component={name === route ? Page : Empty} />
                 ))}
               </Stack.Navigator>

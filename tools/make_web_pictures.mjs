@@ -14,8 +14,8 @@ const out = join(root, 'public', 'pictures');
 
 /** Tile picture sources and their web names; the size matches lib/home/home_page/tile_pictures.web.ts. */
 const kTilePictures = [
-  ['8i47j_3.PNG', 'tile-planajourney.webp'],
-  ['19.PNG', 'tile-maps.webp'],
+  ['8i47j_3.png', 'tile-planajourney.webp'],
+  ['19.png', 'tile-maps.webp'],
   ['shutterstock-667925704.webp', 'tile-tourist-information.webp'],
   ['Blue_Illustrative_Science_English_Weather_flashcards.png', 'tile-weather.webp'],
 ];

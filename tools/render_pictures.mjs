@@ -19,8 +19,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // The file names are fixed by the screens that show them.
 const pictures = [
   { file: 'assets/images/splash.jpg', source: splash, format: 'jpeg', maxKB: 250 },
-  { file: 'assets/images/8i47j_3.PNG', source: journey, format: 'png', maxKB: 150 },
-  { file: 'assets/images/19.PNG', source: metroMap, format: 'png', maxKB: 150 },
+  { file: 'assets/images/8i47j_3.png', source: journey, format: 'png', maxKB: 150 },
+  { file: 'assets/images/19.png', source: metroMap, format: 'png', maxKB: 150 },
   {
     file: 'assets/images/shutterstock-667925704.webp',
     source: tourist,

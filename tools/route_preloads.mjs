@@ -1,7 +1,8 @@
 // Writes into an exported index.html a small script that, at a screen's own address, starts
 // fetching that screen's chunk (and the guide in the reader's language on the guide's page)
 // together with the main bundle, instead of after it has run. The addresses and chunks are
-// read from the route table (lazyPage / lazyEntry in lib/tessara/nav/nav.tsx).
+// read from the route table (lazyPage / lazyEntry in lib/tessara/nav/nav.tsx, the paths from
+// kRoutePaths in lib/tessara/nav/routes.ts).
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,7 +11,9 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const kChunkDir = '_expo/static/js/web';
 
 /** Route path (lower case) → the module basenames its lazy page imports. */
-export function lazyRoutes(navSource) {
+export function lazyRoutes(navSource, routesSource) {
+  const paths = {};
+  for (const m of routesSource.matchAll(/^\s+(\w+): '(\/[^']*)',$/gm)) paths[m[1]] = m[2];
   const modules = {};
   for (const m of navSource.matchAll(
     /const (\w+) = lazyPage\(\s*async \(\) =>\s*\(await import\('([^']+)'\)\)/g,
@@ -18,8 +21,10 @@ export function lazyRoutes(navSource) {
     modules[m[1]] = basename(m[2]);
   }
   const routes = {};
-  for (const m of navSource.matchAll(/lazyEntry\(\s*'\w+',\s*'([^']+)',\s*(\w+)/g)) {
-    if (modules[m[2]] !== undefined) routes[m[1].toLowerCase()] = [modules[m[2]]];
+  for (const m of navSource.matchAll(/lazyEntry\(\s*'(\w+)',\s*(\w+)/g)) {
+    const path = paths[m[1]];
+    if (path !== undefined && modules[m[2]] !== undefined)
+      routes[path.toLowerCase()] = [modules[m[2]]];
   }
   return routes;
 }
@@ -27,13 +32,14 @@ export function lazyRoutes(navSource) {
 /** Adds the preload script to `dist/index.html`; returns the routes it covers. */
 export function addRoutePreloads(dist) {
   const nav = readFileSync(join(root, 'lib', 'tessara', 'nav', 'nav.tsx'), 'utf8');
+  const routeNames = readFileSync(join(root, 'lib', 'tessara', 'nav', 'routes.ts'), 'utf8');
   const chunks = readdirSync(join(dist, kChunkDir)).filter((n) => n.endsWith('.js'));
   const chunkOf = (name) => {
     const file = chunks.find((c) => c.startsWith(`${name}-`) && /^[\w]+-[0-9a-f]{32}\.js$/.test(c));
     return file === undefined ? undefined : `/${kChunkDir}/${file}`;
   };
   const routes = {};
-  for (const [path, names] of Object.entries(lazyRoutes(nav))) {
+  for (const [path, names] of Object.entries(lazyRoutes(nav, routeNames))) {
     const files = names.map(chunkOf).filter(Boolean);
     if (files.length > 0) routes[path] = files;
   }

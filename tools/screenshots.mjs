@@ -6,6 +6,7 @@
 //   SCREENSHOTS_ONLY=route-finder,drawer npm run screenshots   only the screens named
 //   SCREENSHOTS_DIST=<dir> SCREENSHOTS_OUT=<dir> npm run screenshots
 //     pictures of another export, into another folder (lossless, for tools/compare_screenshots.mjs)
+//   SCREENSHOTS_PORT=8215 npm run screenshots      serve the build on another port
 import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -95,6 +96,24 @@ const kScreens = [
   },
   { name: 'maps', path: '/maps', ready: mapDrawn },
   {
+    // Zoomed by a double tap on the left of the map, once drawn again at the new scale.
+    name: 'maps-zoomed',
+    path: '/maps',
+    async ready(page) {
+      await mapDrawn(page);
+      const pages = page.getByTestId('pdf-pages');
+      const box = await pages.boundingBox();
+      const width = () => pages.evaluate((el) => el.querySelector('canvas').width);
+      const before = await width();
+      for (let i = 0; i < 2; i++) await page.touchscreen.tap(100, box.y + box.height / 2);
+      await page.waitForFunction(
+        (pixels) => document.querySelector('[data-testid="pdf-pages"] canvas')?.width >= pixels,
+        before * 2 - 2,
+      );
+      await mapDrawn(page);
+    },
+  },
+  {
     name: 'planner',
     path: '/planajourney',
     ready: (page) => page.frameLocator('iframe').getByRole('button').waitFor(),
@@ -142,6 +161,7 @@ async function main() {
           const context = await browser.newContext({
             viewport: kViewport,
             deviceScaleFactor: 1,
+            hasTouch: true,
             locale: language.locale,
             colorScheme: theme.name,
             baseURL: `http://localhost:${kPort}`,

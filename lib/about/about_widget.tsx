@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Text, View, type TextProps } from 'react-native';
 
-import { settings } from '../settings';
+import { kAppVersion, settings } from '../settings';
 import { useLocalizations } from '../tessara/internationalization';
 import { PageFrame } from '../tessara/page_frame';
 import { useModel } from '../tessara/tessara_model';
@@ -25,7 +25,9 @@ export function AboutWidget() {
     <PageFrame screen="About">
       <View style={styles.inset}>
         <View style={[styles.surface, { backgroundColor: theme.secondaryBackground }]}>
-          <Text style={[styles.line, textStyle(title)]}>{localizations.getText('bfitkwsy')}</Text>
+          <Text style={[styles.line, textStyle(title)]}>
+            {localizations.getText('bfitkwsy').replace('{version}', kAppVersion)}
+          </Text>
           <View style={styles.line}>
             {/* Plain text takes the tap: no ripple or highlight. A failed launch is left uncaught. */}
             <Text

@@ -1,5 +1,13 @@
-import type { AdsPlatform, ConsentStatus } from '../platform/ads/types';
-import { adMobRequestConsent, adMobUpdateRequestConfiguration } from './admob_util';
+import { act, renderHook } from '@testing-library/react-native';
+
+import type { AdsPlatform, ConsentStatus, PrivacyOptionsRequirement } from '../platform/ads/types';
+import {
+  adMobRequestConsent,
+  adMobUpdateRequestConfiguration,
+  resetConsentForTests,
+  showPrivacyOptionsForm,
+  usePrivacyOptionsRequired,
+} from './admob_util';
 
 jest.mock('../platform/ads', () => ({
   ads: {
@@ -7,6 +15,8 @@ jest.mock('../platform/ads', () => ({
     isConsentFormAvailable: jest.fn(),
     loadConsentForm: jest.fn(),
     getConsentStatus: jest.fn(),
+    getPrivacyOptionsRequirement: jest.fn(),
+    showPrivacyOptionsForm: jest.fn(),
     setRequestConfiguration: jest.fn(),
   },
 }));
@@ -26,7 +36,9 @@ function stubForm() {
 
 beforeEach(() => {
   jest.resetAllMocks();
+  resetConsentForTests();
   mockAds.requestConsentInfoUpdate.mockResolvedValue();
+  mockAds.getPrivacyOptionsRequirement.mockResolvedValue('notRequired');
   mockAds.setRequestConfiguration.mockResolvedValue();
 });
 
@@ -89,6 +101,89 @@ describe('consent flow', () => {
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
     expect(mockAds.getConsentStatus).not.toHaveBeenCalled();
+  });
+});
+
+describe('a form that cannot be loaded', () => {
+  it.each([
+    ['the load rejects', () => mockAds.loadConsentForm.mockRejectedValue(new Error('no network'))],
+    [
+      // The client package loads inside show(), so a failed load surfaces there.
+      'showing it rejects',
+      () => {
+        const show = stubForm();
+        show.mockRejectedValue(new Error('consent-form-error'));
+      },
+    ],
+  ])('when %s, is not tried again in the same start', async (_, arrange) => {
+    mockAds.isConsentFormAvailable.mockResolvedValue(true);
+    mockAds.getConsentStatus.mockResolvedValue('required');
+    arrange();
+    adMobRequestConsent();
+    for (let i = 0; i < 10; i += 1) await settle();
+    expect(mockAds.loadConsentForm).toHaveBeenCalledTimes(1);
+    expect(mockAds.requestConsentInfoUpdate).toHaveBeenCalledTimes(1);
+  });
+
+  it('is tried again on the next start', async () => {
+    mockAds.isConsentFormAvailable.mockResolvedValue(true);
+    mockAds.loadConsentForm.mockRejectedValue(new Error('no network'));
+    adMobRequestConsent();
+    await settle();
+    adMobRequestConsent();
+    await settle();
+    expect(mockAds.loadConsentForm).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('privacy options', () => {
+  it.each<[string, PrivacyOptionsRequirement | 'fails', boolean]>([
+    ['required', 'required', true],
+    ['not required', 'notRequired', false],
+    ['unknown', 'unknown', false],
+    ['unreadable', 'fails', false],
+  ])('%s: the row is offered: %s', async (_, requirement, offered) => {
+    if (requirement === 'fails')
+      mockAds.getPrivacyOptionsRequirement.mockRejectedValue(new Error());
+    else mockAds.getPrivacyOptionsRequirement.mockResolvedValue(requirement);
+    mockAds.isConsentFormAvailable.mockResolvedValue(false);
+    const { result } = renderHook(() => usePrivacyOptionsRequired());
+    expect(result.current).toBe(false);
+    await act(async () => {
+      adMobRequestConsent();
+      await settle();
+    });
+    expect(result.current).toBe(offered);
+  });
+
+  it('is not asked about when the consent update fails', async () => {
+    mockAds.requestConsentInfoUpdate.mockRejectedValue(new Error('offline'));
+    adMobRequestConsent();
+    await settle();
+    expect(mockAds.getPrivacyOptionsRequirement).not.toHaveBeenCalled();
+  });
+
+  it('opens the form and reads the requirement again once it is closed', async () => {
+    mockAds.getPrivacyOptionsRequirement.mockResolvedValueOnce('required');
+    mockAds.isConsentFormAvailable.mockResolvedValue(false);
+    const { result } = renderHook(() => usePrivacyOptionsRequired());
+    await act(async () => {
+      adMobRequestConsent();
+      await settle();
+    });
+    expect(result.current).toBe(true);
+    let close: (error: Error | null) => void = () => {};
+    mockAds.showPrivacyOptionsForm.mockReturnValue(new Promise((resolve) => (close = resolve)));
+    mockAds.getPrivacyOptionsRequirement.mockResolvedValue('notRequired');
+    const shown = showPrivacyOptionsForm();
+    await settle();
+    expect(mockAds.getPrivacyOptionsRequirement).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      close(null);
+      await shown;
+    });
+    expect(mockAds.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+    expect(result.current).toBe(false);
   });
 });
 

@@ -1,12 +1,38 @@
-import { adErrorText, ads, type InterstitialAd } from '../platform/ads';
+import { useSyncExternalStore } from 'react';
+
+import { adErrorText, ads, type ConsentForm, type InterstitialAd } from '../platform/ads';
 import { settings } from '../settings';
 
-/** Starts the consent flow; failures end it silently. */
+// Whether the consent service asks the app to offer its privacy options form (the drawer's
+// "Privacy choices" row); learnt after each consent-information update.
+let privacyOptionsRequired = false;
+const privacyListeners = new Set<() => void>();
+
+async function refreshPrivacyOptions(): Promise<void> {
+  const required = (await ads.getPrivacyOptionsRequirement()) === 'required';
+  if (required === privacyOptionsRequired) return;
+  privacyOptionsRequired = required;
+  for (const listener of [...privacyListeners]) listener();
+}
+
+/** True while the consent service says the privacy options form must be reachable. */
+export function usePrivacyOptionsRequired(): boolean {
+  return useSyncExternalStore(
+    (listener) => {
+      privacyListeners.add(listener);
+      return () => privacyListeners.delete(listener);
+    },
+    () => privacyOptionsRequired,
+  );
+}
+
+/** Starts the consent flow; failures end it silently until the next start. */
 export function adMobRequestConsent(): void {
   ads
     .requestConsentInfoUpdate()
     .then(
       async () => {
+        refreshPrivacyOptions().catch(() => {});
         if (await ads.isConsentFormAvailable()) loadForm();
       },
       () => {},
@@ -14,19 +40,35 @@ export function adMobRequestConsent(): void {
     .catch(() => {});
 }
 
-/** Loads a consent form and shows it while consent is required; reloads after each dismissal. */
+/** Step one: loads a consent form. A failed load ends the flow; there is no retry. */
 export function loadForm(): void {
   ads
     .loadConsentForm()
-    .then(
-      async (form) => {
-        if ((await ads.getConsentStatus()) !== 'required') return;
-        await form.show();
-        loadForm();
-      },
-      () => {},
-    )
+    .then(showFormWhileRequired, () => {})
     .catch(() => {});
+}
+
+/**
+ * Step two: shows the loaded form only while consent is required, then loads a fresh one.
+ * A form that cannot be shown at all ends the flow.
+ */
+async function showFormWhileRequired(form: ConsentForm): Promise<void> {
+  if ((await ads.getConsentStatus()) !== 'required') return;
+  await form.show();
+  await refreshPrivacyOptions().catch(() => {});
+  loadForm();
+}
+
+/** Opens the privacy options form from the drawer; its outcome is not shown to the user. */
+export async function showPrivacyOptionsForm(): Promise<void> {
+  await ads.showPrivacyOptionsForm();
+  await refreshPrivacyOptions().catch(() => {});
+}
+
+/** Test hook: forget what the consent service said. */
+export function resetConsentForTests(): void {
+  privacyOptionsRequired = false;
+  privacyListeners.clear();
 }
 
 /** Sends the request configuration; its outcome is not observed. */

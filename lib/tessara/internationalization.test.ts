@@ -6,6 +6,7 @@ import {
   resolveLocale,
   type TranslationKey,
 } from './internationalization';
+import { kAccessibilityLabels } from './translations/accessibility_labels';
 
 const en = new FFLocalizations({ languageCode: 'en' });
 
@@ -14,7 +15,7 @@ describe('getText', () => {
     ['en', '5q60h8oc', 'Maps Offline'],
     ['tn', '5q60h8oc', ''],
     ['zh_Hans', 'cljtjwrh', '％'],
-    ['fr', 'bfitkwsy', 'Version\u202f: 1.0.6'], // a narrow no-break space before the colon
+    ['fr', 'bfitkwsy', 'Version\u202f: {version}'], // a narrow no-break space before the colon
     ['it', '5q60h8oc', ''], // a language the table has no column for
   ])('%s %s → %j', (language, key, text) => {
     const [languageCode, scriptCode] = language.split('_');
@@ -26,9 +27,13 @@ describe('getText', () => {
     expect(en.getText('zzzzzzzz' as TranslationKey)).toBe('');
   });
 
-  it('is empty for every key in Setswana', () => {
+  it('is empty for every screen text in Setswana; accessibility labels are English there', () => {
     const tn = new FFLocalizations({ languageCode: 'tn' });
-    for (const key of kTranslationsMap().keys()) expect(tn.getText(key as TranslationKey)).toBe('');
+    const labels = new Set(Object.keys(kAccessibilityLabels));
+    for (const key of kTranslationsMap().keys() as Iterable<TranslationKey>) {
+      expect(tn.getText(key)).toBe(labels.has(key) ? en.getText(key) : '');
+    }
+    expect(tn.getText('back')).toBe('Back');
   });
 });
 

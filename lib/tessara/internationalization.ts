@@ -1,12 +1,12 @@
 import { createContext, useContext } from 'react';
 
+import { kAccessibilityLabels } from './translations/accessibility_labels';
 import {
   kAboutGroup,
   kHomePageGroup,
   kMapsGroup,
   kPlanajourneyGroup,
   kRouteFinderGroup,
-  kSpareGroup,
   kTouristInformationGroup,
   kWeatherGroup,
 } from './translations/groups';
@@ -20,11 +20,22 @@ type Groups = typeof kHomePageGroup &
   typeof kMapsGroup &
   typeof kTouristInformationGroup &
   typeof kAboutGroup &
-  typeof kSpareGroup &
-  typeof kRouteFinderGroup;
+  typeof kRouteFinderGroup &
+  typeof kAccessibilityLabels;
 
 /** Every key of the translation table; a typo in a lookup fails the type check. */
 export type TranslationKey = keyof Groups;
+
+// The screens' texts; the accessibility labels join them in the table.
+const kScreenGroups = [
+  kHomePageGroup,
+  kPlanajourneyGroup,
+  kWeatherGroup,
+  kMapsGroup,
+  kTouristInformationGroup,
+  kAboutGroup,
+  kRouteFinderGroup,
+];
 
 let table: ReadonlyMap<string, Partial<TranslationRow>> | null = null;
 
@@ -32,16 +43,7 @@ let table: ReadonlyMap<string, Partial<TranslationRow>> | null = null;
 export function kTranslationsMap(): ReadonlyMap<string, Partial<TranslationRow>> {
   if (table === null) {
     const merged = new Map<string, Partial<TranslationRow>>();
-    for (const group of [
-      kHomePageGroup,
-      kPlanajourneyGroup,
-      kWeatherGroup,
-      kMapsGroup,
-      kTouristInformationGroup,
-      kAboutGroup,
-      kSpareGroup,
-      kRouteFinderGroup,
-    ]) {
+    for (const group of [...kScreenGroups, kAccessibilityLabels]) {
       for (const [key, row] of Object.entries(group)) merged.set(key, row);
     }
     table = merged;
@@ -73,10 +75,6 @@ export function _isSupportedLocale(locale: Locale): boolean {
 export class FFLocalizations {
   constructor(readonly locale: Locale) {}
 
-  static languages(): readonly LanguageCode[] {
-    return kLanguages;
-  }
-
   get languageCode(): LanguageCode {
     return localeText(this.locale) as LanguageCode;
   }
@@ -87,31 +85,6 @@ export class FFLocalizations {
     return row[localeText(this.locale) as LanguageCode] ?? '';
   }
 }
-
-interface Delegate<T> {
-  isSupported(locale: Locale): boolean;
-  load(locale: Locale): T;
-  shouldReload(old: Delegate<T>): boolean;
-}
-
-export const FFLocalizationsDelegate: Delegate<FFLocalizations> = {
-  isSupported: _isSupportedLocale,
-  load: (locale) => new FFLocalizations(locale),
-  shouldReload: () => false,
-};
-
-/** The built-in labels of the controls the app draws itself are in accessibility_labels. */
-export const FallbackMaterialLocalizationDelegate: Delegate<'en'> = {
-  isSupported: _isSupportedLocale,
-  load: () => 'en',
-  shouldReload: () => false,
-};
-
-export const FallbackCupertinoLocalizationDelegate: Delegate<'en'> = {
-  isSupported: _isSupportedLocale,
-  load: () => 'en',
-  shouldReload: () => false,
-};
 
 const kTraditionalRegions = new Set(['TW', 'HK', 'MO']);
 
@@ -141,11 +114,14 @@ export function supportedLocaleForTag(tag: string): Locale | null {
 
 let languagesWithTexts: ReadonlySet<string> | null = null;
 
-/** Whether any row of the table has a text in `language` (the "tn" column has none). */
+/**
+ * Whether any screen text is written in `language` (the "tn" column has none; the
+ * accessibility labels, which are English there, do not count).
+ */
 export function hasTexts(language: string): boolean {
   if (languagesWithTexts === null) {
     const found = new Set<string>();
-    for (const row of kTranslationsMap().values()) {
+    for (const row of kScreenGroups.flatMap((group) => Object.values(group))) {
       for (const [code, text] of Object.entries(row)) if (text) found.add(code);
     }
     languagesWithTexts = found;
@@ -164,6 +140,11 @@ export function resolveLocale(preferredTags: readonly string[]): Locale {
     if (locale !== null && hasTexts(localeText(locale))) return locale;
   }
   return { languageCode: 'en' };
+}
+
+/** Of the app's languages only Arabic is written right to left. */
+export function isRtlLanguage(languageCode: string): boolean {
+  return languageCode === 'ar';
 }
 
 export const LocalizationsContext = createContext<FFLocalizations | undefined>(undefined);

@@ -1,8 +1,9 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Keyboard, StyleSheet, Text } from 'react-native';
+import { DeviceEventEmitter, Keyboard, StyleSheet, Text } from 'react-native';
 
 import { fakeAds } from '../platform/ads/fake';
-import { renderWithProviders } from '../test_utils';
+import { currentRoute, renderWithProviders } from '../test_utils';
 import { PageFrame, usePageFrame, type FrameScreen } from './page_frame';
 
 const mockRouter = { pop: jest.fn(), pushNamed: jest.fn() };
@@ -84,4 +85,55 @@ it('opens the drawer from the menu button and closes it from inside', async () =
   expect(screen.getByText('open')).toBeTruthy();
   fireEvent.press(screen.getByText('open'));
   expect(screen.getByText('closed')).toBeTruthy();
+});
+
+/** Android's back button or back gesture, as the platform reports it. */
+const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+describe('the back button', () => {
+  it('closes an open drawer and stays on the page; closed, it leaves the drawer alone', async () => {
+    // The frame over another page of its own, so that a back that is not taken leaves it.
+    const view = renderWithProviders(
+      <PageFrame screen="HomePage" drawer={<DrawerContent />}>
+        <Text>Content</Text>
+      </PageFrame>,
+      { route: 'Maps' },
+    );
+    await act(async () => view.navigation.current!.dispatch(StackActions.push('Maps')));
+    const onTop = () => view.navigation.current!.getState()!.routes.length;
+    expect(onTop()).toBe(2);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Open navigation menu' }).at(-1)!);
+    expect(screen.getByText('open')).toBeTruthy();
+
+    await pressBack();
+    expect(screen.getByText('closed')).toBeTruthy();
+    expect(onTop()).toBe(2);
+
+    await pressBack();
+    expect(onTop()).toBe(1);
+  });
+
+  it('on a page opened over the open drawer goes back to it, the drawer still open', async () => {
+    const view = await renderFrame('HomePage', <DrawerContent />);
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    await act(async () => view.navigation.current!.navigate('About'));
+    expect(currentRoute(view.navigation)).toBe('About');
+
+    await pressBack();
+    expect(currentRoute(view.navigation)).toBe('HomePage');
+    expect(screen.getByText('open')).toBeTruthy();
+  });
+
+  it('a closed drawer leaves the tree once its slide is over', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderFrame('HomePage', <DrawerContent />);
+      fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+      await pressBack();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByTestId('drawer')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -8,10 +8,9 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 import {
-  Animated,
   BackHandler,
-  I18nManager,
   Keyboard,
   Platform,
   StyleSheet,
@@ -20,15 +19,16 @@ import {
   Text,
   View,
 } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '../settings';
-import { useLocalizations, type TranslationKey } from './internationalization';
+import { isRtlLanguage, useLocalizations, type TranslationKey } from './internationalization';
 import { useRouter } from './nav/use_router';
 import { TessaraAdBanner } from './tessara_ad_banner';
 import { TessaraIconButton } from './tessara_icon_button';
 import { override, textStyle, useTheme } from './tessara_theme';
-import { accessibilityLabel } from './translations/accessibility_labels';
+import { useDrawerSwipes } from './drawer_swipes';
 
 export type FrameScreen =
   'HomePage' | 'Maps' | 'Planajourney' | 'Weather' | 'TouristInformation' | 'About' | 'RouteFinder';
@@ -98,10 +98,11 @@ export const kFrameSettings: Readonly<Record<FrameScreen, FrameSettings>> = {
 
 const kButtonSize = 60;
 const kDrawerWidth = 200;
-const kDrawerDurationMs = 250;
+// The drawer's content leaves the tree once the closing slide is over, or after this long
+// should the end of the slide go unreported.
+const kDrawerUnmountMs = 1000;
 // The usual dimmed area beside an open drawer.
 const kScrimColor = 'rgba(0, 0, 0, 0.54)';
-const kUseNativeDriver = Platform.OS !== 'web';
 
 interface PageFrameHandle {
   openDrawer(): void;
@@ -118,10 +119,9 @@ export function usePageFrame(): PageFrameHandle {
   return value;
 }
 
-/** Rows lay out from the right in Arabic; on the web the document's direction decides. */
+/** Rows lay out from the right exactly when the app's language is written that way. */
 function useIsRtl(): boolean {
-  const { languageCode } = useLocalizations();
-  return Platform.OS === 'web' ? languageCode === 'ar' : I18nManager.isRTL;
+  return isRtlLanguage(useLocalizations().languageCode);
 }
 
 /**
@@ -178,12 +178,11 @@ export function PageFrame({
     [openDrawer, closeDrawer, drawerOpen],
   );
 
-  const language = localizations.languageCode;
   const leading =
     config.leading === 'menu'
       ? {
           icon: { name: 'menu' as const, size: 30, color: 'white' },
-          label: accessibilityLabel('openNavigationMenu', language),
+          label: localizations.getText('openNavigationMenu'),
           onPressed: openDrawer,
         }
       : {
@@ -194,7 +193,7 @@ export function PageFrame({
             // The arrow points the way back, which is to the right in right-to-left text.
             style: rtl ? styles.mirrored : undefined,
           },
-          label: accessibilityLabel('back', language),
+          label: localizations.getText('back'),
           onPressed: () => router.pop(),
         };
 
@@ -208,169 +207,195 @@ export function PageFrame({
     </View>
   );
 
+  const frame = (
+    // Drops keyboard focus on taps that no control takes; it is no control itself.
+    <TapArea
+      onTap={Keyboard.dismiss}
+      testID={`page-${screen}`}
+      style={[styles.page, { backgroundColor: theme[config.background] }]}
+    >
+      <View
+        testID="top-bar"
+        role="banner"
+        style={[
+          styles.topBar,
+          {
+            backgroundColor: theme.primary,
+            paddingTop: insets.top,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+      >
+        <TessaraIconButton
+          icon={leading.icon}
+          borderColor="transparent"
+          borderRadius={30}
+          borderWidth={1}
+          buttonSize={kButtonSize}
+          showBusyIndicator={false}
+          onPressed={leading.onPressed}
+          accessibilityLabel={leading.label}
+        />
+        <View style={[styles.title, config.centerTitle ? styles.titleCentred : null]}>
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={[
+              textStyle(
+                override(theme.headlineMedium, {
+                  fontFamily: 'Outfit',
+                  color: 'white',
+                  fontSize: 22,
+                }),
+              ),
+            ]}
+          >
+            {localizations.getText(config.titleKey)}
+          </Text>
+        </View>
+        {/* Balances the leading button so that a centred title sits in the middle of the bar. */}
+        {config.centerTitle ? <View style={styles.balance} /> : null}
+      </View>
+      <View
+        role="main"
+        style={[
+          styles.body,
+          {
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+      >
+        {config.banner === 'top' ? banner : null}
+        <View style={styles.content}>
+          {children}
+          {config.banner === 'overlay' ? banner : null}
+        </View>
+        {config.banner === 'foot' ? banner : null}
+      </View>
+    </TapArea>
+  );
+
   return (
     <PageFrameContext.Provider value={handle}>
-      {/* Drops keyboard focus on taps that no control takes; it is no control itself. */}
-      <TapArea
-        onTap={Keyboard.dismiss}
-        testID={`page-${screen}`}
-        style={[styles.page, { backgroundColor: theme[config.background] }]}
-      >
-        <View
-          testID="top-bar"
-          role="banner"
-          style={[
-            styles.topBar,
-            {
-              backgroundColor: theme.primary,
-              paddingTop: insets.top,
-              paddingLeft: insets.left,
-              paddingRight: insets.right,
-            },
-          ]}
-        >
-          <TessaraIconButton
-            icon={leading.icon}
-            borderColor="transparent"
-            borderRadius={30}
-            borderWidth={1}
-            buttonSize={kButtonSize}
-            showBusyIndicator={false}
-            onPressed={leading.onPressed}
-            accessibilityLabel={leading.label}
-          />
-          <View style={[styles.title, config.centerTitle ? styles.titleCentred : null]}>
-            <Text
-              accessibilityRole="header"
-              numberOfLines={1}
-              style={[
-                textStyle(
-                  override(theme.headlineMedium, {
-                    fontFamily: 'Outfit',
-                    color: 'white',
-                    fontSize: 22,
-                  }),
-                ),
-              ]}
-            >
-              {localizations.getText(config.titleKey)}
-            </Text>
-          </View>
-          {/* Balances the leading button so that a centred title sits in the middle of the bar. */}
-          {config.centerTitle ? <View style={styles.balance} /> : null}
-        </View>
-        <View
-          role="main"
-          style={[
-            styles.body,
-            {
-              paddingBottom: insets.bottom,
-              paddingLeft: insets.left,
-              paddingRight: insets.right,
-            },
-          ]}
-        >
-          {config.banner === 'top' ? banner : null}
-          <View style={styles.content}>
-            {children}
-            {config.banner === 'overlay' ? banner : null}
-          </View>
-          {config.banner === 'foot' ? banner : null}
-        </View>
-      </TapArea>
       {drawer !== undefined ? (
-        <SideDrawer open={drawerOpen} rtl={rtl} onClose={closeDrawer}>
-          {drawer}
+        <SideDrawer
+          open={drawerOpen}
+          rtl={rtl}
+          onOpen={openDrawer}
+          onClose={closeDrawer}
+          content={drawer}
+        >
+          {frame}
         </SideDrawer>
-      ) : null}
+      ) : (
+        frame
+      )}
     </PageFrameContext.Provider>
   );
 }
 
-/** A drawer that slides over the page from the start side, above a dimmed area that closes it. */
+/**
+ * The side drawer on the start side (the right in right-to-left languages), over a dimmed
+ * area. It opens by the menu button or a swipe in from the edge, and closes by a tap on the
+ * dimmed area, a swipe towards its edge, the back button or gesture, and Escape.
+ */
 function SideDrawer({
   open,
   rtl,
+  onOpen,
   onClose,
+  content,
   children,
 }: {
   open: boolean;
   rtl: boolean;
+  onOpen: () => void;
   onClose: () => void;
+  content: ReactNode;
   children: ReactNode;
 }) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const [progress] = useState(() => new Animated.Value(0));
-  // Stays mounted while the closing slide runs, then leaves the tree (and the screen reader).
-  const [mounted, setMounted] = useState(open);
-  if (open && !mounted) setMounted(true);
+  const localizations = useLocalizations();
+  // A page under another one (About opened from the drawer) leaves the back button and
+  // Escape to the page on top.
+  const focused = useIsFocused();
+  const swipes = useDrawerSwipes({ open, rtl, onOpen, onClose });
 
+  // The content is in the tree while the drawer is open or moving, so a closed drawer is
+  // neither seen nor announced.
+  const [moving, setMoving] = useState(open);
+  if (open && !moving) setMoving(true);
+  const shown = open || moving;
   useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: kDrawerDurationMs,
-      useNativeDriver: kUseNativeDriver,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !open) setMounted(false);
-    });
-    return () => animation.stop();
-  }, [open, progress]);
+    if (open) return;
+    const timer = setTimeout(() => setMoving(false), kDrawerUnmountMs);
+    return () => clearTimeout(timer);
+  }, [open]);
 
   // The back gesture closes an open drawer before it leaves the page.
   useEffect(() => {
-    if (!open) return;
+    if (!open || !focused) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       onClose();
       return true;
     });
     return () => subscription.remove();
-  }, [open, onClose]);
+  }, [open, focused, onClose]);
 
   useEffect(() => {
-    if (!open || Platform.OS !== 'web') return;
+    if (!open || !focused || Platform.OS !== 'web') return;
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') onClose();
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, [open, onClose]);
+  }, [open, focused, onClose]);
 
-  if (!mounted) return null;
-  const offset = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [rtl ? kDrawerWidth : -kDrawerWidth, 0],
-  });
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
-        <TapArea
-          testID="drawer-scrim"
-          onTap={onClose}
-          style={[StyleSheet.absoluteFill, { backgroundColor: kScrimColor }]}
-        />
-      </Animated.View>
-      {/* A row puts the drawer on the start side in either direction. */}
-      <View style={styles.drawerRow} pointerEvents="box-none">
-        <Animated.View
-          testID="drawer"
-          accessibilityViewIsModal
-          style={[
-            styles.drawer,
-            {
-              backgroundColor: theme.secondaryBackground,
-              paddingTop: insets.top,
-              paddingBottom: insets.bottom,
-              transform: [{ translateX: offset }],
-            },
-          ]}
-          // Taps on the drawer never reach what lies beneath it.
-          onStartShouldSetResponder={() => true}
-        >
-          {children}
-        </Animated.View>
-      </View>
+    <View ref={swipes} style={styles.drawerHost}>
+      <Drawer
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        onGestureStart={() => setMoving(true)}
+        onTransitionStart={() => setMoving(true)}
+        onTransitionEnd={(closing) => {
+          if (closing) setMoving(false);
+        }}
+        direction={rtl ? 'rtl' : 'ltr'}
+        drawerPosition={rtl ? 'right' : 'left'}
+        drawerType="front"
+        drawerStyle={[
+          styles.drawer,
+          { backgroundColor: theme.secondaryBackground },
+          // A closed drawer waits just off the screen; its shadow would show at the edge.
+          shown ? kShadow16 : null,
+        ]}
+        overlayStyle={{ backgroundColor: kScrimColor }}
+        overlayAccessibilityLabel={localizations.getText('closeNavigationMenu')}
+        renderDrawerContent={() =>
+          shown ? (
+            <View
+              testID="drawer"
+              accessibilityViewIsModal
+              style={[
+                styles.drawerContent,
+                { paddingTop: insets.top, paddingBottom: insets.bottom },
+              ]}
+              // Taps on the drawer never reach what lies beneath it.
+              onStartShouldSetResponder={() => true}
+            >
+              {content}
+            </View>
+          ) : null
+        }
+      >
+        {children}
+      </Drawer>
     </View>
   );
 }
@@ -408,6 +433,7 @@ const styles = StyleSheet.create({
     right: 0,
     alignItems: 'flex-start',
   },
-  drawerRow: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, flexDirection: 'row' },
-  drawer: { width: kDrawerWidth, height: '100%', ...kShadow16 },
+  drawerHost: { flex: 1 },
+  drawer: { width: kDrawerWidth },
+  drawerContent: { flex: 1 },
 });

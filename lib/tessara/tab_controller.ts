@@ -1,10 +1,18 @@
+import { useCallback, useSyncExternalStore } from 'react';
+
+/** The selected tab and the one selected before the last change. */
+export interface TabSelection {
+  readonly index: number;
+  readonly previousIndex: number;
+}
+
 /**
- * The selected tab of a tab bar and the tab view it drives. Both follow it through
- * listeners, so a tap on the bar and a swipe of the view end up as the same change.
+ * The selected tab of a tab bar and the tab view it drives: the one place the index lives.
+ * Both read it through `useTabSelection`, so a tap on the bar and a swipe of the view end
+ * up as the same change.
  */
 export class TabController {
-  private _index: number;
-  private _previousIndex: number;
+  private _selection: TabSelection;
   private listeners = new Set<() => void>();
   private disposed = false;
 
@@ -13,18 +21,23 @@ export class TabController {
     initialIndex = 0,
   ) {
     if (length < 1) throw new RangeError('A tab controller needs at least one tab');
-    this._index = clamp(initialIndex, length);
-    this._previousIndex = this._index;
+    const index = clamp(initialIndex, length);
+    this._selection = { index, previousIndex: index };
   }
 
   /** The selected tab. */
   get index(): number {
-    return this._index;
+    return this._selection.index;
   }
 
   /** The tab selected before the last change. */
   get previousIndex(): number {
-    return this._previousIndex;
+    return this._selection.previousIndex;
+  }
+
+  /** Both at once; a new object on every change and the same one in between. */
+  get selection(): TabSelection {
+    return this._selection;
   }
 
   get isDisposed(): boolean {
@@ -35,9 +48,8 @@ export class TabController {
   animateTo(index: number): void {
     if (this.disposed) return;
     const next = clamp(index, this.length);
-    if (next === this._index) return;
-    this._previousIndex = this._index;
-    this._index = next;
+    if (next === this.index) return;
+    this._selection = { index: next, previousIndex: this.index };
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -56,6 +68,15 @@ export class TabController {
     this.disposed = true;
     this.listeners.clear();
   }
+}
+
+/** The controller's selection; the component renders again whenever it changes. */
+export function useTabSelection(controller: TabController): TabSelection {
+  const subscribe = useCallback(
+    (listener: () => void) => controller.addListener(listener),
+    [controller],
+  );
+  return useSyncExternalStore(subscribe, () => controller.selection);
 }
 
 function clamp(index: number, length: number): number {

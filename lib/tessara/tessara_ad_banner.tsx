@@ -1,86 +1,11 @@
 import { createElement, useEffect, useState, type ReactElement } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { adErrorText, ads, type BannerAd, type BannerAdListener } from '../platform/ads';
-import { useSafeSetState } from './tessara_util';
+import { adErrorText, ads, type BannerAd } from '../platform/ads';
 import { columnWidth } from './column';
+import { useSafeSetState } from './tessara_util';
 
 const kTypeName = 'BannerAd';
-
-/**
- * The control's state: the two fields that must both be set before the ad shows, and the
- * requested ad, whose view is mounted hidden from the load request on.
- */
-class AdBannerState {
-  bannerAd: BannerAd | null = null;
-  adView: ReactElement | null = null;
-  staged: ReactElement | null = null;
-  private requested: BannerAd | null = null;
-  private mounted = false;
-  private started = false;
-
-  constructor(
-    private readonly adUnitId: string,
-    private readonly safeSetState: (fn?: () => void) => void,
-  ) {}
-
-  mount(): void {
-    this.mounted = true;
-    // One request per control, even if it is mounted again.
-    if (this.started) return;
-    this.started = true;
-    void this.createAnchoredBanner();
-  }
-
-  dispose(): void {
-    this.mounted = false;
-    // A request still in flight is released with its control, and so is a loaded ad.
-    this.requested?.dispose();
-  }
-
-  private async createAnchoredBanner(): Promise<void> {
-    const width = Math.trunc(columnWidth(Dimensions.get('window').width));
-    // Portrait whatever the device is held like: the banner keeps the size it was asked for.
-    const size = await ads.getAnchoredAdaptiveBannerAdSize('portrait', width);
-    if (size === null) {
-      console.log('Unable to get size of anchored banner.');
-      return;
-    }
-    const listener: BannerAdListener = {
-      onAdLoaded: (ad) => {
-        console.log(`${kTypeName} loaded.`);
-        if (!this.mounted) {
-          // Its control is gone, so nobody would ever show or release it.
-          ad.dispose();
-          return;
-        }
-        this.safeSetState(() => {
-          this.bannerAd = ad;
-        });
-      },
-      onAdFailedToLoad: (ad, error) => {
-        console.log(`${kTypeName} failedToLoad: ${adErrorText(error)}`);
-        ad.dispose();
-      },
-      onAdOpened: () => console.log(`${kTypeName} onAdOpened.`),
-      onAdClosed: () => console.log(`${kTypeName} onAdClosed.`),
-    };
-    const ad = ads.createBannerAd({ adUnitId: this.adUnitId, size, listener });
-    this.requested = ad;
-    if (!this.mounted) {
-      ad.dispose();
-      return;
-    }
-    const view = createElement(ads.BannerAdView, { ad });
-    const loading = ad.load();
-    this.safeSetState(() => {
-      this.staged = view;
-    });
-    await loading;
-    this.adView = view;
-    this.safeSetState();
-  }
-}
 
 /**
  * One anchored adaptive banner, as wide as the screen. It asks for its ad once, after its
@@ -90,16 +15,63 @@ class AdBannerState {
 export function TessaraAdBanner({ adUnitId }: { adUnitId: string }) {
   const safeSetState = useSafeSetState();
   // The unit id is taken once: a control never asks again.
-  const [state] = useState(() => new AdBannerState(adUnitId, safeSetState));
+  const [unitId] = useState(adUnitId);
+  // The two fields that must both be set before the ad shows…
+  const [bannerAd, setBannerAd] = useState<BannerAd | null>(null);
+  const [adView, setAdView] = useState<ReactElement | null>(null);
+  // …and the ad's view, mounted hidden from the load request on (on Android it loads the ad).
+  const [staged, setStaged] = useState<ReactElement | null>(null);
 
   useEffect(() => {
-    state.mount();
-    return () => state.dispose();
-  }, [state]);
+    let mounted = true;
+    let requested: BannerAd | null = null;
 
-  const { bannerAd, adView, staged } = state;
+    async function createAnchoredBanner(): Promise<void> {
+      const width = Math.trunc(columnWidth(Dimensions.get('window').width));
+      // Portrait whatever the device is held like: the banner keeps the size it was asked for.
+      const size = await ads.getAnchoredAdaptiveBannerAdSize('portrait', width);
+      if (size === null) {
+        console.log('Unable to get size of anchored banner.');
+        return;
+      }
+      if (!mounted) return;
+      const ad = ads.createBannerAd({
+        adUnitId: unitId,
+        size,
+        listener: {
+          onAdLoaded: (loaded) => {
+            console.log(`${kTypeName} loaded.`);
+            // A control that is gone would never show or release it.
+            if (mounted) safeSetState(() => setBannerAd(loaded));
+            else loaded.dispose();
+          },
+          onAdFailedToLoad: (failed, error) => {
+            console.log(`${kTypeName} failedToLoad: ${adErrorText(error)}`);
+            failed.dispose();
+          },
+          onAdOpened: () => console.log(`${kTypeName} onAdOpened.`),
+          onAdClosed: () => console.log(`${kTypeName} onAdClosed.`),
+        },
+      });
+      requested = ad;
+      const view = createElement(ads.BannerAdView, { ad });
+      const loading = ad.load();
+      safeSetState(() => setStaged(view));
+      await loading;
+      safeSetState(() => setAdView(view));
+    }
+
+    void createAnchoredBanner();
+    return () => {
+      mounted = false;
+      // A request still in flight is released with its control, and so is a loaded ad.
+      requested?.dispose();
+    };
+  }, [unitId, safeSetState]);
+
   const showing = bannerAd !== null && adView !== null;
   const view = adView ?? staged;
+
   return (
     <View
       style={

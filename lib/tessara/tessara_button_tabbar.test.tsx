@@ -4,6 +4,7 @@ import { Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { TabController } from './tab_controller';
 import {
   blendFactor,
+  tabForKey,
   lerpColor,
   lerpTextStyle,
   TessaraButtonTabBar,
@@ -171,4 +172,22 @@ test('the controller clamps, reports only real changes and goes quiet once dispo
   controller.dispose();
   controller.animateTo(0);
   expect([controller.index, heard.mock.calls.length]).toEqual([2, 1]);
+});
+
+describe('keys on the tablist', () => {
+  it.each<[string, number, boolean, number | null]>([
+    ['ArrowRight', 0, false, 1],
+    ['ArrowRight', 2, false, 0],
+    ['ArrowLeft', 0, false, 2],
+    ['ArrowLeft', 2, false, 1],
+    // Right to left: the next tab lies to the left.
+    ['ArrowLeft', 0, true, 1],
+    ['ArrowRight', 0, true, 2],
+    ['Home', 2, false, 0],
+    ['End', 0, true, 2],
+    ['Enter', 1, false, null],
+    ['ArrowDown', 1, false, null],
+  ])('%s from tab %i (rtl %s) selects %s', (key, index, rtl, expected) => {
+    expect(tabForKey(key, index, 3, rtl)).toBe(expected);
+  });
 });

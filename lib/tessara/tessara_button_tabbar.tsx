@@ -1,7 +1,22 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
-import type { TabController } from './tab_controller';
+import { useTabSelection, type TabController } from './tab_controller';
 
 /** Length of the blend between the unselected and the selected look. */
 export const kTabBlendDuration = 200;
@@ -174,47 +189,72 @@ function useSelectionAnimation(duration: number): [number, () => void] {
   return [value, restart];
 }
 
-interface Selection {
-  controller: TabController;
-  /** The tab drawn as selected. */
-  current: number;
-  /** The tab selected before the last change; -1 matches no tab. */
-  previous: number;
+/**
+ * The tab a key moves the selection to, as the WAI-ARIA tabs pattern has it: the arrows
+ * step to the neighbour in reading direction (wrapping round), Home and End go to the first
+ * and the last tab. Null for any other key.
+ */
+export function tabForKey(key: string, index: number, count: number, rtl: boolean): number | null {
+  const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
+  const backward = rtl ? 'ArrowRight' : 'ArrowLeft';
+  switch (key) {
+    case forward:
+      return (index + 1) % count;
+    case backward:
+      return (index - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
+/** What a browser's key event carries that the tab bar reads. */
+interface WebKeyEvent {
+  key: string;
+  currentTarget: Element;
+  preventDefault(): void;
 }
 
 /** A row of separate rounded buttons, one per tab, following a shared tab controller. */
 export function TessaraButtonTabBar(props: TessaraButtonTabBarProps): ReactElement {
   const { tabs, controller, onTap } = props;
   const [value, restart] = useSelectionAnimation(kTabBlendDuration);
-  const [selection, setSelection] = useState<Selection>(() => ({
-    controller,
-    current: controller.index,
-    previous: -1,
-  }));
+  const selection = useTabSelection(controller);
 
-  // Another controller is taken over at its index, without a blend.
-  let shown = selection;
-  if (selection.controller !== controller) {
-    shown = { ...selection, controller, current: controller.index };
-    setSelection(shown);
-  }
-
-  useEffect(() => {
-    let current = controller.index;
-    const onChange = () => {
-      if (controller.index === current) return;
-      const previous = current;
-      current = controller.index;
-      setSelection({ controller, current, previous });
-      restart();
-    };
-    return controller.addListener(onChange);
-  }, [controller, restart]);
+  // A change of the selection blends; another controller is taken over at its index, without
+  // a blend. Before paint, so the frame with the new tab fully selected is never drawn.
+  const last = useRef({ controller, selection });
+  useLayoutEffect(() => {
+    const before = last.current;
+    last.current = { controller, selection };
+    if (before.controller === controller && before.selection !== selection) restart();
+  }, [controller, selection, restart]);
 
   const handleTap = (index: number) => {
     controller.animateTo(index);
     onTap(index);
   };
+
+  // One tablist: only the selected tab is in the Tab order, the keys move between tabs
+  // and the selection follows the focus.
+  const buttons = useRef<(View | null)[]>([]);
+  const keyboardProps = (index: number): object =>
+    Platform.OS === 'web'
+      ? {
+          tabIndex: index === selection.index ? 0 : -1,
+          onKeyDown: (event: WebKeyEvent) => {
+            const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
+            const next = tabForKey(event.key, index, tabs.length, rtl);
+            if (next === null) return;
+            event.preventDefault();
+            controller.animateTo(next);
+            buttons.current[next]?.focus();
+          },
+        }
+      : {};
 
   const selectedText: TextStyle = { ...props.labelStyle, color: props.labelColor };
   const unselectedText: TextStyle = {
@@ -225,8 +265,8 @@ export function TessaraButtonTabBar(props: TessaraButtonTabBarProps): ReactEleme
   return (
     <View role="tablist" style={[styles.bar, insetsStyle('padding', props.barInsets)]}>
       {tabs.map((tab, index) => {
-        const t = blendFactor(index, shown.current, shown.previous, value);
-        const selected = index === shown.current;
+        const t = blendFactor(index, selection.index, selection.previousIndex, value);
+        const selected = index === selection.index;
         const content: ButtonTabContent = {
           color: lerpColor(props.unselectedLabelColor, props.labelColor, t),
           textStyle: lerpTextStyle(unselectedText, selectedText, t),
@@ -243,9 +283,13 @@ export function TessaraButtonTabBar(props: TessaraButtonTabBarProps): ReactEleme
           // Keys by position: a tab added later gets its own, removed ones drop from the end.
           <View key={index} style={[styles.slot, insetsStyle('margin', props.buttonMargin)]}>
             <Pressable
+              ref={(button) => {
+                buttons.current[index] = button;
+              }}
               role="tab"
               aria-selected={selected}
               aria-label={tab.accessibilityLabel}
+              {...keyboardProps(index)}
               onPress={() => handleTap(index)}
               style={[
                 styles.button,

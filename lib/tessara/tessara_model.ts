@@ -1,31 +1,20 @@
 import { useEffect, useState } from 'react';
 
-/** Base of the page models: a screen's transient state, released when the screen goes. */
+/**
+ * Base of the page models. A model holds only what its screen keeps across renders and must
+ * release when it goes (a controller, a subscription); what a screen shows is in its hooks.
+ */
 export abstract class TessaraModel {
-  isInitialized = false;
-
-  /** Set-up hook, run once by createModel. */
-  initState(): void {}
-
   /** Releases what the model holds. */
   dispose(): void {}
-
-  /** @internal called by createModel only */
-  _init(): void {
-    if (this.isInitialized) return;
-    this.initState();
-    this.isInitialized = true;
-  }
 }
 
-/** Makes a fresh, initialised model. */
+/** Makes a fresh model; no model is shared between screens. */
 export function createModel<M extends TessaraModel>(builder: () => M): M {
-  const model = builder();
-  model._init();
-  return model;
+  return builder();
 }
 
-/** The screen's model: made on first render, disposed when the screen unmounts. */
+/** The screen's model: made on its first render, disposed when the screen unmounts. */
 export function useModel<M extends TessaraModel>(builder: () => M): M {
   const [model] = useState(() => createModel(builder));
   useEffect(() => () => model.dispose(), [model]);

@@ -53,29 +53,12 @@ const viewerTest = Platform.OS === 'web' ? test.skip : test;
 
 beforeEach(() => open.mockReset());
 
-viewerTest(
-  'without a source the first frame is an empty box of the height, with no spinner',
-  () => {
-    show(<TessaraPdfViewer height={300} fileBytes={new Uint8Array(0)} />);
-    expect(screen.getByTestId('pdf-empty')).toBeTruthy();
-    expect(screen.queryByTestId('pdf-spinner')).toBeNull();
-    expect(StyleSheet.flatten(screen.getByTestId('pdf-viewer').props.style).height).toBe(300);
-    expect(open).not.toHaveBeenCalled();
-  },
-);
-
-viewerTest.each([
-  ['an asset wins over bytes', { asset: 7, fileBytes: new Uint8Array([1]) }, { asset: 7 }],
-  [
-    'bytes alone are opened',
-    { fileBytes: new Uint8Array([37, 80]) },
-    { bytes: new Uint8Array([37, 80]) },
-  ],
-])('%s', async (_, props, expected) => {
+viewerTest('opens its asset behind a spinner, then shows the pages', async () => {
   const pending = deferOpens();
-  show(<TessaraPdfViewer height={300} {...props} />);
+  show(<TessaraPdfViewer height={300} asset={7} />);
   expect(screen.getByTestId('pdf-spinner')).toBeTruthy();
-  expect(pending.map((p) => p.source)).toEqual([expected]);
+  expect(StyleSheet.flatten(screen.getByTestId('pdf-viewer').props.style).height).toBe(300);
+  expect(pending.map((p) => p.source)).toEqual([{ asset: 7 }]);
   await act(async () => pending[0]!.resolve('map'));
   expect(screen.getByText('pages of map')).toBeTruthy();
   expect(screen.queryByTestId('pdf-spinner')).toBeNull();

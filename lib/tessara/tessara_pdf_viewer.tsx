@@ -1,7 +1,13 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { openPdfDocument, PdfPageView, type PdfDocument, type PdfSource } from '../platform/pdf';
+import {
+  openPdfDocument,
+  PdfPageView,
+  type PdfDocument,
+  type PdfSource,
+  type SwipeDirection,
+} from '../platform/pdf';
 import { useTheme } from './tessara_theme';
 import { useSafeSetState } from './tessara_util';
 
@@ -9,48 +15,37 @@ import { useSafeSetState } from './tessara_util';
 export const kPdfFadeDuration = 1000;
 
 export interface TessaraPdfViewerProps {
-  /** A bundled PDF: the module id `require('….pdf')` yields. Wins over `fileBytes`. */
-  asset?: number | null;
-  /** The whole PDF file in memory. */
-  fileBytes?: Uint8Array | null;
+  /** A bundled PDF: the module id `require('….pdf')` yields. */
+  asset: number;
   height: number;
   /** Pages side by side instead of one under the other. */
   horizontalScroll?: boolean;
   /** Told when the pages are zoomed in and when they are back at their fitted size. */
   onZoomChange?: (zoomed: boolean) => void;
+  /** Told of a sideways swipe from the edge of a zoomed page (web; see PdfPageView). */
+  onSwipe?: (direction: SwipeDirection) => void;
 }
 
-type Phase =
-  | { kind: 'opening' }
-  | { kind: 'empty' }
-  | { kind: 'shown'; document: PdfDocument }
-  | { kind: 'failed' };
+type Phase = { kind: 'opening' } | { kind: 'shown'; document: PdfDocument } | { kind: 'failed' };
 
 /**
  * One PDF document in a box of the given height, as wide as its parent. The document is
- * opened once, from the source the viewer was first built with; a new document needs a
+ * opened once, from the asset the viewer was first built with; a new document needs a
  * new viewer.
  */
 export function TessaraPdfViewer({
   asset,
-  fileBytes,
   height,
   horizontalScroll = false,
   onZoomChange,
+  onSwipe,
 }: TessaraPdfViewerProps): ReactElement {
   const theme = useTheme();
   const safeSetState = useSafeSetState();
-  // The bytes are copied, so a caller reusing its buffer cannot change the document.
-  const [source] = useState((): PdfSource | null => {
-    if (asset !== undefined && asset !== null) return { asset };
-    if (fileBytes && fileBytes.length > 0) return { bytes: new Uint8Array(fileBytes) };
-    return null;
-  });
-  // Without a source there is nothing to wait for: the first frame is already the empty box.
-  const [phase, setPhase] = useState<Phase>(() => ({ kind: source ? 'opening' : 'empty' }));
+  const [source] = useState((): PdfSource => ({ asset }));
+  const [phase, setPhase] = useState<Phase>({ kind: 'opening' });
 
   useEffect(() => {
-    if (source === null) return;
     let active = true;
     let opened: PdfDocument | null = null;
     openPdfDocument(source).then(
@@ -90,9 +85,6 @@ export function TessaraPdfViewer({
     case 'failed':
       body = empty();
       break;
-    case 'empty':
-      body = <View style={styles.fill} testID="pdf-empty" />;
-      break;
     case 'shown':
       body = (
         <PdfPageView
@@ -102,6 +94,7 @@ export function TessaraPdfViewer({
           renderError={empty}
           transitionDuration={kPdfFadeDuration}
           onZoomChange={onZoomChange}
+          onSwipe={onSwipe}
         />
       );
   }

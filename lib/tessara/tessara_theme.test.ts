@@ -24,6 +24,22 @@ describe('themeMode', () => {
     expect(TessaraTheme.themeMode).toBe(mode);
   });
 
+  it.each([
+    ['rejects', () => jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('io'))],
+    [
+      'throws',
+      () =>
+        jest.spyOn(AsyncStorage, 'multiGet').mockImplementationOnce(() => {
+          throw new Error('no native module');
+        }),
+    ],
+  ])('a store that %s at start counts as empty: system theme', async (_, arrange) => {
+    await AsyncStorage.setItem('__theme_mode__', 'true');
+    arrange();
+    await expect(TessaraTheme.initialize()).resolves.toBeUndefined();
+    expect(TessaraTheme.themeMode).toBe('system');
+  });
+
   it('ignores a change of the stored value after it was read', async () => {
     await AsyncStorage.setItem('__theme_mode__', 'true');
     await TessaraTheme.initialize();
@@ -48,6 +64,14 @@ describe('colour sets', () => {
     ]);
     expect(light.accent1).toBe('#9489F54D');
     expect([dark.titleMedium.color, light.titleMedium.color]).toEqual(['#FFFFFF', '#FFFFFF']);
+  });
+
+  it('is made once per mode, with its text styles, and shared read-only', () => {
+    const dark = TessaraTheme.of('dark');
+    expect(TessaraTheme.of('dark')).toBe(dark);
+    expect(TessaraTheme.of('light')).not.toBe(dark);
+    expect(dark.headlineMedium).toBe(dark.typography.headlineMedium);
+    expect(Object.isFrozen(dark.bodyMedium)).toBe(true);
   });
 
   it('converts ARGB with its alpha', () => {

@@ -56,9 +56,16 @@ export abstract class TessaraTheme {
   protected abstract readonly values: Readonly<Record<ColorSlot, number>>;
   private readonly cache = new Map<ColorSlot, string>();
 
-  /** Opens the preferences store once; the stored light/dark choice is read from it. */
+  /**
+   * Opens the preferences store once; the stored light/dark choice is read from it. A store
+   * that cannot be read counts as empty, so the app still starts, on the system's theme.
+   */
   static async initialize(): Promise<void> {
-    preferences = await openPreferences([kThemeModeKey]);
+    try {
+      preferences = await openPreferences([kThemeModeKey]);
+    } catch {
+      preferences = null;
+    }
   }
 
   /** The stored light/dark choice: system when there is none. */
@@ -73,8 +80,9 @@ export abstract class TessaraTheme {
     preferences = null;
   }
 
+  /** The colour set of a brightness: one object per mode for the whole run. */
   static of(brightness: Brightness): TessaraTheme {
-    return brightness === 'dark' ? new DarkModeTheme() : new LightModeTheme();
+    return brightness === 'dark' ? kDarkTheme() : kLightTheme();
   }
 
   private slot(name: ColorSlot): string {
@@ -117,8 +125,11 @@ export abstract class TessaraTheme {
     return this.slot('info');
   }
 
+  private _typography: ThemeTypography | null = null;
+
   get typography(): ThemeTypography {
-    return new ThemeTypography(this);
+    this._typography ??= new ThemeTypography(this);
+    return this._typography;
   }
   get titleLarge(): ThemeTextStyle {
     return this.typography.titleLarge;
@@ -167,29 +178,34 @@ export class DarkModeTheme extends TessaraTheme {
   };
 }
 
+/** The named text styles of a colour set, made once with it; shared, so frozen. */
 export class ThemeTypography {
-  constructor(readonly theme: TessaraTheme) {}
+  readonly titleLarge: ThemeTextStyle;
+  readonly headlineMedium: ThemeTextStyle;
+  readonly headlineSmall: ThemeTextStyle;
+  readonly titleMedium: ThemeTextStyle;
+  readonly bodyMedium: ThemeTextStyle;
 
-  private style(fontFamily: FontFamily, fontSize: number, fontWeight: FontWeight, color: string) {
-    return { fontFamily, fontSize, fontWeight, color };
-  }
-
-  get titleLarge(): ThemeTextStyle {
-    return this.style('Outfit', 22, 500, this.theme.primaryText);
-  }
-  get headlineMedium(): ThemeTextStyle {
-    return this.style('Outfit', 24, 500, this.theme.primaryText);
-  }
-  get headlineSmall(): ThemeTextStyle {
-    return this.style('Outfit', 22, 700, this.theme.primaryText);
-  }
-  get titleMedium(): ThemeTextStyle {
-    return this.style('Plus Jakarta Sans', 18, 500, this.theme.info);
-  }
-  get bodyMedium(): ThemeTextStyle {
-    return this.style('Plus Jakarta Sans', 14, 400, this.theme.primaryText);
+  constructor(readonly theme: TessaraTheme) {
+    const style = (
+      fontFamily: FontFamily,
+      fontSize: number,
+      fontWeight: FontWeight,
+      color: string,
+    ): ThemeTextStyle => Object.freeze({ fontFamily, fontSize, fontWeight, color });
+    this.titleLarge = style('Outfit', 22, 500, theme.primaryText);
+    this.headlineMedium = style('Outfit', 24, 500, theme.primaryText);
+    this.headlineSmall = style('Outfit', 22, 700, theme.primaryText);
+    this.titleMedium = style('Plus Jakarta Sans', 18, 500, theme.info);
+    this.bodyMedium = style('Plus Jakarta Sans', 14, 400, theme.primaryText);
   }
 }
+
+// Made on first use: the classes above must exist first.
+let lightTheme: LightModeTheme | null = null;
+let darkTheme: DarkModeTheme | null = null;
+const kLightTheme = () => (lightTheme ??= new LightModeTheme());
+const kDarkTheme = () => (darkTheme ??= new DarkModeTheme());
 
 /** Restyles `base` with a family and optional colour, size and weight; letter spacing becomes 0. */
 export function override(

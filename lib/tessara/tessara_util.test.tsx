@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { openUrl } from '../platform/launcher';
-import { TessaraModel, createModel } from './tessara_model';
-import { divide, enumerate, launchURL, useSafeSetState } from './tessara_util';
+import { TessaraModel, useModel } from './tessara_model';
+import { divide, launchURL, useSafeSetState } from './tessara_util';
 
-jest.mock('../platform/launcher', () => ({ openUrl: jest.fn(), openUrlExternally: jest.fn() }));
+jest.mock('../platform/launcher', () => ({ openUrl: jest.fn() }));
 
 describe('divide', () => {
   it.each([
@@ -21,18 +21,11 @@ describe('divide', () => {
     expect(divide(input, '|')).toEqual(expected);
     expect(input).toEqual(items);
   });
-
-  it('enumerates from zero', () => {
-    expect(enumerate(['x', 'y'])).toEqual([
-      [0, 'x'],
-      [1, 'y'],
-    ]);
-  });
 });
 
 describe('useSafeSetState', () => {
   it('runs nothing once the component has unmounted', () => {
-    let update: ((fn?: () => void) => void) | undefined;
+    let update: ((fn: () => void) => void) | undefined;
     let renders = 0;
     function Probe() {
       const safeSetState = useSafeSetState();
@@ -54,21 +47,33 @@ describe('useSafeSetState', () => {
   });
 });
 
-describe('createModel', () => {
+describe('useModel', () => {
   class CountingModel extends TessaraModel {
-    inits = 0;
-    override initState() {
-      this.inits += 1;
+    static made: CountingModel[] = [];
+    disposed = 0;
+    constructor() {
+      super();
+      CountingModel.made.push(this);
+    }
+    override dispose() {
+      this.disposed += 1;
     }
   }
 
-  it('makes a fresh initialised model each time, initialising it once', () => {
-    const a = createModel(() => new CountingModel());
-    const b = createModel(() => new CountingModel());
-    expect(a).not.toBe(b);
-    expect(a.isInitialized).toBe(true);
-    a._init();
-    expect(a.inits).toBe(1);
+  function Screen() {
+    useModel(() => new CountingModel());
+    return <Text>screen</Text>;
+  }
+
+  it('makes one model per screen, keeps it across renders and disposes it once on unmount', () => {
+    const first = render(<Screen />);
+    first.rerender(<Screen />);
+    const second = render(<Screen />);
+    expect(CountingModel.made).toHaveLength(2);
+    first.unmount();
+    expect(CountingModel.made.map((m) => m.disposed)).toEqual([1, 0]);
+    second.unmount();
+    expect(CountingModel.made.map((m) => m.disposed)).toEqual([1, 1]);
   });
 });
 

@@ -1,24 +1,21 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { openUrl } from '../platform/launcher';
 
 /**
- * A state update that runs only while the component is mounted; afterwards neither the
- * update nor a re-render happens.
+ * The one guarded state update: `fn` (which sets the component's state) runs only while the
+ * component is mounted. For callbacks that arrive after an await or a timer.
  */
-export function useSafeSetState(): (fn?: () => void) => void {
+export function useSafeSetState(): (fn: () => void) => void {
   const mounted = useRef(false);
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
   }, []);
-  return useCallback((fn?: () => void) => {
-    if (!mounted.current) return;
-    fn?.();
-    rerender();
+  return useCallback((fn: () => void) => {
+    if (mounted.current) fn();
   }, []);
 }
 
@@ -30,11 +27,6 @@ export function divide<T, S>(items: readonly T[], separator: S): (T | S)[] {
     out.push(item);
   });
   return out;
-}
-
-/** The items paired with their zero-based positions. */
-export function enumerate<T>(items: readonly T[]): [number, T][] {
-  return items.map((item, index) => [index, item]);
 }
 
 /** Hands a link to the URL launcher; its false answer is not a failure, a throw is. */

@@ -1,15 +1,12 @@
 import { render } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { openUrlExternally } from '../platform/launcher';
+import { openUrl } from '../platform/launcher';
 import type { PlatformWebViewProps } from '../platform/web_view';
 import { settings } from '../settings';
 import { TessaraWebView, shouldLoadInView, type TessaraWebViewOptions } from './tessara_web_view';
 
-jest.mock('../platform/launcher', () => ({
-  openUrl: jest.fn(),
-  openUrlExternally: jest.fn(() => Promise.resolve(true)),
-}));
+jest.mock('../platform/launcher', () => ({ openUrl: jest.fn(() => Promise.resolve(true)) }));
 
 // Records every view the control creates (with what it loads) and the props of its last render.
 jest.mock('../platform/web_view', () => {
@@ -39,7 +36,7 @@ const { created, rendered } = jest.requireMock<{
 beforeEach(() => {
   created.length = 0;
   rendered.length = 0;
-  jest.mocked(openUrlExternally).mockClear();
+  jest.mocked(openUrl).mockClear();
 });
 
 describe('navigation rule', () => {
@@ -58,25 +55,18 @@ describe('navigation rule', () => {
     [`https://${settings.journeyPlannerHost}/varessa/route?from=a&to=b`, true],
   ])('%s loads in the view: %s', (url, loads) => {
     expect(shouldLoadInView(url)).toBe(loads);
-    if (loads) expect(openUrlExternally).not.toHaveBeenCalled();
-    else expect(openUrlExternally).toHaveBeenCalledWith(url);
+    if (loads) expect(openUrl).not.toHaveBeenCalled();
+    else expect(openUrl).toHaveBeenCalledWith(url);
   });
 
   it('answers before the launch ends', () => {
-    jest.mocked(openUrlExternally).mockReturnValueOnce(new Promise(() => {}));
+    jest.mocked(openUrl).mockReturnValueOnce(new Promise(() => {}));
     expect(shouldLoadInView(`https://${host}/send?phone=1`)).toBe(false);
   });
 });
 
 describe('webviewKey', () => {
-  const base: TessaraWebViewOptions = {
-    content: 'https://planner.test/varessa',
-    height: 844,
-    bypass: false,
-    horizontalScroll: false,
-    verticalScroll: false,
-    html: false,
-  };
+  const base: TessaraWebViewOptions = { content: 'https://planner.test/varessa', height: 844 };
 
   it('keeps the view when rebuilt with the same options', () => {
     const view = render(<TessaraWebView {...base} />);
@@ -86,21 +76,15 @@ describe('webviewKey', () => {
 
   it.each<[string, Partial<TessaraWebViewOptions>]>([
     ['content', { content: 'https://planner.test/other' }],
-    ['width', { width: 300 }],
     ['height', { height: 390 }],
-    ['bypass', { bypass: true }],
-    ['horizontalScroll', { horizontalScroll: true }],
-    ['verticalScroll', { verticalScroll: true }],
-    ['html', { html: true }],
   ])('recreates the view when %s changes', (_name, change) => {
     const view = render(<TessaraWebView {...base} />);
     view.rerender(<TessaraWebView {...base} {...change} />);
     expect(created).toHaveLength(2);
-    const content = change.content ?? base.content;
-    expect(created[1]!.source).toEqual(change.html ? { html: content } : { uri: content });
+    expect(created[1]!.uri).toBe(change.content ?? base.content);
   });
 
-  it('takes the screen width when no width is given', () => {
+  it('is as wide as the screen', () => {
     render(<TessaraWebView {...base} />);
     expect(rendered.at(-1)).toMatchObject({ width: Dimensions.get('window').width, height: 844 });
   });

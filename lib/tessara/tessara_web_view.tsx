@@ -1,38 +1,22 @@
 import { useWindowDimensions } from 'react-native';
 
-import { pickOneFile } from '../platform/file_picker';
-import { openUrlExternally } from '../platform/launcher';
-import { PlatformWebView, type FileChooserRequest } from '../platform/web_view';
+import { openUrl } from '../platform/launcher';
+import { PlatformWebView } from '../platform/web_view';
 import { settings } from '../settings';
 import { columnWidth } from './column';
 
 export interface TessaraWebViewOptions {
-  /** The address to load, or the HTML itself when `html` is on. */
+  /** The address to load. */
   content: string;
-  /** Logical pixels; the screen width when unset. */
-  width?: number;
+  /** Logical pixels; the view is as wide as the app's column (the screen on a phone). */
   height: number;
-  /** Kept in the key only: the app loads its pages directly, never through a proxy. */
-  bypass?: boolean;
-  /** Kept in the key only: the view never claims drags from the layout around it. */
-  horizontalScroll?: boolean;
-  /** Kept in the key only: the view never claims drags from the layout around it. */
-  verticalScroll?: boolean;
-  /** `content` is inline HTML rather than an address. */
-  html?: boolean;
   /** Name of the embedded page for screen readers; not part of the key. */
   accessibilityLabel?: string;
 }
 
 /** Changes whenever an option changes, so that the view is created anew and loads `content`. */
 export function webviewKey(options: TessaraWebViewOptions): string {
-  const flags = [options.bypass, options.horizontalScroll, options.verticalScroll, options.html];
-  return [
-    options.content,
-    options.width === undefined ? '' : String(options.width),
-    String(options.height),
-    ...flags.map((flag) => String(flag ?? false)),
-  ].join('');
+  return `${options.content}${options.height}`;
 }
 
 /**
@@ -42,13 +26,8 @@ export function webviewKey(options: TessaraWebViewOptions): string {
 export function shouldLoadInView(url: string): boolean {
   if (!url.startsWith(`https://${settings.messagingHost}/send?phone`)) return true;
   // Answered at once (the web view waits only briefly); a failed launch is left uncaught.
-  void openUrlExternally(parseUrl(url));
+  void openUrl(parseUrl(url));
   return false;
-}
-
-/** Answers every file-upload request with the system picker for one file of any type. */
-export function androidFilePicker(_request: FileChooserRequest): Promise<string[]> {
-  return pickOneFile();
 }
 
 function parseUrl(url: string): string {
@@ -59,16 +38,19 @@ function parseUrl(url: string): string {
   }
 }
 
+/**
+ * An embedded page. A file input on it is answered by the platform: react-native-webview
+ * opens the system chooser itself on Android, and a browser its own for the iframe.
+ */
 export function TessaraWebView(options: TessaraWebViewOptions) {
   const screen = useWindowDimensions();
   return (
     <PlatformWebView
       key={webviewKey(options)}
-      source={options.html ? { html: options.content } : { uri: options.content }}
-      width={options.width ?? columnWidth(screen.width)}
+      uri={options.content}
+      width={columnWidth(screen.width)}
       height={options.height}
       onShouldStartLoad={shouldLoadInView}
-      onFileChooser={androidFilePicker}
       accessibilityLabel={options.accessibilityLabel}
     />
   );

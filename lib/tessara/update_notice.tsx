@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { applyUpdate, watchForUpdate } from '../platform/app_update';
 import { useLocalizations } from './internationalization';
 import { useTheme } from './tessara_theme';
-import { accessibilityLabel } from './translations/accessibility_labels';
 
 /** A small bar over every page once a new deployment is ready; a tap reloads into it. */
 export function UpdateNotice() {
@@ -18,7 +17,7 @@ export function UpdateNotice() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel('updateReload', localizations.languageCode)}
+      accessibilityLabel={localizations.getText('updateReload')}
       testID="update-notice"
       onPress={applyUpdate}
       style={[

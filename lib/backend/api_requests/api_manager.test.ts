@@ -1,5 +1,5 @@
-import { ApiManager, kRequestTimeoutMs, utf8Fallback, type ApiMap } from './api_manager';
-import { fakeReply, utf8Bytes as utf8, type FakeReply as Reply } from './fake_fetch';
+import { ApiManager, kRequestTimeoutMs, type ApiMap } from './api_manager';
+import { fakeReply, type FakeReply as Reply } from './fake_fetch';
 
 interface Sent {
   url: string;
@@ -175,6 +175,34 @@ describe('the reply', () => {
       'Zürich',
     ],
     ['bad UTF-8', { contentType: 'application/json', body: latin1Zurich }, null],
+    ['one to four UTF-8 bytes', { contentType: 'application/json', body: '"aé€😀"' }, 'aé€😀'],
+    [
+      'a leading BOM is dropped',
+      { contentType: 'application/json', body: [0xef, 0xbb, 0xbf, 0x31] },
+      1,
+    ],
+    ['an overlong form', { contentType: 'application/json', body: [0x22, 0xc0, 0x80, 0x22] }, null],
+    [
+      'an overlong three-byte form',
+      { contentType: 'application/json', body: [0x22, 0xe0, 0x80, 0x80, 0x22] },
+      null,
+    ],
+    [
+      'a surrogate',
+      { contentType: 'application/json', body: [0x22, 0xed, 0xa0, 0x80, 0x22] },
+      null,
+    ],
+    [
+      'past U+10FFFF',
+      { contentType: 'application/json', body: [0x22, 0xf4, 0x90, 0x80, 0x80, 0x22] },
+      null,
+    ],
+    ['a truncated sequence', { contentType: 'application/json', body: [0x22, 0xe2, 0x82] }, null],
+    [
+      'a stray continuation byte',
+      { contentType: 'application/json', body: [0x22, 0x41, 0x80, 0x22] },
+      null,
+    ],
     [
       'non-ASCII under US-ASCII',
       { contentType: 'application/json; charset=us-ascii', body: latin1Zurich },
@@ -235,22 +263,5 @@ describe('failures end as a response without a body', () => {
     answerWith({ contentType: 'application/json', body: '{}' });
     await call('https://api.test/a');
     expect(jest.getTimerCount()).toBe(0);
-  });
-});
-
-describe('UTF-8 where the engine has no TextDecoder', () => {
-  test.each<[string, number[], string | null]>([
-    ['one to four bytes', utf8('aé€😀'), 'aé€😀'],
-    ['a leading BOM is dropped', [0xef, 0xbb, 0xbf, 0x41], 'A'],
-    ['an overlong form', [0xc0, 0x80], null],
-    ['an overlong three-byte form', [0xe0, 0x80, 0x80], null],
-    ['a surrogate', [0xed, 0xa0, 0x80], null],
-    ['past U+10FFFF', [0xf4, 0x90, 0x80, 0x80], null],
-    ['a truncated sequence', [0xe2, 0x82], null],
-    ['a stray continuation byte', [0x41, 0x80], null],
-  ])('%s', (_, bytes, expected) => {
-    const decode = () => utf8Fallback(Uint8Array.from(bytes));
-    if (expected === null) expect(decode).toThrow(TypeError);
-    else expect(decode()).toBe(expected);
   });
 });

@@ -151,45 +151,10 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
 const kUtf8Names = new Set(['utf-8', 'utf8']);
 const kAsciiNames = new Set(['us-ascii', 'ascii', 'iso646-us', 'ansi_x3.4-1968', 'us']);
 
+// Hermes gets TextDecoder from Expo's runtime (UTF-8 only, fatal mode included); browsers
+// have their own. A leading BOM is dropped.
 function utf8(bytes: Uint8Array): string {
-  if (typeof TextDecoder === 'function') {
-    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  }
-  return utf8Fallback(bytes);
-}
-
-// For engines without TextDecoder (older Hermes, jsdom): strict like TextDecoder's fatal
-// mode (no overlong forms, surrogates or code points past U+10FFFF), a leading BOM dropped.
-export function utf8Fallback(bytes: Uint8Array): string {
-  const codePoints: number[] = [];
-  let i = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
-  while (i < bytes.length) {
-    const lead = bytes[i]!;
-    let length: number;
-    let min: number;
-    let cp: number;
-    if (lead < 0x80) [length, min, cp] = [1, 0, lead];
-    else if (lead >= 0xc2 && lead < 0xe0) [length, min, cp] = [2, 0x80, lead & 0x1f];
-    else if (lead >= 0xe0 && lead < 0xf0) [length, min, cp] = [3, 0x800, lead & 0x0f];
-    else if (lead >= 0xf0 && lead < 0xf5) [length, min, cp] = [4, 0x10000, lead & 0x07];
-    else throw new TypeError('Invalid UTF-8');
-    if (i + length > bytes.length) throw new TypeError('Truncated UTF-8');
-    for (let k = 1; k < length; k++) {
-      const next = bytes[i + k]!;
-      if ((next & 0xc0) !== 0x80) throw new TypeError('Invalid UTF-8');
-      cp = (cp << 6) | (next & 0x3f);
-    }
-    if (cp < min || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)) {
-      throw new TypeError('Invalid UTF-8');
-    }
-    codePoints.push(cp);
-    i += length;
-  }
-  let text = '';
-  for (let k = 0; k < codePoints.length; k += 0x8000) {
-    text += String.fromCodePoint(...codePoints.slice(k, k + 0x8000));
-  }
-  return text;
+  return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 }
 
 // Latin-1 maps each byte to the code point of the same number. TextDecoder cannot do this:

@@ -7,14 +7,8 @@ export interface FakeReply {
   body?: string | number[];
 }
 
-/** UTF-8 bytes without TextEncoder, which jsdom (the web test project) lacks. */
-export const utf8Bytes = (text: string): number[] =>
-  (encodeURIComponent(text).match(/%..|./gs) ?? []).map((part) =>
-    part.length === 3 && part.startsWith('%') ? parseInt(part.slice(1), 16) : part.charCodeAt(0),
-  );
-
 export function fakeReply({ status = 200, contentType, body = '' }: FakeReply): Response {
-  const bytes = Uint8Array.from(typeof body === 'string' ? utf8Bytes(body) : body);
+  const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : Uint8Array.from(body);
   const headers = new Map(contentType === undefined ? [] : [['content-type', contentType]]);
   return {
     status,

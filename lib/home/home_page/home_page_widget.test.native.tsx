@@ -3,7 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { openUrl } from '../../platform/launcher';
 import { settings } from '../../settings';
-import { loadInterstitialAd, showInterstitialAd } from '../../tessara/admob_util';
+import {
+  loadInterstitialAd,
+  showInterstitialAd,
+  showPrivacyOptionsForm,
+  usePrivacyOptionsRequired,
+} from '../../tessara/admob_util';
 import { renderWithProviders } from '../../test_utils';
 import { HomePageWidget } from './home_page_widget';
 
@@ -15,6 +20,8 @@ jest.mock('../../tessara/nav/use_router', () => ({
 jest.mock('../../tessara/admob_util', () => ({
   showInterstitialAd: jest.fn(),
   loadInterstitialAd: jest.fn(),
+  showPrivacyOptionsForm: jest.fn(async () => {}),
+  usePrivacyOptionsRequired: jest.fn(() => false),
 }));
 jest.mock('../../platform/launcher', () => ({ openUrl: jest.fn(async () => true) }));
 // The banner has tests of its own.
@@ -73,4 +80,21 @@ it('rate us opens the store listing of the app', async () => {
     `https://${settings.storeHost}/store/apps/details?id=${encodeURIComponent(settings.storeAppId)}`,
   );
   expect(screen.getByRole('button', { name: 'RATE US' })).toBeTruthy();
+});
+
+it.each([
+  [false, ['RATE US', 'About']],
+  [true, ['RATE US', 'About', 'Privacy choices']],
+])('with privacy options required %s the drawer rows are %j', async (required, rows) => {
+  jest.mocked(usePrivacyOptionsRequired).mockReturnValue(required);
+  await renderHome();
+  fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+  const names = ['RATE US', 'About', 'Privacy choices'].filter(
+    (name) => screen.queryByRole('button', { name }) !== null,
+  );
+  expect(names).toEqual(rows);
+  if (!required) return;
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Privacy choices' })));
+  expect(showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+  expect(mockRouter.pushNamed).not.toHaveBeenCalled();
 });

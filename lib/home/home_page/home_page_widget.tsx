@@ -12,23 +12,26 @@ import {
 
 import { MaterialIcon } from '../../tessara/material_icon';
 import { settings } from '../../settings';
-import { loadInterstitialAd, showInterstitialAd } from '../../tessara/admob_util';
+import {
+  loadInterstitialAd,
+  showInterstitialAd,
+  showPrivacyOptionsForm,
+  usePrivacyOptionsRequired,
+} from '../../tessara/admob_util';
 import { useLocalizations, type TranslationKey } from '../../tessara/internationalization';
 import { usePreloadPagesWhenIdle, useRouter } from '../../tessara/nav/use_router';
 import { useNotice } from '../../tessara/notice';
 import { PageFrame, usePageFrame } from '../../tessara/page_frame';
 import { useModel } from '../../tessara/tessara_model';
 import { override, textStyle, useTheme } from '../../tessara/tessara_theme';
-import { divide, launchURL, useSafeSetState } from '../../tessara/tessara_util';
-import { accessibilityLabel } from '../../tessara/translations/accessibility_labels';
-import { HomePageModel, type AdResultField } from './home_page_model';
+import { divide, launchURL } from '../../tessara/tessara_util';
+import { HomePageModel } from './home_page_model';
 import { kTilePictures, type TileRoute } from './tile_pictures';
 
 interface Tile {
   picture: ImageSourcePropType;
   caption: TranslationKey;
   route: TileRoute;
-  field: AdResultField;
 }
 
 /** The menu tiles, top to bottom. */
@@ -37,25 +40,21 @@ const kTiles: readonly Tile[] = [
     picture: kTilePictures.Planajourney,
     caption: 'gw23uii0',
     route: 'Planajourney',
-    field: 'planajourneyAdResult',
   },
   {
     picture: kTilePictures.Maps,
     caption: 'uc83qbzi',
     route: 'Maps',
-    field: 'mapsAdResult',
   },
   {
     picture: kTilePictures.TouristInformation,
     caption: 'jylvbpho',
     route: 'TouristInformation',
-    field: 'touristInformationAdResult',
   },
   {
     picture: kTilePictures.Weather,
     caption: '1r8w8es3',
     route: 'Weather',
-    field: 'weatherAdResult',
   },
 ];
 
@@ -68,18 +67,16 @@ export function storeListingUrl(): string {
 
 /** The home menu: four picture tiles and a side drawer with rate-us and About. */
 export function HomePageWidget() {
-  const model = useModel(() => new HomePageModel());
+  useModel(() => new HomePageModel());
   const theme = useTheme();
   const localizations = useLocalizations();
   const router = useRouter();
   const notice = useNotice();
-  const safeSetState = useSafeSetState();
   usePreloadPagesWhenIdle();
 
   // Each tap runs its own action; the tiles do not wait for one another.
   const openTile = async (tile: Tile) => {
-    model.setAdResult(tile.field, await showInterstitialAd());
-    if (model[tile.field]!) {
+    if (await showInterstitialAd()) {
       loadInterstitialAd();
     } else {
       notice({
@@ -90,7 +87,6 @@ export function HomePageWidget() {
       });
     }
     router.pushNamed(tile.route);
-    safeSetState();
   };
 
   const captionStyle = textStyle(
@@ -134,13 +130,19 @@ function HomeDrawer() {
   const localizations = useLocalizations();
   const router = useRouter();
   const frame = usePageFrame();
-  const language = localizations.languageCode;
+  const privacyOptionsRequired = usePrivacyOptionsRequired();
 
   const rowText = textStyle(
     override(theme.bodyMedium, { fontFamily: 'Plus Jakarta Sans', fontSize: 20, fontWeight: 700 }),
   );
-  const row = (key: TranslationKey, testID: string, onPress: () => void) => (
+  const row = (
+    key: TranslationKey,
+    testID: string,
+    onPress: () => void,
+    icon: 'rate-review' | 'privacy-tip' = 'rate-review',
+  ) => (
     <Pressable
+      key={testID}
       accessibilityRole="button"
       // Named by its text alone; the icon is decoration.
       accessibilityLabel={localizations.getText(key)}
@@ -151,7 +153,7 @@ function HomeDrawer() {
         { backgroundColor: theme.alternate, borderColor: theme.secondaryBackground },
       ]}
     >
-      <MaterialIcon name="rate-review" size={24} color={theme.primary} style={styles.rowIcon} />
+      <MaterialIcon name={icon} size={24} color={theme.primary} style={styles.rowIcon} />
       <Text style={[rowText, styles.rowText]} numberOfLines={1}>
         {localizations.getText(key)}
       </Text>
@@ -162,7 +164,7 @@ function HomeDrawer() {
     <Pressable
       key="close"
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel('close', language)}
+      accessibilityLabel={localizations.getText('close')}
       testID="drawer-close"
       onPress={() => {
         if (frame.isDrawerOpen) frame.closeDrawer();
@@ -185,6 +187,17 @@ function HomeDrawer() {
     // The drawer stays open, so it is still there on the way back from About.
     row('lal0u7zn', 'drawer-about', () => router.pushNamed('About')),
     row('x3wm3y4k', 'drawer-route-finder', () => router.pushNamed('RouteFinder')),
+    // Offered only while the consent service says the form must stay reachable.
+    ...(privacyOptionsRequired
+      ? [
+          row(
+            'p7vc0h2s',
+            'drawer-privacy-choices',
+            () => void showPrivacyOptionsForm(),
+            'privacy-tip',
+          ),
+        ]
+      : []),
   ];
 
   return (

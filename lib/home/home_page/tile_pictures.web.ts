@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { RouteName } from '../../tessara/nav/nav';
+import type { RouteName } from '../../tessara/nav/routes';
 
 export type TileRoute = Exclude<RouteName, '_initialize' | 'HomePage' | 'About' | 'RouteFinder'>;
 

@@ -3,15 +3,20 @@ import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { openPdfDocument, type PdfSource } from '../../platform/pdf';
+import { openPdfDocument, type PdfPageViewProps, type PdfSource } from '../../platform/pdf';
 import { renderWithProviders } from '../../test_utils';
 import { TabController } from '../../tessara/tab_controller';
 import { kMapTabs, MapsWidget } from './maps_widget';
 
 // Every open succeeds at once with a document that remembers whether it was closed.
+// The page view stands in for the renderer; the last props it got are kept, to play its part.
+let mockViewer: PdfPageViewProps | null = null;
 jest.mock('../../platform/pdf', () => ({
   openPdfDocument: jest.fn(),
-  PdfPageView: () => null,
+  PdfPageView: (props: PdfPageViewProps) => {
+    mockViewer = props;
+    return null;
+  },
 }));
 
 // The frame (top bar, banner) is the page frame's own business.
@@ -40,8 +45,8 @@ const selectedTab = () =>
   names.findIndex((name) => screen.queryByRole('tab', { name, selected: true }) !== null);
 const assetOf = (tab: number) => ({ asset: kMapTabs[tab]!.asset });
 
-async function showMaps() {
-  const view = renderWithProviders(<MapsWidget />, { route: 'Maps' });
+async function showMaps(language: 'en' | 'ar' = 'en') {
+  const view = renderWithProviders(<MapsWidget />, { route: 'Maps', language });
   // The tab view mounts its other pages on a zero timer.
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   return view;
@@ -76,4 +81,41 @@ pageTest('leaving the page releases its controller and its map', async () => {
   expect(dispose).toHaveBeenCalled();
   expect(opened[0]!.close).toHaveBeenCalled();
   dispose.mockRestore();
+});
+
+describe.each([false, true])('swipes from a zoomed map (right to left: %s)', (rtl) => {
+  // The finger moving towards the start of the row brings in the following tab.
+  const forward = rtl ? 'right' : 'left';
+  const back = rtl ? 'left' : 'right';
+
+  // By position, as the labels are in the page's language.
+  const selected = () =>
+    screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected);
+
+  pageTest.each<[number, 'left' | 'right', number]>([
+    [0, back, 0],
+    [0, forward, 1],
+    [1, forward, 2],
+    [2, forward, 2],
+    [2, back, 1],
+    [1, back, 0],
+  ])('on tab %i, towards the %s, lands on tab %i', async (start, direction, expected) => {
+    await showMaps(rtl ? 'ar' : 'en');
+    if (start > 0) fireEvent.press(screen.getAllByRole('tab')[start]!);
+    await act(async () => {});
+    expect(selected()).toBe(start);
+    await act(async () => mockViewer!.onSwipe!(direction));
+    expect(selected()).toBe(expected);
+    expect(screen.UNSAFE_getByType(TabView).props.navigationState.index).toBe(expected);
+  });
+});
+
+pageTest('the pager swipes only while the map is at fit', async () => {
+  await showMaps();
+  const pager = () => screen.UNSAFE_getByType(TabView).props;
+  expect(pager().swipeEnabled).toBe(true);
+  await act(async () => mockViewer!.onZoomChange!(true));
+  expect(pager().swipeEnabled).toBe(false);
+  await act(async () => mockViewer!.onZoomChange!(false));
+  expect(pager().swipeEnabled).toBe(true);
 });

@@ -1,26 +1,27 @@
-import { useState, type ReactElement } from 'react';
-import { I18nManager, Platform, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState, type ReactElement } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { MaterialIcon, type IconName } from '../../tessara/material_icon';
-import { useLocalizations } from '../../tessara/internationalization';
+import type { SwipeDirection } from '../../platform/pdf';
+import {
+  isRtlLanguage,
+  useLocalizations,
+  type TranslationKey,
+} from '../../tessara/internationalization';
 import { PageFrame } from '../../tessara/page_frame';
-import { TabController } from '../../tessara/tab_controller';
+import { useTabSelection } from '../../tessara/tab_controller';
 import { TessaraButtonTabBar, type ButtonTab } from '../../tessara/tessara_button_tabbar';
 import { useModel } from '../../tessara/tessara_model';
 import { TessaraPdfViewer } from '../../tessara/tessara_pdf_viewer';
 import { override, textStyle, useTheme } from '../../tessara/tessara_theme';
-import { useSafeSetState } from '../../tessara/tessara_util';
-import {
-  accessibilityLabel,
-  type AccessibilityLabelName,
-} from '../../tessara/translations/accessibility_labels';
+import { useSwipes } from '../../tessara/use_swipes';
 import { MapsModel } from './maps_model';
 
 interface MapTab {
   key: string;
   icon: IconName;
-  label: AccessibilityLabelName;
+  label: TranslationKey;
   /** The bundled PDF, as `require` yields it. */
   asset: number;
 }
@@ -49,27 +50,35 @@ export const kMapTabs: readonly MapTab[] = [
 
 const kRoutes = kMapTabs.map(({ key }) => ({ key }));
 
+const kPagerSwipes = Platform.OS !== 'web';
+
+/**
+ * How far a swipe moves the selection: the finger moving towards the start of the row
+ * brings in the following tab, so the step is mirrored in right-to-left languages.
+ */
+export function swipeStep(direction: SwipeDirection, rtl: boolean): 1 | -1 {
+  return (direction === 'left') !== rtl ? 1 : -1;
+}
+
 /** The viewer's height until the tab view has measured its pages. */
 const kViewerHeight = 300;
 
 export function MapsWidget(): ReactElement {
-  const safeSetState = useSafeSetState();
-  const model = useModel(() => {
-    const created = new MapsModel();
-    const controller = new TabController(kMapTabs.length, 0);
-    controller.addListener(() => safeSetState());
-    created.tabBarController = controller;
-    return created;
-  });
+  const controller = useModel(() => new MapsModel(kMapTabs.length)).tabBarController;
+  const { index } = useTabSelection(controller);
   const theme = useTheme();
-  const { languageCode } = useLocalizations();
+  const localizations = useLocalizations();
+  const { languageCode } = localizations;
   // A zoomed map takes horizontal drags for panning, so the tab view stops swiping then.
   const [zoomedTab, setZoomedTab] = useState<number | null>(null);
+  // Read when a swipe starts, which may be before the state above has been rendered.
+  const zoomed = useRef(false);
 
-  const controller = model.tabBarController!;
-  const index = controller.index;
-
-  const rtl = Platform.OS === 'web' ? languageCode === 'ar' : I18nManager.isRTL;
+  const rtl = isRtlLanguage(languageCode);
+  const swipe = (direction: SwipeDirection) =>
+    controller.animateTo(index + swipeStep(direction, rtl));
+  // On the web every swipe over the map area moves one tab at once, also while a map opens.
+  const swipeArea = useSwipes(swipe, () => !zoomed.current);
 
   // Only the visible tab has a viewer, so a map opens again from its start each time its
   // tab comes into view (the tab view would otherwise keep visited pages).
@@ -86,14 +95,18 @@ export function MapsWidget(): ReactElement {
           // A page of the tab view is as high as the tab view.
           height={layout.height > 0 ? layout.height : kViewerHeight}
           horizontalScroll={false}
-          onZoomChange={(zoomed) => setZoomedTab(zoomed ? tab : null)}
+          onZoomChange={(now) => {
+            zoomed.current = now;
+            setZoomedTab(now ? tab : null);
+          }}
+          onSwipe={swipe}
         />
       </View>
     );
   };
 
   const tabs: ButtonTab[] = kMapTabs.map((tab) => ({
-    accessibilityLabel: accessibilityLabel(tab.label, languageCode),
+    accessibilityLabel: localizations.getText(tab.label),
     render: ({ color, textStyle: labelText }) => (
       <View style={styles.tabContent}>
         <MaterialIcon name={tab.icon} size={30} color={color} />
@@ -105,15 +118,23 @@ export function MapsWidget(): ReactElement {
   return (
     <PageFrame screen="Maps">
       <View style={[styles.content, { backgroundColor: theme.secondaryBackground }]}>
-        <TabView
-          style={styles.tabView}
-          navigationState={{ index, routes: kRoutes }}
-          onIndexChange={(next) => controller.animateTo(next)}
-          renderScene={renderScene}
-          renderTabBar={() => null}
-          swipeEnabled={zoomedTab !== index}
-          direction={rtl ? 'rtl' : 'ltr'}
-        />
+        <View ref={swipeArea} style={styles.tabView}>
+          <TabView
+            style={styles.tabView}
+            navigationState={{ index, routes: kRoutes }}
+            onIndexChange={(next) => controller.animateTo(next)}
+            renderScene={renderScene}
+            renderTabBar={() => null}
+            // The web pager follows the finger but commits the tab only when its spring
+            // settles, and loses count under quick swipes; there useSwipes above moves the
+            // controller at once, as a tap does.
+            swipeEnabled={kPagerSwipes && zoomedTab !== index}
+            // Without the finger to follow, the web pager's second-long spring only delays the
+            // map: it changes at once, with the blend of the tab bar.
+            animationEnabled={kPagerSwipes}
+            direction={rtl ? 'rtl' : 'ltr'}
+          />
+        </View>
         <TessaraButtonTabBar
           tabs={tabs}
           controller={controller}

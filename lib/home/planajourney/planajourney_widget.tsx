@@ -25,10 +25,6 @@ export function PlanajourneyWidget() {
         <TessaraWebView
           content={planajourneyAddress()}
           height={height}
-          bypass={false}
-          horizontalScroll={false}
-          verticalScroll={false}
-          html={false}
           accessibilityLabel={localizations.getText('hornsiev')}
         />
       </View>

@@ -60,7 +60,7 @@ const kPlaces = ['localtime', 'condition', 'humidity', 'temperature', 'gusts', '
 type Shown = Record<(typeof kPlaces)[number], string>;
 
 type Rendered = NonNullable<ReturnType<typeof screen.toJSON>>;
-type Node = (Rendered extends (infer E)[] ? E : Rendered) | string;
+type Node = Exclude<Rendered, unknown[]> | string;
 
 // The testing library's queries do not see react-native-web's DOM elements, so the web
 // project looks through the rendered tree itself: testID there becomes data-testid.

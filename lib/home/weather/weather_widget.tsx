@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcon, type IconName } from '../../tessara/material_icon';
 import { WeatherCall } from '../../backend/api_requests/api_calls';
@@ -16,10 +16,6 @@ import {
   type TessaraTheme,
 } from '../../tessara/tessara_theme';
 import { useSafeSetState } from '../../tessara/tessara_util';
-import {
-  accessibilityLabel,
-  type AccessibilityLabelName,
-} from '../../tessara/translations/accessibility_labels';
 import { WeatherModel } from './weather_model';
 import { safeReadingText, type ReadingKind } from './weather_readings';
 
@@ -27,7 +23,7 @@ interface ReadingGroup {
   /** Names the group for tests and screen readers. */
   id: 'humidity' | 'temperature' | 'gusts' | 'cloud';
   /** What a screen reader says before the reading; the icon alone tells nothing. */
-  label: AccessibilityLabelName;
+  label: TranslationKey;
   icon: IconName;
   iconColor: (theme: TessaraTheme) => string;
   kind: ReadingKind;
@@ -106,9 +102,11 @@ export function WeatherWidget() {
   useModel(() => new WeatherModel());
   return (
     <PageFrame screen="Weather">
-      <View style={styles.content}>
+      {/* Readings that do not fit (long texts, large fonts, a small or turned screen)
+          scroll instead of being cut off; when they fit, they spread over the height. */}
+      <ScrollView testID="weather-scroll" contentContainerStyle={styles.content}>
         <WeatherResult />
-      </View>
+      </ScrollView>
     </PageFrame>
   );
 }
@@ -162,7 +160,7 @@ function WeatherResult() {
           {row.map((group) => {
             const value = safeReadingText(group.kind, group.read, body);
             const unit = localizations.getText(group.unitKey);
-            const label = accessibilityLabel(group.label, localizations.languageCode);
+            const label = localizations.getText(group.label);
             return (
               <View
                 key={group.id}
@@ -187,10 +185,10 @@ function WeatherResult() {
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, padding: 24 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { flexGrow: 1, padding: 24 },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 50, height: 50 },
-  surface: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
+  surface: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-evenly' },
   rule: { width: 300, maxWidth: '100%', height: 2 },
   row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around' },
   // Long unit texts ("kilómetros por hora") wrap inside their half instead of overflowing.

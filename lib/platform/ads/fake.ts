@@ -14,6 +14,7 @@ import type {
   InterstitialAd,
   InterstitialLoadCallback,
   Orientation,
+  PrivacyOptionsRequirement,
 } from './types';
 
 export class FakeBannerAd implements BannerAd {
@@ -95,8 +96,12 @@ export class FakeAds implements AdsPlatform {
   sizeRequests: { orientation: Orientation; width: number }[] = [];
   banners: FakeBannerAd[] = [];
   interstitialLoads: InterstitialLoad[] = [];
+  privacyOptions: PrivacyOptionsRequirement = 'notRequired';
+  privacyFormShows = 0;
 
   reset(): void {
+    this.privacyOptions = 'notRequired';
+    this.privacyFormShows = 0;
     this.bannerSize = { width: 390, height: 61 };
     this.sizeRequests = [];
     this.banners = [];
@@ -112,6 +117,13 @@ export class FakeAds implements AdsPlatform {
   }
   async getConsentStatus() {
     return 'notRequired' as const;
+  }
+  async getPrivacyOptionsRequirement() {
+    return this.privacyOptions;
+  }
+  async showPrivacyOptionsForm(): Promise<Error | null> {
+    this.privacyFormShows += 1;
+    return null;
   }
   async setRequestConfiguration(): Promise<void> {}
 

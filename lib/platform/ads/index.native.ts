@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 import mobileAds, {
   AdEventType,
   AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
   AdsConsentStatus,
   BannerAd as SdkBannerAd,
   BannerAdSize,
@@ -22,6 +23,7 @@ import type {
   FullScreenContentCallback,
   InterstitialAd,
   InterstitialLoadCallback,
+  PrivacyOptionsRequirement,
 } from './types';
 
 export * from './types';
@@ -33,23 +35,29 @@ const kStatus: Record<AdsConsentStatus, ConsentStatus> = {
   [AdsConsentStatus.OBTAINED]: 'obtained',
 };
 
+const kPrivacy: Record<AdsConsentPrivacyOptionsRequirementStatus, PrivacyOptionsRequirement> = {
+  [AdsConsentPrivacyOptionsRequirementStatus.UNKNOWN]: 'unknown',
+  [AdsConsentPrivacyOptionsRequirementStatus.REQUIRED]: 'required',
+  [AdsConsentPrivacyOptionsRequirementStatus.NOT_REQUIRED]: 'notRequired',
+};
+
+const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
+
 // The client package loads and shows the form in one call, so a "loaded" form is a handle
-// whose show() does both.
+// whose show() does both. The package reports a failed load and a form error alike, so a
+// failure rejects: the flow then ends instead of loading again and again.
 const form: ConsentForm = {
   async show() {
-    try {
-      await AdsConsent.showForm();
-      return null;
-    } catch (error) {
-      return error instanceof Error ? error : new Error(String(error));
-    }
+    await AdsConsent.showForm();
+    return null;
   },
 };
 
 function toAdError(error: unknown): AdError {
   if (error instanceof Error) {
-    const code = (error as Error & { code?: string | number }).code;
-    return { code: code ?? 'unknown', message: error.message };
+    // 17.x names the kind of failure `reason`; `code` is its deprecated older name.
+    const { reason, code } = error as Error & { reason?: string; code?: string | number };
+    return { code: reason ?? code ?? 'unknown', message: error.message };
   }
   return { code: 'unknown', message: String(error) };
 }
@@ -213,6 +221,17 @@ export const ads: AdsPlatform = {
   },
   async getConsentStatus() {
     return kStatus[(await AdsConsent.getConsentInfo()).status];
+  },
+  async getPrivacyOptionsRequirement() {
+    return kPrivacy[(await AdsConsent.getConsentInfo()).privacyOptionsRequirementStatus];
+  },
+  async showPrivacyOptionsForm() {
+    try {
+      await AdsConsent.showPrivacyOptionsForm();
+      return null;
+    } catch (error) {
+      return asError(error);
+    }
   },
   async setRequestConfiguration(config) {
     await mobileAds().setRequestConfiguration({

@@ -18,7 +18,7 @@ import type {
 
 export * from './types';
 
-const kModes: readonly WebAdsMode[] = ['test', 'none', 'fail-show', 'no-size'];
+const kModes: readonly WebAdsMode[] = ['test', 'none', 'fail-show', 'no-size', 'privacy-required'];
 const kBannerDelayMs = 800;
 const kInterstitialDelayMs = 400;
 const kNoFill: AdError = { code: 3, message: 'No fill.' };
@@ -94,7 +94,7 @@ class WebInterstitialAd implements InterstitialAd {
       }, 0);
       return;
     }
-    this.overlay = createInterstitialOverlay(() => {
+    this.overlay = createOverlay(kInterstitialOverlay, () => {
       this.removeOverlay();
       this.fullScreenContentCallback?.onAdDismissedFullScreenContent(this);
     });
@@ -115,14 +115,35 @@ class WebInterstitialAd implements InterstitialAd {
   }
 }
 
-/** A full-window test advertisement drawn outside the app's tree, as the SDK's own screen is. */
-function createInterstitialOverlay(onClose: () => void): HTMLElement {
+interface OverlayText {
+  title: string;
+  note: string;
+  testId: string;
+  closeLabel: string;
+}
+
+const kInterstitialOverlay: OverlayText = {
+  title: 'Test Ad',
+  note: 'This is a test interstitial.',
+  testId: 'test-interstitial',
+  closeLabel: 'Close ad',
+};
+
+const kPrivacyOverlay: OverlayText = {
+  title: 'Privacy options',
+  note: "This stands in for the consent service's privacy options form.",
+  testId: 'test-privacy-options',
+  closeLabel: 'Close privacy options',
+};
+
+/** A full-window screen drawn outside the app's tree, as the SDK's own screens are. */
+function createOverlay(text: OverlayText, onClose: () => void): HTMLElement {
   const previousFocus = document.activeElement as HTMLElement | null;
   const overlay = document.createElement('div');
   overlay.setAttribute('role', 'dialog');
   overlay.setAttribute('aria-modal', 'true');
-  overlay.setAttribute('aria-label', 'Test Ad');
-  overlay.setAttribute('data-testid', 'test-interstitial');
+  overlay.setAttribute('aria-label', text.title);
+  overlay.setAttribute('data-testid', text.testId);
   Object.assign(overlay.style, {
     position: 'fixed',
     inset: '0',
@@ -136,15 +157,21 @@ function createInterstitialOverlay(onClose: () => void): HTMLElement {
     fontFamily: 'system-ui, sans-serif',
   });
   const label = document.createElement('div');
-  label.textContent = 'Test Ad';
+  label.textContent = text.title;
   Object.assign(label.style, { fontSize: '28px', fontWeight: '700' });
   const note = document.createElement('div');
-  note.textContent = 'This is a test interstitial.';
-  Object.assign(note.style, { fontSize: '14px', marginTop: '8px', color: '#5f6368' });
+  note.textContent = text.note;
+  Object.assign(note.style, {
+    fontSize: '14px',
+    marginTop: '8px',
+    padding: '0 24px',
+    textAlign: 'center',
+    color: '#5f6368',
+  });
   const close = document.createElement('button');
   close.type = 'button';
   close.textContent = '\u2715';
-  close.setAttribute('aria-label', 'Close ad');
+  close.setAttribute('aria-label', text.closeLabel);
   Object.assign(close.style, {
     position: 'absolute',
     top: '12px',
@@ -181,6 +208,17 @@ export const ads: AdsPlatform = {
   },
   async getConsentStatus() {
     return 'notRequired';
+  },
+  async getPrivacyOptionsRequirement() {
+    return mode === 'privacy-required' ? 'required' : 'notRequired';
+  },
+  showPrivacyOptionsForm() {
+    return new Promise((resolve) => {
+      const overlay = createOverlay(kPrivacyOverlay, () => {
+        overlay.remove();
+        resolve(null);
+      });
+    });
   },
   async setRequestConfiguration() {},
 

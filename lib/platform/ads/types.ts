@@ -3,8 +3,14 @@ import type { ComponentType } from 'react';
 
 export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
 
+/** Whether the app must offer a way back to the privacy options form. */
+export type PrivacyOptionsRequirement = 'unknown' | 'required' | 'notRequired';
+
 export interface ConsentForm {
-  /** Shows the form; resolves when the user dismisses it, with the error the service gave, if any. */
+  /**
+   * Shows the form; resolves when the user dismisses it, with the error the service gave, if
+   * any. Rejects when the form turned out not to be loadable after all.
+   */
   show(): Promise<Error | null>;
 }
 
@@ -73,6 +79,9 @@ export interface AdsPlatform {
   isConsentFormAvailable(): Promise<boolean>;
   loadConsentForm(): Promise<ConsentForm>;
   getConsentStatus(): Promise<ConsentStatus>;
+  getPrivacyOptionsRequirement(): Promise<PrivacyOptionsRequirement>;
+  /** Shows the privacy options form; resolves when it is dismissed, with its error, if any. */
+  showPrivacyOptionsForm(): Promise<Error | null>;
   setRequestConfiguration(config: RequestConfiguration): Promise<void>;
 
   /** The anchored adaptive banner size for `width`; null when the SDK gives no height. */

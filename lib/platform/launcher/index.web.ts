@@ -3,7 +3,3 @@ export async function openUrl(url: string): Promise<boolean> {
   const opened = window.open(url, '_blank', 'noopener,noreferrer');
   return opened !== null;
 }
-
-export async function openUrlExternally(url: string): Promise<boolean> {
-  return openUrl(url);
-}

@@ -8,7 +8,7 @@ import Pdf from 'react-native-pdf';
 
 import type { PdfDocument, PdfPageViewProps, PdfSource } from './types';
 
-export type { PdfDocument, PdfPageViewProps, PdfSource } from './types';
+export type { PdfDocument, PdfPageViewProps, PdfSource, SwipeDirection } from './types';
 
 const kMinScale = 1;
 const kMaxScale = 5;
@@ -22,25 +22,12 @@ class NativePdfDocument implements PdfDocument {
   }
 }
 
-/** Base64 in slices, so large files do not overflow the argument list of fromCharCode. */
-export function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
-
-/** Resolves the source to something the native view can open; fails for a missing asset. */
+/** Resolves the asset to the file the native view can open; fails for a missing asset. */
 export async function openPdfDocument(source: PdfSource): Promise<PdfDocument> {
-  if ('asset' in source) {
-    const asset = Asset.fromModule(source.asset);
-    await asset.downloadAsync();
-    if (!asset.localUri) throw new Error(`No local copy of ${asset.name}`);
-    return new NativePdfDocument(asset.localUri);
-  }
-  if (source.bytes.length === 0) throw new Error('The PDF document is empty');
-  return new NativePdfDocument(`data:application/pdf;base64,${toBase64(source.bytes)}`);
+  const asset = Asset.fromModule(source.asset);
+  await asset.downloadAsync();
+  if (!asset.localUri) throw new Error(`No local copy of ${asset.name}`);
+  return new NativePdfDocument(asset.localUri);
 }
 
 /** The pages of an open document, fitted to the width, zoomed by pinching or a double tap. */

@@ -11,15 +11,18 @@ import type {
   RenderTask,
 } from 'pdfjs-dist';
 
+import { OneFingerGestures } from './touch_gestures';
 import type { PdfDocument, PdfPageViewProps, PdfSource } from './types';
 
-export type { PdfDocument, PdfPageViewProps, PdfSource } from './types';
+export type { PdfDocument, PdfPageViewProps, PdfSource, SwipeDirection } from './types';
 
 type PdfJs = typeof import('pdfjs-dist');
 
 const kWorkerSrc = '/pdfjs/pdf.worker.min.mjs';
 const kMinZoom = 1;
 const kMaxZoom = 5;
+// A double tap zooms in this far around the tapped point; the next one goes back to fit.
+const kDoubleTapZoom = 2;
 const kPageGap = 8;
 // Canvases beyond this many pixels cost more memory than they add sharpness.
 const kMaxCanvasPixels = 16_777_216;
@@ -81,12 +84,9 @@ class WebPdfDocument implements PdfDocument {
   }
 }
 
-/** Opens a document; fails when the asset is missing or the bytes are not a PDF. */
+/** Opens a document; fails when the asset is missing or its bytes are not a PDF. */
 export async function openPdfDocument(source: PdfSource): Promise<PdfDocument> {
-  const [{ lib, worker }, bytes] = await Promise.all([
-    loadPdfJs(),
-    'asset' in source ? bytesOfAsset(source.asset) : Promise.resolve(source.bytes),
-  ]);
+  const [{ lib, worker }, bytes] = await Promise.all([loadPdfJs(), bytesOfAsset(source.asset)]);
   if (bytes.length === 0) throw new Error('The PDF document is empty');
   // pdf.js hands the buffer over to its worker, so it gets a copy and the cache keeps its own.
   const task = lib.getDocument({ data: bytes.slice(), worker });
@@ -256,7 +256,10 @@ function clampZoom(zoom: number): number {
   return Math.min(kMaxZoom, Math.max(kMinZoom, zoom));
 }
 
-/** The pages of an open document, zoomable by pinching and by ctrl+wheel. */
+/**
+ * The pages of an open document, zoomable by pinching, by a double tap and by ctrl+wheel;
+ * a zoomed page pans under one finger.
+ */
 export function PdfPageView({
   document,
   horizontal = false,
@@ -264,13 +267,16 @@ export function PdfPageView({
   renderError,
   transitionDuration,
   onZoomChange,
+  onSwipe,
 }: PdfPageViewProps): ReactElement {
   const scroller = useRef<HTMLDivElement>(null);
   const [phase, setPhase] = useState<'loading' | 'shown' | 'error'>('loading');
   const zoomListener = useRef(onZoomChange);
+  const swipeListener = useRef(onSwipe);
   useEffect(() => {
     zoomListener.current = onZoomChange;
-  }, [onZoomChange]);
+    swipeListener.current = onSwipe;
+  }, [onZoomChange, onSwipe]);
 
   useEffect(() => {
     const element = scroller.current;
@@ -301,6 +307,8 @@ export function PdfPageView({
       if (zoom > 1 !== zoomed) {
         zoomed = zoom > 1;
         element.style.cursor = zoomed ? 'grab' : '';
+        // At fit the browser may scroll the pages up and down; zoomed, every drag is ours.
+        element.style.touchAction = zoomed ? 'none' : 'pan-y';
         zoomListener.current?.(zoomed);
       }
     };
@@ -310,6 +318,61 @@ export function PdfPageView({
       if (!event.ctrlKey) return;
       event.preventDefault();
       zoomTo(stack.currentZoom * Math.exp(-event.deltaY / 200), event.clientX, event.clientY);
+    };
+
+    // One finger or the mouse: pan when zoomed, double tap, swipe from a zoomed page's edge
+    // (pointer events, so both take the same path). Two fingers: pinch (touch events, which carry both points).
+    const fingers = new OneFingerGestures();
+    const pointers = new Set<number>();
+    let tracked: number | null = null;
+    let startedZoomed = false;
+    const onPointerDown = (event: PointerEvent) => {
+      if (event.pointerType === 'mouse' && event.button !== 0) return;
+      pointers.add(event.pointerId);
+      if (pointers.size > 1) {
+        fingers.cancel();
+        tracked = null;
+        return;
+      }
+      tracked = event.pointerId;
+      startedZoomed = zoomed;
+      const maxLeft = element.scrollWidth - element.clientWidth;
+      fingers.start({ x: event.clientX, y: event.clientY }, event.timeStamp, {
+        zoomed,
+        atLeft: element.scrollLeft <= 1,
+        atRight: element.scrollLeft >= maxLeft - 1,
+      });
+      if (zoomed) element.style.cursor = 'grabbing';
+    };
+    const onPointerMove = (event: PointerEvent) => {
+      if (event.pointerId !== tracked) return;
+      const pan = fingers.move({ x: event.clientX, y: event.clientY });
+      if (pan === null) return;
+      // Zoomed, the pages have touch-action none: the browser leaves every drag to us.
+      element.scrollLeft -= pan.x;
+      element.scrollTop -= pan.y;
+    };
+    const onPointerUp = (event: PointerEvent) => {
+      pointers.delete(event.pointerId);
+      if (event.pointerId !== tracked) return;
+      tracked = null;
+      element.style.cursor = zoomed ? 'grab' : '';
+      const gesture = fingers.end(event.timeStamp);
+      if (gesture.kind === 'doubleTap') {
+        const { x, y } = gesture.point;
+        zoomTo(zoomed ? kMinZoom : kDoubleTapZoom, x, y);
+      } else if (gesture.kind === 'swipe' && startedZoomed) {
+        // At fit the screen around the pages sees the swipe for itself.
+        swipeListener.current?.(gesture.direction);
+      }
+    };
+    const onPointerCancel = (event: PointerEvent) => {
+      // The browser took the touch over (a vertical scroll at fit).
+      pointers.delete(event.pointerId);
+      if (event.pointerId !== tracked) return;
+      tracked = null;
+      fingers.cancel();
+      element.style.cursor = zoomed ? 'grab' : '';
     };
 
     let pinch: { distance: number; zoom: number } | null = null;
@@ -336,36 +399,11 @@ export function PdfPageView({
       if (event.touches.length < 2) pinch = null;
     };
 
-    // A mouse has no pan gesture of its own: dragging a zoomed map moves it.
-    let drag: { id: number; x: number; y: number; left: number; top: number } | null = null;
-    const onPointerDown = (event: PointerEvent) => {
-      if (event.pointerType !== 'mouse' || event.button !== 0 || !zoomed) return;
-      drag = {
-        id: event.pointerId,
-        x: event.clientX,
-        y: event.clientY,
-        left: element.scrollLeft,
-        top: element.scrollTop,
-      };
-      element.setPointerCapture(event.pointerId);
-      element.style.cursor = 'grabbing';
-    };
-    const onPointerMove = (event: PointerEvent) => {
-      if (drag === null || event.pointerId !== drag.id) return;
-      element.scrollLeft = drag.left - (event.clientX - drag.x);
-      element.scrollTop = drag.top - (event.clientY - drag.y);
-    };
-    const onPointerUp = (event: PointerEvent) => {
-      if (drag === null || event.pointerId !== drag.id) return;
-      drag = null;
-      element.style.cursor = zoomed ? 'grab' : '';
-    };
-
     element.addEventListener('wheel', onWheel, { passive: false });
     element.addEventListener('pointerdown', onPointerDown);
     element.addEventListener('pointermove', onPointerMove);
     element.addEventListener('pointerup', onPointerUp);
-    element.addEventListener('pointercancel', onPointerUp);
+    element.addEventListener('pointercancel', onPointerCancel);
     element.addEventListener('touchstart', onTouchStart, { passive: true });
     element.addEventListener('touchmove', onTouchMove, { passive: false });
     element.addEventListener('touchend', onTouchEnd);
@@ -390,7 +428,7 @@ export function PdfPageView({
       element.removeEventListener('pointerdown', onPointerDown);
       element.removeEventListener('pointermove', onPointerMove);
       element.removeEventListener('pointerup', onPointerUp);
-      element.removeEventListener('pointercancel', onPointerUp);
+      element.removeEventListener('pointercancel', onPointerCancel);
       element.removeEventListener('touchstart', onTouchStart);
       element.removeEventListener('touchmove', onTouchMove);
       element.removeEventListener('touchend', onTouchEnd);
@@ -410,8 +448,11 @@ export function PdfPageView({
           inset: 0,
           overflow: 'auto',
           display: 'flex',
-          // The page handles pinches itself; one-finger pans still scroll natively.
-          touchAction: 'pan-x pan-y',
+          // Pinches and sideways swipes are ours: were the browser to claim a sideways drag,
+          // it would cancel the touch and could turn the overscroll into a history back.
+          touchAction: 'pan-y',
+          // The maps carry no text; left-to-right keeps scrollLeft's meaning in Arabic too.
+          direction: 'ltr',
           overscrollBehavior: 'contain',
           userSelect: 'none',
           opacity: phase === 'shown' ? 1 : 0,

@@ -31,15 +31,11 @@ beforeEach(() => {
   getDocument.mockClear();
 });
 
-test('on Android a bundled map is handed over as its file:// copy, bytes as a data URI', async () => {
+test('on Android a bundled map is handed over as its file:// copy', async () => {
   const downloadAsync = jest.fn(async () => undefined);
   fromModule.mockReturnValue({ downloadAsync, localUri: 'file:///cache/map.pdf' } as never);
   expect(await openOnAndroid({ asset: 5 })).toMatchObject({ uri: 'file:///cache/map.pdf' });
   expect(downloadAsync).toHaveBeenCalled();
-  expect(await openOnAndroid({ bytes: pdfBytes })).toMatchObject({
-    uri: 'data:application/pdf;base64,JVBERg==',
-  });
-  await expect(openOnAndroid({ bytes: new Uint8Array(0) })).rejects.toThrow();
 });
 
 test('on the web an asset is fetched once per session and pdf.js gets a copy each time', async () => {

@@ -1,8 +1,14 @@
 /** What the app needs from a PDF renderer: open a document, then show its pages. */
 import type { ReactNode } from 'react';
 
-/** A bundled asset (the module id `require('….pdf')` yields) or the whole file in memory. */
-export type PdfSource = { asset: number } | { bytes: Uint8Array };
+import type { SwipeDirection } from './touch_gestures';
+
+export type { SwipeDirection } from './touch_gestures';
+
+/** A bundled asset: the module id `require('….pdf')` yields. */
+export interface PdfSource {
+  asset: number;
+}
 
 /** An opened document; the view that shows it must be gone before it is closed. */
 export interface PdfDocument {
@@ -21,4 +27,11 @@ export interface PdfPageViewProps {
   transitionDuration: number;
   /** Told when the pages are zoomed in (true) or back at their fitted size (false). */
   onZoomChange?: (zoomed: boolean) => void;
+  /**
+   * Told of a sideways swipe from the edge of a zoomed page, which the page cannot pan any
+   * further; the direction is the side the finger moved towards. At fit the pages take no
+   * sideways swipe, so the screen around them sees it. Only the web reports these: on
+   * Android a zoomed page keeps every drag.
+   */
+  onSwipe?: (direction: SwipeDirection) => void;
 }

@@ -3,17 +3,15 @@ import { WebView } from 'react-native-webview';
 
 import type { PlatformWebViewProps } from './types';
 
-export type { FileChooserRequest, PlatformWebViewProps, WebViewSource } from './types';
+export type { PlatformWebViewProps } from './types';
 
 /**
  * react-native-webview with the app's fixed settings: scripts on, media only after a gesture,
- * nothing injected, debugging off, the component's own user agent.
- *
- * `onFileChooser` is part of the interface but react-native-webview 13.16.1 gives JS no hook for
- * file inputs: it answers them natively with the system chooser (for the types the page accepts).
+ * nothing injected, debugging off, the component's own user agent. A file input on the page
+ * gets the system chooser from the library itself (for the types the page accepts).
  */
 export function PlatformWebView({
-  source,
+  uri,
   width,
   height,
   onShouldStartLoad,
@@ -22,7 +20,7 @@ export function PlatformWebView({
   return (
     <View style={{ width, height }}>
       <WebView
-        source={source}
+        source={{ uri }}
         javaScriptEnabled
         mediaPlaybackRequiresUserAction
         webviewDebuggingEnabled={false}

@@ -3,9 +3,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { PlatformWebViewProps } from './types';
 
-export type { FileChooserRequest, PlatformWebViewProps, WebViewSource } from './types';
+export type { PlatformWebViewProps } from './types';
 
-/** What the framed page may do, and nothing more. */
+/**
+ * What the framed page may do, and nothing more. The planner needs its scripts; the frame is
+ * on another origin, so "allow-same-origin" gives it its own origin, never the app's.
+ */
 export const kIframeSandbox = [
   'allow-downloads',
   'allow-forms',
@@ -16,6 +19,7 @@ export const kIframeSandbox = [
   'allow-popups-to-escape-sandbox',
   'allow-presentation',
   'allow-same-origin',
+  'allow-scripts',
 ].join(' ');
 
 /** The browser features the framed page may use. */
@@ -31,17 +35,12 @@ export const kIframeAllow = [
  * An iframe. The framed page is on another origin, so its navigations cannot be seen (the
  * navigation rule does not apply) and its file inputs use the browser's own chooser.
  */
-export function PlatformWebView({
-  source,
-  width,
-  height,
-  accessibilityLabel,
-}: PlatformWebViewProps) {
+export function PlatformWebView({ uri, width, height, accessibilityLabel }: PlatformWebViewProps) {
   const [loading, setLoading] = useState(true);
   return (
     <View style={{ width, height }}>
       <iframe
-        {...('uri' in source ? { src: source.uri } : { srcDoc: source.html })}
+        src={uri}
         sandbox={kIframeSandbox}
         allow={kIframeAllow}
         title={accessibilityLabel}

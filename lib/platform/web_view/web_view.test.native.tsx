@@ -10,11 +10,10 @@ describe('Android web view', () => {
     const rule = jest.fn((url: string) => !url.includes('blocked'));
     render(
       <PlatformWebView
-        source={{ uri: 'https://planner.test/varessa' }}
+        uri="https://planner.test/varessa"
         width={390}
         height={844}
         onShouldStartLoad={rule}
-        onFileChooser={async () => []}
       />,
     );
     const decide = webViewProps().onShouldStartLoadWithRequest;

@@ -7,7 +7,6 @@ import * as Linking from 'expo-linking';
 import {
   Suspense,
   use,
-  useEffect,
   useState,
   useSyncExternalStore,
   type ComponentType,
@@ -16,10 +15,10 @@ import {
 import { View } from 'react-native';
 
 import { HomePageWidget } from '../../home/home_page/home_page_widget';
-import type { AppStateNotifier } from '../../main';
 import { useLocalizations, type LanguageCode } from '../internationalization';
 import { useTheme } from '../tessara_theme';
 import { loadTouristGuide } from '../translations/tourist_guide';
+import { canonicalPath, kRoutePaths, type RootStackParamList, type RouteName } from './routes';
 import { SplashImage } from './splash_image';
 
 // Home is part of the first bundle; every other screen is its own chunk, fetched when it is
@@ -107,120 +106,24 @@ const RouteFinderWidget = lazyPage(
   async () => (await import('../../route_finder/route_finder_widget')).RouteFinderWidget,
 );
 
-export type RouteName =
-  | '_initialize'
-  | 'HomePage'
-  | 'Planajourney'
-  | 'Weather'
-  | 'Maps'
-  | 'TouristInformation'
-  | 'About'
-  | 'RouteFinder';
-
-export type RootStackParamList = { [name in RouteName]: Record<string, string> | undefined };
-
-/** What the router knows about the route being built. */
-export interface FFRouterState {
-  location: string;
-  pathParameters: Record<string, string>;
-  queryParameters: Record<string, string>;
-  extra: unknown;
-  pageKey: string;
+/** What the "/" page follows: the root's splash flag and its change signal. */
+export interface SplashSignal {
+  readonly showingSplashImage: boolean;
+  subscribe(listener: () => void): () => void;
 }
 
-export type AsyncParamLoader = (text: string) => Promise<unknown>;
-
-export interface TransitionInfo {
-  hasTransition: boolean;
-  transitionType: 'fade' | 'slide' | 'scale' | 'rotate';
-  duration: number;
-  alignment?: { x: number; y: number };
+/** What a page is built with: the query parameters of the location it was opened at. */
+export interface FFParameters {
+  readonly queryParameters: Readonly<Record<string, unknown>>;
 }
 
-// The type and its factory share one name, as callers write TransitionInfo.appDefault().
-// eslint-disable-next-line @typescript-eslint/no-redeclare
-export const TransitionInfo = {
-  appDefault(): TransitionInfo {
-    return { hasTransition: false, transitionType: 'fade', duration: 300 };
-  },
-};
-
-/** The router state's extra data as a map; a non-map extra is a programming error. */
-export function extraMap(state: FFRouterState): Record<string, unknown> {
-  if (state.extra === undefined || state.extra === null) return {};
-  if (typeof state.extra !== 'object' || Array.isArray(state.extra)) {
-    throw new TypeError('Route extra data must be a map');
-  }
-  return state.extra as Record<string, unknown>;
-}
-
-export function transitionInfo(state: FFRouterState): TransitionInfo {
-  const extra = extraMap(state);
-  return '__transition_info__' in extra
-    ? (extra.__transition_info__ as TransitionInfo)
-    : TransitionInfo.appDefault();
-}
-
-/** Path parameters, then query parameters, then extra data; later sources win. */
-export function allParams(state: FFRouterState): Record<string, unknown> {
-  return { ...state.pathParameters, ...state.queryParameters, ...extraMap(state) };
-}
-
-export class FFParameters {
-  readonly futureValues = new Map<string, unknown>();
-
-  constructor(
-    readonly state: FFRouterState,
-    readonly asyncParams: ReadonlyMap<string, AsyncParamLoader> = new Map(),
-  ) {}
-
-  isAsyncParam([key, value]: [string, unknown]): boolean {
-    return this.asyncParams.has(key) && typeof value === 'string';
-  }
-
-  get hasFutures(): boolean {
-    return Object.entries(allParams(this.state)).some((entry) => this.isAsyncParam(entry));
-  }
-
-  /** Loads every async parameter in parallel; true when each one produced a value. */
-  async completeFutures(): Promise<boolean> {
-    const pending = Object.entries(allParams(this.state))
-      .filter((entry) => this.isAsyncParam(entry))
-      .map(async ([key, value]) => {
-        try {
-          const loaded = await this.asyncParams.get(key)!(value as string);
-          if (loaded === undefined || loaded === null) return false;
-          this.futureValues.set(key, loaded);
-          return true;
-        } catch {
-          return false;
-        }
-      });
-    try {
-      return (await Promise.all(pending)).every(Boolean);
-    } catch {
-      return false;
-    }
-  }
-}
-
+/** One entry of the route table. */
 export interface FFRoute {
   name: RouteName;
   path: string;
-  asyncParams: ReadonlyMap<string, AsyncParamLoader>;
   builder: (params: FFParameters) => ReactElement;
-  routes: FFRoute[];
   /** For a page in a chunk of its own: fetches its code and data ahead of time. */
   preload?: (language: LanguageCode) => Promise<unknown>;
-}
-
-/** Rebuilds its page on every settle of the parameters' futures; no spinner, no error page. */
-function FutureParamsPage({ route, params }: { route: FFRoute; params: FFParameters }) {
-  const [, setDone] = useState(false);
-  useEffect(() => {
-    void params.completeFutures().finally(() => setDone(true));
-  }, [params]);
-  return route.builder(params);
 }
 
 type RoutePageProps = { route: RouteProp<RootStackParamList, RouteName> };
@@ -228,32 +131,15 @@ type RoutePageProps = { route: RouteProp<RootStackParamList, RouteName> };
 /** The page component the stack renders for one table entry. */
 export function toRoute(entry: FFRoute) {
   function RoutePage({ route }: RoutePageProps) {
-    const [params] = useState(
-      () =>
-        new FFParameters(
-          {
-            location: route.path ?? `/${entry.path.replace(/^\//, '')}`,
-            pathParameters: {},
-            queryParameters: (route.params ?? {}) as Record<string, string>,
-            extra: undefined,
-            pageKey: route.key,
-          },
-          entry.asyncParams,
-        ),
-    );
-    // Every navigation in the app uses the default presentation: the platform's own page.
-    transitionInfo(params.state);
-    return params.hasFutures ? (
-      <FutureParamsPage route={entry} params={params} />
-    ) : (
-      entry.builder(params)
-    );
+    // Taken once: the page is built with the parameters it was opened with.
+    const [params] = useState((): FFParameters => ({ queryParameters: route.params ?? {} }));
+    return entry.builder(params);
   }
   RoutePage.displayName = `${entry.name}Route`;
   return { name: entry.name, component: RoutePage };
 }
 
-function InitialPage({ notifier }: { notifier: AppStateNotifier }) {
+function InitialPage({ notifier }: { notifier: SplashSignal }) {
   const showingSplash = useSyncExternalStore(
     (listener) => notifier.subscribe(listener),
     () => notifier.showingSplashImage,
@@ -261,71 +147,40 @@ function InitialPage({ notifier }: { notifier: AppStateNotifier }) {
   return showingSplash ? <SplashImage /> : <HomePageWidget />;
 }
 
-const kNoAsyncParams: ReadonlyMap<string, AsyncParamLoader> = new Map();
-
 /** A query parameter as one text; a repeated one counts as absent. */
 function textParam(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-export function routeTable(notifier: AppStateNotifier): FFRoute[] {
-  const entry = (
-    name: RouteName,
-    path: string,
-    page: (params: FFParameters) => ReactElement,
-  ): FFRoute => ({
+export function routeTable(notifier: SplashSignal): FFRoute[] {
+  const entry = (name: RouteName, page: FFRoute['builder']): FFRoute => ({
     name,
-    path,
-    asyncParams: kNoAsyncParams,
-    builder: (params) => page(params),
-    routes: [],
+    path: kRoutePaths[name],
+    builder: page,
   });
   // A page in a chunk of its own; its preload is what the idle prefetch and a push wait on.
   const lazyEntry = <P extends object>(
     name: RouteName,
-    path: string,
     Page: LazyPage<P>,
-    page: (params: FFParameters) => ReactElement,
-  ): FFRoute => ({ ...entry(name, path, page), preload: Page.preload });
+    page: FFRoute['builder'],
+  ): FFRoute => ({ ...entry(name, page), preload: Page.preload });
   return [
-    entry('_initialize', '/', () => <InitialPage notifier={notifier} />),
-    entry('HomePage', '/homePage', () => <HomePageWidget />),
-    lazyEntry('Planajourney', '/planajourney', PlanajourneyWidget, () => <PlanajourneyWidget />),
-    lazyEntry('Weather', '/weather', WeatherWidget, () => <WeatherWidget />),
-    lazyEntry('Maps', '/maps', MapsWidget, () => <MapsWidget />),
-    lazyEntry('TouristInformation', '/touristInformation', TouristInformationWidget, () => (
-      <TouristInformationWidget />
-    )),
-    lazyEntry('About', '/about', AboutWidget, () => <AboutWidget />),
+    entry('_initialize', () => <InitialPage notifier={notifier} />),
+    entry('HomePage', () => <HomePageWidget />),
+    lazyEntry('Planajourney', PlanajourneyWidget, () => <PlanajourneyWidget />),
+    lazyEntry('Weather', WeatherWidget, () => <WeatherWidget />),
+    lazyEntry('Maps', MapsWidget, () => <MapsWidget />),
+    lazyEntry('TouristInformation', TouristInformationWidget, () => <TouristInformationWidget />),
+    lazyEntry('About', AboutWidget, () => <AboutWidget />),
     // A link may name both stations and the order: ?from=<id>&to=<id>&by=changes
-    lazyEntry('RouteFinder', '/routeFinder', RouteFinderWidget, ({ state }) => (
+    lazyEntry('RouteFinder', RouteFinderWidget, ({ queryParameters }) => (
       <RouteFinderWidget
-        from={textParam(state.queryParameters.from)}
-        to={textParam(state.queryParameters.to)}
-        by={textParam(state.queryParameters.by)}
+        from={textParam(queryParameters.from)}
+        to={textParam(queryParameters.to)}
+        by={textParam(queryParameters.by)}
       />
     )),
   ];
-}
-
-/**
- * Finds the table path whose segments equal `path`'s ignoring letter case and returns the
- * path in the table's own casing (query kept), or null when none matches.
- */
-export function canonicalPath(path: string, table: readonly FFRoute[]): string | null {
-  const [pathname = '', ...rest] = path.split('?');
-  const query = rest.length > 0 ? `?${rest.join('?')}` : '';
-  const segments = pathname.split('/').filter((s) => s !== '');
-  for (const route of table) {
-    const pattern = route.path.split('/').filter((s) => s !== '');
-    if (
-      pattern.length === segments.length &&
-      pattern.every((s, i) => s.toLowerCase() === segments[i]!.toLowerCase())
-    ) {
-      return `/${pattern.join('/')}${query}`;
-    }
-  }
-  return null;
 }
 
 export interface Router {
@@ -337,7 +192,7 @@ export interface Router {
   preloadAll(language: LanguageCode): Promise<unknown>;
 }
 
-export function createRouter(notifier: AppStateNotifier): Router {
+export function createRouter(notifier: SplashSignal): Router {
   const table = routeTable(notifier);
   const screens = Object.fromEntries(
     table.map((r) => [r.name, r.path.replace(/^\//, '')]),
@@ -354,7 +209,7 @@ export function createRouter(notifier: AppStateNotifier): Router {
       prefixes: [Linking.createURL('/')],
       config: { initialRouteName: undefined, screens },
       getStateFromPath(path, options) {
-        const canonical = canonicalPath(path, table);
+        const canonical = canonicalPath(path);
         // A location outside the table shows what "/" shows.
         if (canonical === null) return { routes: [{ name: '_initialize' }] };
         return defaultGetStateFromPath(canonical, options);

@@ -1,6 +1,6 @@
 import type { FFLocalizations } from '../internationalization';
 import { kFrameSettings, type FrameScreen } from '../page_frame';
-import type { RouteName } from './nav';
+import type { RouteName } from './routes';
 
 export const kAppTitle = 'Varessa Metro Map 2024';
 

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import type { RootStackParamList, RouteName } from './nav';
+import type { RootStackParamList, RouteName } from './routes';
 
 // Kept apart from the route table, which imports every screen: screens and the frame use
 // this without importing each other.

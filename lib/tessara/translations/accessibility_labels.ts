@@ -1,9 +1,9 @@
 /**
- * Accessibility labels of the app's controls and maps, one per interface language.
- * Unlike the translation table, "tn" holds the English text: a screen reader must
- * never be handed an empty label.
+ * The accessibility labels of the app's controls and maps: a group of the translation table,
+ * looked up with getText like every other text. Unlike the screens' rows, "tn" holds the
+ * English text: a screen reader must never be handed an empty label.
  */
-import type { LanguageCode, TranslationRow } from './languages';
+import type { TranslationRow } from './languages';
 
 export const kAccessibilityLabels = {
   back: {
@@ -62,6 +62,25 @@ export const kAccessibilityLabels = {
     tr: 'Kapat',
     zh_Hans: '关闭',
     zh_Hant: '關閉',
+  },
+  closeNavigationMenu: {
+    en: 'Close navigation menu',
+    ar: 'إغلاق قائمة التنقل',
+    de: 'Navigationsmenü schließen',
+    es: 'Cerrar el menú de navegación',
+    fr: 'Fermer le menu de navigation',
+    hi: 'नेविगेशन मेनू बंद करें',
+    id: 'Tutup menu navigasi',
+    ja: 'ナビゲーションメニューを閉じる',
+    ko: '탐색 메뉴 닫기',
+    nl: 'Navigatiemenu sluiten',
+    pt: 'Fechar menu de navegação',
+    ro: 'Închide meniul de navigare',
+    ru: 'Закрыть меню навигации',
+    tn: 'Close navigation menu',
+    tr: 'Gezinme menüsünü kapat',
+    zh_Hans: '关闭导航菜单',
+    zh_Hant: '關閉導覽選單',
   },
   regionalRailwayNetwork: {
     en: 'Regional railway network',
@@ -216,10 +235,3 @@ export const kAccessibilityLabels = {
     zh_Hant: '已更新 – 重新載入',
   },
 } as const satisfies Record<string, TranslationRow>;
-
-export type AccessibilityLabelName = keyof typeof kAccessibilityLabels;
-
-/** The label `name` in `language`; never empty. */
-export function accessibilityLabel(name: AccessibilityLabelName, language: LanguageCode): string {
-  return kAccessibilityLabels[name][language];
-}

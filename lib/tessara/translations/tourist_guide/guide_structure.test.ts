@@ -3,10 +3,14 @@ import {
   kHomePageGroup,
   kMapsGroup,
   kPlanajourneyGroup,
-  kSpareGroup,
+  kRouteFinderGroup,
   kTouristInformationGroup,
   kWeatherGroup,
 } from '../groups';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { kAccessibilityLabels } from '../accessibility_labels';
 import { kLanguages, type LanguageCode } from '../languages';
 import { kTouristGuide, loadTouristGuide } from './index';
 
@@ -114,7 +118,7 @@ describe('translation groups', () => {
     ['kMapsGroup', kMapsGroup],
     ['kTouristInformationGroup', kTouristInformationGroup],
     ['kAboutGroup', kAboutGroup],
-    ['kSpareGroup', kSpareGroup],
+    ['kRouteFinderGroup', kRouteFinderGroup],
   ];
 
   const rows = groups.flatMap(([groupName, group]) =>
@@ -144,15 +148,32 @@ describe('translation groups', () => {
   });
 
   test('the table has the expected number of rows', () => {
-    // The screens' 27 rows, the web update notice's row and the 25 spare keys.
-    expect(rows).toHaveLength(27 + 1 + 25);
+    // The six screens' 21 rows, the web update notice's row, the drawer's "Privacy choices" row
+    // and the route finder's 20.
+    expect(rows).toHaveLength(21 + 1 + 1 + 20);
   });
 
-  test('the spare keys are empty in every language', () => {
-    for (const row of Object.values(kSpareGroup)) {
-      for (const code of kRowOrder) {
-        expect(row[code]).toBe('');
-      }
-    }
+  test('"Privacy choices" has a text of its own in each of the sixteen languages', () => {
+    const row = kHomePageGroup.p7vc0h2s as Record<string, string>;
+    const texts = kRowOrder.filter((code) => code !== 'tn').map((code) => row[code]);
+    expect(texts.every((text) => text !== '')).toBe(true);
+    expect(new Set(texts).size).toBe(16);
+  });
+
+  test('every key, the accessibility labels too, is looked up somewhere in the app', () => {
+    const sources = readSources(join(__dirname, '..', '..', '..'));
+    const keys = [...rows.map(([, key]) => key), ...Object.keys(kAccessibilityLabels)];
+    const quoted = (key: string) => sources.includes(`'${key}'`) || sources.includes(`"${key}"`);
+    expect(keys.filter((key) => !quoted(key))).toEqual([]);
   });
 });
+
+/** The app's own source text, without the tables themselves and without tests. */
+function readSources(dir: string): string {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name))
+    .map((entry) => join(entry.parentPath, entry.name))
+    .filter((path) => !path.includes('/translations/') && !/\.test\.[a-z.]+$/.test(path))
+    .map((path) => readFileSync(path, 'utf8'))
+    .join('\n');
+}
