@@ -1,11 +1,17 @@
 // Measures the web build against a minimal react-native-web app made with the same
-// toolchain: start-up, maps, weather, the tab bar's blend, the JS heap and the bundle; and,
-// in Node, the route search (bench/routing.mjs).
+// toolchain: start-up (also at 4x CPU slowdown), the bytes before home is usable, maps,
+// weather, the tab bar's blend, the JS heap, the bundle, Lighthouse on three pages and the
+// Android (Hermes) bundle. Both builds are served compressed, as a host would.
+// And, in Node, the route search (bench/routing.mjs).
 // Prints a table and writes bench/results.json. Targets are reported, never asserted.
 //
 //   npm run bench                  build both exports, then measure (5 runs each)
 //   BENCH_RUNS=7 npm run bench     more runs per figure (at least 5)
 //   BENCH_SKIP_BUILD=1 npm run bench   reuse bench/tmp/dist and bench/tmp/baseline-dist
+//   BENCH_LIGHTHOUSE_RUNS=1        Lighthouse runs per page (3 unless told; 1 to iterate)
+//   BENCH_ONLY=lighthouse,android  only these parts (start, maps, weather, heap, lighthouse,
+//                                  android); figures of the others are left out
+//   BENCH_PORT=8210                first of the six ports the bench uses
 import { spawnSync, execSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, writeFileSync, statSync } from 'node:fs';
 import { cpus } from 'node:os';
@@ -16,6 +22,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { bundleReport } from './bundles.mjs';
+import { runLighthouse } from './lighthouse.mjs';
 import { measureRouting, printRouting } from './routing.mjs';
 import {
   kFixtureWeather,
@@ -33,9 +40,16 @@ const tmp = join(root, 'bench', 'tmp');
 // BENCH_APP_DIST measures another export of the app (built elsewhere, with source maps).
 const appDist = process.env.BENCH_APP_DIST ?? join(tmp, 'dist');
 const baselineDist = join(tmp, 'baseline-dist');
-const kAppPort = 8210;
-const kBaselinePort = 8212;
+const kAppPort = Number(process.env.BENCH_PORT ?? 8210);
+const kBaselinePort = kAppPort + 2;
+const kLighthouseChromePort = kAppPort + 4;
 const kRuns = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+const kLighthouseRuns = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
+const kLighthousePaths = ['/homePage', '/maps', '/touristInformation'];
+const kCpuSlowdown = 4;
+const only = process.env.BENCH_ONLY?.split(',');
+const doing = (part) => only === undefined || only.includes(part);
+const androidDist = join(tmp, 'android-dist');
 const kHeapRounds = 10;
 const kBlendMs = 200;
 const kWaitMs = Number(process.env.BENCH_WAIT_MS ?? 15_000);
@@ -178,8 +192,35 @@ function printTable(rows, targets) {
 
 const counter = { count: 0 };
 
-async function measureBaseline(browser) {
+/** Slows the page's CPU down `rate` times, as Lighthouse's mobile preset does. */
+async function slowCpu(context, page, rate) {
+  if (rate === 1) return;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** Bytes over the wire and decoded of everything whose answer was in by `until`. */
+async function bytesBy(page, until) {
+  return page.evaluate((t) => {
+    const entries = [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ].filter((e) => e.responseEnd > 0 && e.responseEnd <= t);
+    return {
+      transferred: entries.reduce((sum, e) => sum + e.transferSize, 0),
+      decoded: entries.reduce((sum, e) => sum + e.decodedBodySize, 0),
+      files: entries.map((e) => ({
+        path: new URL(e.name).pathname,
+        transferred: e.transferSize,
+        decoded: e.decodedBodySize,
+      })),
+    };
+  }, until);
+}
+
+async function measureBaseline(browser, cpu = 1) {
   const { context, page } = await newPage(browser, kBaselinePort, counter);
+  await slowCpu(context, page, cpu);
   await page.addInitScript(() => window.__bench.watch('shown', 'text', 'Baseline'));
   await page.goto('/');
   const shown = await waitMark(page, 'shown');
@@ -190,8 +231,9 @@ async function measureBaseline(browser) {
 }
 
 /** Opens `path` cold once and waits for the splash (at "/") and the first tile to be pressable. */
-async function measureStart(browser, path) {
+async function measureStart(browser, path, cpu = 1) {
   const { context, page } = await newPage(browser, kAppPort, counter);
+  await slowCpu(context, page, cpu);
   await page.addInitScript(
     ({ tile, splash }) => {
       if (splash) window.__bench.watch('splash', 'splash');
@@ -207,6 +249,7 @@ async function measureStart(browser, path) {
     // What arrived before the home page could be used, and what came after on its own.
     const before = await scriptsLoaded(page);
     run.scriptsBeforeUsable = before.filter((s) => s.responseEnd <= run.usable).map((s) => s.path);
+    run.bytesBeforeUsable = await bytesBy(page, run.usable);
     await page.waitForTimeout(1500);
     run.scriptsAfterIdle = (await scriptsLoaded(page)).map((s) => s.path);
     // Paint entries are reported some time after the frame, so they are read last.
@@ -268,6 +311,36 @@ function blendFrames(frames, pressAt) {
   let longest = 0;
   for (let i = 1; i < span.length; i++) longest = Math.max(longest, span[i] - span[i - 1]);
   return { frames: inside.length, longest };
+}
+
+/**
+ * A first visit at "/homePage" (no advert in the way), then the maps tile: from the tap to
+ * the first map drawn. The page's code comes down while home is idle, as a user's would.
+ */
+async function measureMapsFromTile(browser) {
+  const runs = [];
+  for (let i = 0; i < kRuns; i++) {
+    const { context, page } = await newPage(browser, kAppPort, counter);
+    const run = {};
+    try {
+      await page.addInitScript(
+        (tile) => window.__bench.watch('usable', 'pressable', tile),
+        'tile-Maps',
+      );
+      await page.goto('/homePage?ads=none');
+      await waitMark(page, 'usable');
+      await page.waitForTimeout(1000);
+      await page.evaluate(() => window.__bench.watch('firstMap', 'canvas'));
+      await page.getByTestId('tile-Maps').click();
+      const drawn = await waitMark(page, 'firstMap');
+      run.tapToMap = drawn - (await page.evaluate(() => window.__bench.pressAt));
+    } catch (error) {
+      run.error = String(error.message ?? error).split('\n')[0];
+    }
+    runs.push(run);
+    await context.close();
+  }
+  return runs;
 }
 
 async function measureWeather(browser) {
@@ -374,8 +447,47 @@ async function measureHeap(browser) {
   return Promise.all(Array.from({ length: kRuns }, one));
 }
 
+/** The Android (Hermes bytecode) bundle of a production export, in bytes. */
+function androidBundle() {
+  const started = Date.now();
+  const built = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', androidDist, '--clear'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
+  if (built.status !== 0) return { error: `${built.stdout}${built.stderr}`.slice(-500) };
+  const files = [];
+  const walk = (d) => {
+    for (const name of readdirSync(d)) {
+      const p = join(d, name);
+      if (statSync(p).isDirectory()) walk(p);
+      else if (/\.(hbc|js)$/.test(name)) files.push(p);
+    }
+  };
+  walk(join(androidDist, '_expo'));
+  const bytes = files.reduce((sum, f) => sum + statSync(f).size, 0);
+  return { bytes, files: files.map((f) => relative(androidDist, f)), ms: Date.now() - started };
+}
+
 // ---------------------------------------------------------------------------------------
 // Main
+
+function allFiles(dir) {
+  const out = [];
+  const walk = (d) => {
+    for (const name of readdirSync(d)) {
+      const p = join(d, name);
+      if (statSync(p).isDirectory()) walk(p);
+      else if (!name.endsWith('.map')) out.push(p);
+    }
+  };
+  walk(dir);
+  return out;
+}
 
 function jsFiles(dir) {
   const out = [];
@@ -423,8 +535,8 @@ async function main() {
   }
   const bundles = bundleReport(appDist);
   const servers = [
-    await serveBuild(appDist, kAppPort),
-    await serveBuild(baselineDist, kBaselinePort),
+    await serveBuild(appDist, kAppPort, { compress: true }),
+    await serveBuild(baselineDist, kBaselinePort, { compress: true }),
   ];
   const browser = await chromium.launch(chromiumLaunchOptions());
   const results = { errors: [] };
@@ -435,23 +547,52 @@ async function main() {
     results.baseline = [];
     results.startRoot = [];
     results.startHome = [];
-    for (let i = 0; i <= kRuns; i++) {
+    results.baselineSlow = [];
+    results.startHomeSlow = [];
+    for (let i = 0; doing('start') && i <= kRuns; i++) {
       const runs = [
         await measureBaseline(browser),
         await measureStart(browser, '/'),
         await measureStart(browser, '/homePage'),
+        await measureBaseline(browser, kCpuSlowdown),
+        await measureStart(browser, '/homePage', kCpuSlowdown),
       ];
       if (i === 0) continue;
       results.baseline.push(runs[0]);
       results.startRoot.push(runs[1]);
       results.startHome.push(runs[2]);
+      results.baselineSlow.push(runs[3]);
+      results.startHomeSlow.push(runs[4]);
     }
-    results.maps = await measureMaps(browser);
-    results.weather = await measureWeather(browser);
-    results.heap = await measureHeap(browser);
+    results.maps = doing('maps') ? await measureMaps(browser) : [];
+    results.mapsFromTile = doing('maps') ? await measureMapsFromTile(browser) : [];
+    results.weather = doing('weather') ? await measureWeather(browser) : [];
+    results.heap = doing('heap') ? await measureHeap(browser) : [];
+    if (doing('lighthouse')) {
+      // The server compresses each file on its first request: ask for every file once, so
+      // that no Lighthouse run pays for it.
+      for (const file of allFiles(appDist)) {
+        await fetch(`http://localhost:${kAppPort}/${relative(appDist, file)}`, {
+          headers: { 'accept-encoding': 'br' },
+        }).then((r) => r.arrayBuffer());
+      }
+      console.log(`Lighthouse, ${kLighthouseRuns} runs per page…`);
+      results.lighthouse = await runLighthouse({
+        origin: `http://localhost:${kAppPort}`,
+        paths: kLighthousePaths,
+        runs: kLighthouseRuns,
+        port: kLighthouseChromePort,
+      });
+    }
   } finally {
     await browser.close();
     for (const s of servers) s.kill();
+  }
+  // Last, on a quiet browser side: it keeps every core busy for a minute.
+  if (doing('android')) {
+    console.log('Exporting for Android…');
+    results.android = androidBundle();
+    if (results.android.error) results.errors.push(`android: ${results.android.error}`);
   }
   for (const [name, runs] of Object.entries(results)) {
     if (!Array.isArray(runs)) continue;
@@ -552,6 +693,85 @@ async function main() {
     'ms',
     results.weather.map((r) => (r.error || r.replyAt == null ? NaN : r.drawn - r.replyAt)),
   );
+  // Everything that came over the wire before home could be used at "/homePage".
+  const usableBytes = homeRuns.map((r) => r.bytesBeforeUsable).filter(Boolean);
+  const bytesUsable = figure(
+    'bytesBeforeUsable',
+    'bytes transferred before home usable',
+    'B',
+    usableBytes.map((b) => b.transferred),
+    { files: usableBytes[0]?.files },
+  );
+  const bytesUsableDecoded = figure(
+    'bytesBeforeUsableDecoded',
+    'the same, decoded',
+    'B',
+    usableBytes.map((b) => b.decoded),
+  );
+  const baseSlowFcp = median(pick(results.baselineSlow, 'fcp'));
+  figure(
+    'baselineFcpSlow',
+    `baseline: first contentful paint, ${kCpuSlowdown}x CPU`,
+    'ms',
+    pick(results.baselineSlow, 'fcp'),
+  );
+  const homeUsableSlow = figure(
+    'homeUsableSlow',
+    `"/homePage" usable, ${kCpuSlowdown}x CPU`,
+    'ms',
+    pick(results.startHomeSlow, 'usable'),
+    {
+      baseline: baseSlowFcp,
+      ratio: ratio(median(pick(results.startHomeSlow, 'usable')), baseSlowFcp),
+    },
+  );
+  const tapToMap = figure(
+    'mapsTileToMap',
+    'maps tile tap → first map drawn (first visit)',
+    'ms',
+    pick(results.mapsFromTile, 'tapToMap'),
+  );
+  const lighthouse = {};
+  for (const [path, runs] of Object.entries(results.lighthouse ?? {})) {
+    const ok = runs.filter((r) => !r.error);
+    for (const r of runs) if (r.error) results.errors.push(`lighthouse ${path}: ${r.error}`);
+    const score = (c) => ok.map((r) => r.scores[c] ?? NaN);
+    const metric = (m) => ok.map((r) => r.metrics[m] ?? NaN);
+    lighthouse[path] = {
+      performance: figure(
+        `lh ${path} performance`,
+        `Lighthouse ${path}: performance`,
+        'score',
+        score('performance'),
+      ),
+      accessibility: figure(
+        `lh ${path} accessibility`,
+        `Lighthouse ${path}: accessibility`,
+        'score',
+        score('accessibility'),
+      ),
+      bestPractices: figure(
+        `lh ${path} best-practices`,
+        `Lighthouse ${path}: best practices`,
+        'score',
+        score('best-practices'),
+      ),
+      seo: figure(`lh ${path} seo`, `Lighthouse ${path}: SEO`, 'score', score('seo')),
+      lcp: figure(`lh ${path} lcp`, `Lighthouse ${path}: LCP`, 'ms', metric('lcp')),
+      fcp: figure(`lh ${path} fcp`, `Lighthouse ${path}: FCP`, 'ms', metric('fcp')),
+      tbt: figure(`lh ${path} tbt`, `Lighthouse ${path}: TBT`, 'ms', metric('tbt')),
+      cls: figure(`lh ${path} cls`, `Lighthouse ${path}: CLS`, 'score', metric('cls')),
+      bytes: figure(
+        `lh ${path} bytes`,
+        `Lighthouse ${path}: bytes transferred`,
+        'B',
+        ok.map((r) => r.bytes ?? NaN),
+      ),
+    };
+  }
+  const android = results.android?.bytes;
+  if (android !== undefined) figure('androidBundle', 'Android Hermes bundle', 'B', [android]);
+
   const heapOk = results.heap.filter((r) => !r.error);
   const heapPick = (when, part) => heapOk.map((r) => r[when][part]);
   const growthOf = (part) => heapOk.map((r) => ((r.ten[part] - r.once[part]) / r.once[part]) * 100);
@@ -583,14 +803,21 @@ async function main() {
     growthOf('objects'),
   );
 
-  // Which code came down at "/homePage" (with a moment of idle time after it was usable).
+  // Which code came down at "/homePage" before it was usable, and with a moment of idle
+  // time after it (when the other pages are prefetched).
   const loadedAtHome = new Set(homeRuns.flatMap((r) => r.scriptsAfterIdle));
+  const loadedBeforeUsable = new Set(homeRuns.flatMap((r) => r.scriptsBeforeUsable));
   // `keys`: the library's own code first, then anything else that belongs to it (a worker).
   const lazy = (keys) => {
     const holding = (key) => bundles.files.filter((f) => f.holds[key]).map((f) => f.path);
     const own = holding(keys[0]);
     const chunks = [...new Set(keys.flatMap(holding))];
-    return { own, chunks, early: chunks.filter((c) => loadedAtHome.has(c)) };
+    return {
+      own,
+      chunks,
+      early: chunks.filter((c) => loadedBeforeUsable.has(c)),
+      idle: chunks.filter((c) => loadedAtHome.has(c)),
+    };
   };
   const pdf = lazy(['pdfjs', 'pdfjsWorker']);
   const weather = lazy(['weather']);
@@ -602,11 +829,15 @@ async function main() {
     if (main.length > 0)
       return { met: false, detail: `${name} code sits in the main bundle ${main.join(', ')}` };
     if (info.early.length > 0)
-      return { met: false, detail: `${info.early.join(', ')} loads at "/homePage"` };
+      return {
+        met: false,
+        detail: `${info.early.join(', ')} loads before "/homePage" is usable`,
+      };
     const later = info.chunks.filter((c) => openedWith.has(c));
+    const idle = info.idle.length > 0 ? info.idle.join(', ') : 'none';
     return {
       met: true,
-      detail: `in ${info.chunks.join(', ')}; not loaded at "/homePage"; loaded when its page opens: ${later.join(', ') || 'not seen'}`,
+      detail: `in ${info.chunks.join(', ')}; not loaded before "/homePage" is usable; prefetched when home is idle: ${idle}; loaded when its page opens: ${later.join(', ') || 'not seen'}`,
     };
   };
 
@@ -622,9 +853,13 @@ async function main() {
       met: homeUsable.median !== null && baseFcp && homeUsable.median <= 1.3 * baseFcp,
       detail: `median ${fmt(homeUsable.median, 'ms')} vs 1.3 × ${fmt(baseFcp, 'ms')} = ${fmt(1.3 * baseFcp, 'ms')}`,
     },
-    { name: 'pdf.js loaded only when the maps open', ...laziness('pdf.js', pdf, mapsScripts) },
     {
-      name: 'weather code loaded only when the weather page opens',
+      // pdf.js is not prefetched: it is too large to fetch for every visit of the home page.
+      name: 'pdf.js loaded only when the maps open',
+      ...laziness('pdf.js', { ...pdf, early: pdf.idle }, mapsScripts),
+    },
+    {
+      name: 'weather code not loaded before home is usable',
       ...laziness('weather', weather, weatherScripts),
     },
     {
@@ -647,7 +882,58 @@ async function main() {
     },
   ];
 
-  targets.push(routing.target);
+  const lhPages = Object.entries(lighthouse);
+  const lhTarget = (name, test, detail) => ({
+    name,
+    met: lhPages.length > 0 && lhPages.every(([, f]) => test(f)),
+    detail: lhPages.map(([path, f]) => `${path} ${detail(f)}`).join('; ') || 'not run',
+  });
+  const every = (f, test) => f.values.length > 0 && f.values.every(test);
+  targets.push(
+    routing.target,
+    lhTarget(
+      'Lighthouse performance median >= 95 on each page',
+      (f) => f.performance.median >= 95,
+      (f) => `median ${fmt(f.performance.median)}`,
+    ),
+    lhTarget(
+      'Lighthouse performance >= 90 in every run',
+      (f) => every(f.performance, (v) => v >= 90),
+      (f) => `runs ${f.performance.values.join(', ')}`,
+    ),
+    lhTarget(
+      'Lighthouse LCP <= 2.5 s on each page',
+      (f) => f.lcp.median <= 2500,
+      (f) => `median ${fmt(f.lcp.median, 'ms')}`,
+    ),
+    lhTarget(
+      'accessibility 100, best practices >= 96, SEO >= 90 on each page',
+      (f) => f.accessibility.median >= 100 && f.bestPractices.median >= 96 && f.seo.median >= 90,
+      (f) =>
+        `${fmt(f.accessibility.median)} / ${fmt(f.bestPractices.median)} / ${fmt(f.seo.median)}`,
+    ),
+    {
+      name: 'bytes transferred before home usable <= 350 KB',
+      met: bytesUsable.median !== null && bytesUsable.median <= 350 * 1024,
+      detail: `median ${fmt(bytesUsable.median, 'B')} (decoded ${fmt(bytesUsableDecoded.median, 'B')})`,
+    },
+    {
+      name: 'main bundle <= 200 KB gzip',
+      met: main !== undefined && main.gzip <= 200 * 1024,
+      detail: `${fmt(main?.gzip, 'B')}`,
+    },
+    {
+      name: `"/homePage" usable <= 2.0x the baseline at ${kCpuSlowdown}x CPU`,
+      met: homeUsableSlow.ratio !== null && homeUsableSlow.ratio <= 2,
+      detail: `median ${fmt(homeUsableSlow.median, 'ms')} vs ${fmt(baseSlowFcp, 'ms')}: ${homeUsableSlow.ratio?.toFixed(2) ?? '–'}x`,
+    },
+    {
+      name: 'maps tile tap → first map drawn <= 350 ms',
+      met: tapToMap.median !== null && tapToMap.median <= 350,
+      detail: `median ${fmt(tapToMap.median, 'ms')}`,
+    },
+  );
+
   printTable(figures, targets);
   console.log('\nLargest parts of the main bundle (gzip estimate from source maps):');
   for (const p of bundles.mainParts.slice(0, 15)) {
@@ -693,6 +979,8 @@ async function main() {
       atMaps: [...mapsScripts],
       atWeather: [...weatherScripts],
     },
+    lighthouse: results.lighthouse ?? null,
+    android: results.android ?? null,
     routing,
     requestsAnswered: counter.count,
     errors: results.errors,

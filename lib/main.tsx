@@ -1,14 +1,18 @@
-import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
-import { useLocales } from 'expo-localization';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { I18nManager, Platform, StyleSheet, useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { kFonts } from './fonts';
+import { useAppFonts } from './fonts';
 import { holdLaunchScreen, releaseLaunchScreen } from './platform/launch_screen';
+import { usePreferredLanguageTags } from './platform/locale';
 import { adMobRequestConsent, adMobUpdateRequestConfiguration } from './tessara/admob_util';
 import {
   FFLocalizations,
@@ -18,7 +22,9 @@ import {
   resolveLocale,
 } from './tessara/internationalization';
 import { createRouter, type SplashSignal } from './tessara/nav/nav';
-import type { RootStackParamList } from './tessara/nav/routes';
+import { pageDescription, pageTitle } from './tessara/nav/page_head';
+import type { RootStackParamList, RouteName } from './tessara/nav/routes';
+import { PageChunksContext, type PageChunks } from './tessara/nav/use_router';
 import { NoticeHost } from './tessara/notice';
 import { BrightnessContext, TessaraTheme, type Brightness } from './tessara/tessara_theme';
 import { useSafeSetState } from './tessara/tessara_util';
@@ -75,11 +81,8 @@ function useNativeDirection(rtl: boolean): void {
 }
 
 function useResolvedLocale(): FFLocalizations {
-  const locales = useLocales();
-  const tags = locales.map((l) => l.languageTag);
-  const key = tags.join(',');
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the joined tags are the identity
-  return useMemo(() => new FFLocalizations(resolveLocale(tags)), [key]);
+  const tags = usePreferredLanguageTags();
+  return useMemo(() => new FFLocalizations(resolveLocale(tags)), [tags]);
 }
 
 export function MyApp() {
@@ -90,7 +93,7 @@ export function MyApp() {
   const safeSetState = useSafeSetState();
   const scheme = useColorScheme();
   const localizations = useResolvedLocale();
-  useFonts(kFonts);
+  useAppFonts();
 
   // The first frame is drawn: the system's launch screen gives way to the splash route.
   useEffect(() => releaseLaunchScreen(), []);
@@ -115,6 +118,30 @@ export function MyApp() {
   const language = localeText(localizations.locale);
   const rtl = isRtlLanguage(localizations.languageCode);
   useNativeDirection(rtl);
+  const languageCode = localizations.languageCode;
+  const chunks = useMemo<PageChunks>(
+    () => ({
+      pending: (name) => router.pending(name, languageCode),
+      preloadAll: () => router.preloadAll(languageCode),
+    }),
+    [router, languageCode],
+  );
+
+  // The document's title and description follow the page on top (back included).
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const [routeName, setRouteName] = useState<RouteName | undefined>(undefined);
+  const onRouteChange = () => setRouteName(navigationRef.getCurrentRoute()?.name);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || routeName === undefined) return;
+    document.title = pageTitle(routeName, localizations);
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="description"]');
+    if (meta === null) {
+      meta = document.createElement('meta');
+      meta.name = 'description';
+      document.head.appendChild(meta);
+    }
+    meta.content = pageDescription(routeName);
+  }, [routeName, localizations]);
 
   useEffect(() => {
     if (Platform.OS !== 'web') return;
@@ -128,19 +155,24 @@ export function MyApp() {
       <BrightnessContext.Provider value={brightness}>
         <LocalizationsContext.Provider value={localizations}>
           <NavigationContainer
+            ref={navigationRef}
+            onReady={onRouteChange}
+            onStateChange={onRouteChange}
             linking={router.linking}
             theme={brightness === 'dark' ? DarkTheme : DefaultTheme}
             direction={rtl ? 'rtl' : 'ltr'}
-            documentTitle={{ formatter: () => 'Varessa Metro Map 2024' }}
+            documentTitle={{ enabled: false }}
           >
-            <NoticeHost>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                {router.routes.map((route) => (
-                  <Stack.Screen key={route.name} name={route.name} component={route.component} />
-                ))}
-              </Stack.Navigator>
-              <UpdateNotice />
-            </NoticeHost>
+            <PageChunksContext.Provider value={chunks}>
+              <NoticeHost>
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  {router.routes.map((route) => (
+                    <Stack.Screen key={route.name} name={route.name} component={route.component} />
+                  ))}
+                </Stack.Navigator>
+                <UpdateNotice />
+              </NoticeHost>
+            </PageChunksContext.Provider>
           </NavigationContainer>
         </LocalizationsContext.Provider>
       </BrightnessContext.Provider>
@@ -159,13 +191,17 @@ let ready = false;
 const readyListeners = new Set<() => void>();
 
 function Root() {
-  const isReady = useSyncExternalStore(
-    (listener) => {
-      readyListeners.add(listener);
-      return () => readyListeners.delete(listener);
-    },
-    () => ready,
-  );
+  const [isReady, setReady] = useState(ready);
+  useEffect(() => {
+    // The first render of the app is a transition, so React renders it in slices and the
+    // page stays responsive (short tasks) while it builds.
+    const listener = () => startTransition(() => setReady(true));
+    if (ready) listener();
+    readyListeners.add(listener);
+    return () => {
+      readyListeners.delete(listener);
+    };
+  }, []);
   return isReady ? <MyApp /> : null;
 }
 

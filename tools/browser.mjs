@@ -49,11 +49,21 @@ export function exportWeb(dist, { cwd = root, extraArgs = [], quiet = false } = 
   return Date.now() - started;
 }
 
-/** Serves `dist` with tools/serve.mjs on `port`; resolves with the server once it answers. */
-export async function serveBuild(dist, port) {
+/**
+ * Serves `dist` with tools/serve.mjs on `port`; resolves with the server once it answers.
+ * `compress` sends text files brotli- or gzip-compressed, as a host would.
+ */
+export async function serveBuild(dist, port, { compress = false } = {}) {
   const child = spawn(
     process.execPath,
-    [join(root, 'tools', 'serve.mjs'), '--dir', dist, '--port', String(port)],
+    [
+      join(root, 'tools', 'serve.mjs'),
+      '--dir',
+      dist,
+      '--port',
+      String(port),
+      ...(compress ? ['--compress'] : []),
+    ],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   const deadline = Date.now() + 10_000;

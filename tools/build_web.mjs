@@ -1,5 +1,6 @@
-// Builds the web app: Expo's export, then the service worker that keeps it working offline,
-// generated over exactly the files that were exported.
+// Builds the web app: Expo's export, each screen's chunk preloaded at its own address, then
+// the service worker that keeps it working offline, generated over exactly the files that
+// were exported.
 //
 //   node tools/build_web.mjs [dir] [-- expo export options]     (dir defaults to dist)
 //   node tools/build_web.mjs --worker-only dir      only the worker, over an existing export
@@ -9,6 +10,8 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
+
+import { addRoutePreloads } from './route_preloads.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -91,6 +94,8 @@ export async function addServiceWorker(dir) {
 export async function buildWeb(dir, options = {}) {
   const dist = resolve(root, dir);
   const ms = exportApp(dist, options);
+  // Before the worker, which precaches index.html by its content.
+  addRoutePreloads(dist);
   const precache = await addServiceWorker(dist);
   return { ms, ...precache };
 }

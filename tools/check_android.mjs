@@ -357,9 +357,9 @@ try {
     pdfs.length === 3 && missingPdfs.length === 0,
     missingPdfs.length ? `missing ${missingPdfs.join(', ')}` : pdfs.join(', '),
   );
-  // The faces the app loads by name, as lib/fonts.ts imports them.
+  // The faces the app loads by name, as lib/font_faces.ts imports them.
   const fonts = [
-    ...readFileSync(join(root, 'lib', 'fonts.ts'), 'utf8').matchAll(
+    ...readFileSync(join(root, 'lib', 'font_faces.ts'), 'utf8').matchAll(
       /import\s*\{\s*(\w+)\s*\}\s*from\s*'@expo-google-fonts\//g,
     ),
   ].map((m) => `${m[1]}.ttf`);

@@ -4,6 +4,8 @@
 //   npm run screenshots                      build, then take all of them
 //   SCREENSHOTS_SKIP_BUILD=1 npm run screenshots   reuse bench/tmp/shots-dist
 //   SCREENSHOTS_ONLY=route-finder,drawer npm run screenshots   only the screens named
+//   SCREENSHOTS_DIST=<dir> SCREENSHOTS_OUT=<dir> npm run screenshots
+//     pictures of another export, into another folder (lossless, for tools/compare_screenshots.mjs)
 //   SCREENSHOTS_PORT=8215 npm run screenshots      serve the build on another port
 import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -14,8 +16,10 @@ import sharp from 'sharp';
 import { chromiumLaunchOptions, exportWeb, serveBuild } from './browser.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const dist = join(root, 'bench', 'tmp', 'shots-dist');
-const outDir = join(root, 'docs', 'screenshots');
+const dist = process.env.SCREENSHOTS_DIST ?? join(root, 'bench', 'tmp', 'shots-dist');
+const outDir = process.env.SCREENSHOTS_OUT ?? join(root, 'docs', 'screenshots');
+// Pictures for comparing builds stay lossless; the committed ones are quantised to stay small.
+const lossless = process.env.SCREENSHOTS_OUT !== undefined;
 const kPort = Number(process.env.SCREENSHOTS_PORT ?? 8214);
 const kViewport = { width: 390, height: 844 };
 
@@ -141,7 +145,7 @@ const kScreens = [
 const kOnly = process.env.SCREENSHOTS_ONLY?.split(',').map((name) => name.trim());
 
 async function main() {
-  if (!process.env.SCREENSHOTS_SKIP_BUILD) exportWeb(dist);
+  if (!process.env.SCREENSHOTS_SKIP_BUILD && !process.env.SCREENSHOTS_DIST) exportWeb(dist);
   const server = await serveBuild(dist, kPort);
   const browser = await chromium.launch(chromiumLaunchOptions());
   mkdirSync(outDir, { recursive: true });
@@ -185,9 +189,11 @@ async function main() {
               await page.waitForTimeout(300);
             }
             const png = await page.screenshot();
-            await sharp(png)
-              .png({ palette: true, quality: 90, compressionLevel: 9 })
-              .toFile(join(outDir, file));
+            await (
+              lossless
+                ? sharp(png).png()
+                : sharp(png).png({ palette: true, quality: 90, compressionLevel: 9 })
+            ).toFile(join(outDir, file));
             console.log(`  ${file}`);
             taken += 1;
           } catch (error) {

@@ -1,13 +1,15 @@
 // Serves the exported web build. Unknown paths get index.html so deep links work, and
-// .mjs goes out as JavaScript, which the pdf.js worker needs.
+// .mjs goes out as JavaScript, which the pdf.js worker needs. `--compress` sends text files
+// brotli- or gzip-compressed, as a real host would (the benchmark's byte figures need it).
 //
-//   node tools/serve.mjs [--build] [--dir dist] [--port N]
+//   node tools/serve.mjs [--build] [--dir dist] [--port N] [--compress]
 // Without --port it takes the first free port from 8090 up; a given port that is taken is an
 // error, so a test never talks to someone else's server.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -20,6 +22,7 @@ const givenPort = flag('--port') ?? process.env.PORT;
 // Not Metro's 8081: a service worker registered there would answer in place of the dev server.
 const kDefaultPort = 8090;
 const kPortsToTry = 20;
+const compress = args.includes('--compress');
 
 if (args.includes('--build') || !existsSync(join(dist, 'index.html'))) {
   try {
@@ -50,6 +53,31 @@ const kTypes = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
 };
+
+const kCompressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.ttf']);
+const compressed = new Map();
+
+/** The file's bytes in the best encoding the client takes, made once per file and encoding. */
+function encoded(file, acceptEncoding) {
+  if (!compress || !kCompressible.has(extname(file).toLowerCase())) return null;
+  const encoding = /\bbr\b/.test(acceptEncoding)
+    ? 'br'
+    : /\bgzip\b/.test(acceptEncoding)
+      ? 'gzip'
+      : null;
+  if (encoding === null) return null;
+  const key = `${encoding}:${file}:${statSync(file).mtimeMs}`;
+  let body = compressed.get(key);
+  if (body === undefined) {
+    const raw = readFileSync(file);
+    body =
+      encoding === 'br'
+        ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } })
+        : gzipSync(raw, { level: 9 });
+    compressed.set(key, body);
+  }
+  return { encoding, body };
+}
 
 function fileFor(urlPath) {
   let decoded;
@@ -82,11 +110,22 @@ const server = createServer((req, res) => {
   }
   const type = kTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
   const cache = file.includes(`${sep}_expo${sep}`) || file.includes(`${sep}assets${sep}`);
-  res.writeHead(200, {
+  const headers = {
     'Content-Type': type,
-    'Content-Length': statSync(file).size,
     'Cache-Control': cache ? 'public, max-age=31536000, immutable' : 'no-cache',
-  });
+  };
+  const body = encoded(file, String(req.headers['accept-encoding'] ?? ''));
+  if (body !== null) {
+    res.writeHead(200, {
+      ...headers,
+      'Content-Encoding': body.encoding,
+      'Content-Length': body.body.length,
+      Vary: 'Accept-Encoding',
+    });
+    res.end(req.method === 'HEAD' ? undefined : body.body);
+    return;
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': statSync(file).size });
   if (req.method === 'HEAD') res.end();
   else createReadStream(file).pipe(res);
 });

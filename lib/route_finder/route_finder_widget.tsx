@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, useId, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { MaterialIcon } from '../tessara/material_icon';
 import {
   findRoute,
   kNetwork,
@@ -142,7 +142,7 @@ export function RouteFinderWidget({ from, to, by }: { from?: string; to?: string
                 }}
                 style={[layout.swap, { borderColor: theme.alternate }]}
               >
-                <MaterialIcons name="swap-vert" size={22} color={theme.primary} />
+                <MaterialIcon name="swap-vert" size={22} color={theme.primary} />
                 <Text style={styles.onSurface}>{t.getText('t0ecpcey')}</Text>
               </Pressable>
             }
@@ -287,7 +287,7 @@ function RouteView({ route }: { route: Route }) {
             <Fragment key={`${index}-${leg.line.id}`}>
               {change !== null ? (
                 <View role="listitem" aria-label={changeLabel} style={layout.change}>
-                  <MaterialIcons name="transfer-within-a-station" size={20} color={theme.primary} />
+                  <MaterialIcon name="transfer-within-a-station" size={20} color={theme.primary} />
                   <Text style={[styles.strong, layout.shrink]}>{change.at}</Text>
                   <Text style={styles.text}>{change.minutes}</Text>
                 </View>

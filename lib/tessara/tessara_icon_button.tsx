@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState, type ComponentProps } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -9,10 +8,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { MaterialIcon, type IconName } from './material_icon';
 import { useTheme } from './tessara_theme';
 import { useSafeSetState } from './tessara_util';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type { IconName };
 
 /** What the button draws: a glyph, its size and an optional colour. */
 export interface IconDescription {
@@ -127,7 +127,7 @@ export function TessaraIconButton({
               <ActivityIndicator color={iconColor} />
             ) : (
               <View style={icon.style}>
-                <MaterialIcons name={icon.name} size={icon.size} color={iconColor} />
+                <MaterialIcon name={icon.name} size={icon.size} color={iconColor} />
               </View>
             )}
           </>

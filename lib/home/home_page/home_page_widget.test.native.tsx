@@ -13,7 +13,10 @@ import { renderWithProviders } from '../../test_utils';
 import { HomePageWidget } from './home_page_widget';
 
 const mockRouter = { pop: jest.fn(), pushNamed: jest.fn() };
-jest.mock('../../tessara/nav/use_router', () => ({ useRouter: () => mockRouter }));
+jest.mock('../../tessara/nav/use_router', () => ({
+  ...jest.requireActual('../../tessara/nav/use_router'),
+  useRouter: () => mockRouter,
+}));
 jest.mock('../../tessara/admob_util', () => ({
   showInterstitialAd: jest.fn(),
   loadInterstitialAd: jest.fn(),

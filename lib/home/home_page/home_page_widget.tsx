@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, type ReactElement } from 'react';
 import {
   Image,
@@ -11,6 +10,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { MaterialIcon } from '../../tessara/material_icon';
 import { settings } from '../../settings';
 import {
   loadInterstitialAd,
@@ -19,40 +19,40 @@ import {
   usePrivacyOptionsRequired,
 } from '../../tessara/admob_util';
 import { useLocalizations, type TranslationKey } from '../../tessara/internationalization';
-import type { RouteName } from '../../tessara/nav/routes';
-import { useRouter } from '../../tessara/nav/use_router';
+import { usePreloadPagesWhenIdle, useRouter } from '../../tessara/nav/use_router';
 import { useNotice } from '../../tessara/notice';
 import { PageFrame, usePageFrame } from '../../tessara/page_frame';
 import { useModel } from '../../tessara/tessara_model';
 import { override, textStyle, useTheme } from '../../tessara/tessara_theme';
 import { divide, launchURL } from '../../tessara/tessara_util';
 import { HomePageModel } from './home_page_model';
+import { kTilePictures, type TileRoute } from './tile_pictures';
 
 interface Tile {
   picture: ImageSourcePropType;
   caption: TranslationKey;
-  route: Exclude<RouteName, '_initialize' | 'HomePage' | 'About' | 'RouteFinder'>;
+  route: TileRoute;
 }
 
 /** The menu tiles, top to bottom. */
 const kTiles: readonly Tile[] = [
   {
-    picture: require('../../../assets/images/8i47j_3.png'),
+    picture: kTilePictures.Planajourney,
     caption: 'gw23uii0',
     route: 'Planajourney',
   },
   {
-    picture: require('../../../assets/images/19.png'),
+    picture: kTilePictures.Maps,
     caption: 'uc83qbzi',
     route: 'Maps',
   },
   {
-    picture: require('../../../assets/images/shutterstock-667925704.webp'),
+    picture: kTilePictures.TouristInformation,
     caption: 'jylvbpho',
     route: 'TouristInformation',
   },
   {
-    picture: require('../../../assets/images/Blue_Illustrative_Science_English_Weather_flashcards.png'),
+    picture: kTilePictures.Weather,
     caption: '1r8w8es3',
     route: 'Weather',
   },
@@ -72,6 +72,7 @@ export function HomePageWidget() {
   const localizations = useLocalizations();
   const router = useRouter();
   const notice = useNotice();
+  usePreloadPagesWhenIdle();
 
   // Each tap runs its own action; the tiles do not wait for one another.
   const openTile = async (tile: Tile) => {
@@ -152,7 +153,7 @@ function HomeDrawer() {
         { backgroundColor: theme.alternate, borderColor: theme.secondaryBackground },
       ]}
     >
-      <MaterialIcons name={icon} size={24} color={theme.primary} style={styles.rowIcon} />
+      <MaterialIcon name={icon} size={24} color={theme.primary} style={styles.rowIcon} />
       <Text style={[rowText, styles.rowText]} numberOfLines={1}>
         {localizations.getText(key)}
       </Text>
@@ -170,7 +171,7 @@ function HomeDrawer() {
       }}
       style={styles.close}
     >
-      <MaterialIcons name="close" size={30} color={theme.primary} />
+      <MaterialIcon name="close" size={30} color={theme.primary} />
     </Pressable>,
     <Image
       key="header"

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState, type ComponentProps, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { MaterialIcon, type IconName } from '../../tessara/material_icon';
 import type { SwipeDirection } from '../../platform/pdf';
 import {
   isRtlLanguage,
@@ -20,7 +20,7 @@ import { MapsModel } from './maps_model';
 
 interface MapTab {
   key: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   label: TranslationKey;
   /** The bundled PDF, as `require` yields it. */
   asset: number;
@@ -109,7 +109,7 @@ export function MapsWidget(): ReactElement {
     accessibilityLabel: localizations.getText(tab.label),
     render: ({ color, textStyle: labelText }) => (
       <View style={styles.tabContent}>
-        <MaterialIcons name={tab.icon} size={30} color={color} />
+        <MaterialIcon name={tab.icon} size={30} color={color} />
         <Text style={labelText}>{''}</Text>
       </View>
     ),

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useContext, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcon, type IconName } from '../../tessara/material_icon';
 import { WeatherCall } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { useLocalizations, type TranslationKey } from '../../tessara/internationalization';
@@ -24,7 +24,7 @@ interface ReadingGroup {
   id: 'humidity' | 'temperature' | 'gusts' | 'cloud';
   /** What a screen reader says before the reading; the icon alone tells nothing. */
   label: TranslationKey;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   iconColor: (theme: TessaraTheme) => string;
   kind: ReadingKind;
   read: (body: unknown) => number | string | null;
@@ -169,7 +169,7 @@ function WeatherResult() {
                 role="group"
                 accessibilityLabel={`${label}: ${value}${unit}`}
               >
-                <MaterialIcons name={group.icon} size={70} color={group.iconColor(theme)} />
+                <MaterialIcon name={group.icon} size={70} color={group.iconColor(theme)} />
                 {/* One line of two spans, so the unit sits where the script puts it. */}
                 <Text testID={`weather-${group.id}`} style={[styles.reading, title]}>
                   <Text>{isolate(value)}</Text>

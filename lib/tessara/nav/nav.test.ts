@@ -1,4 +1,5 @@
-import { routeTable, type SplashSignal } from './nav';
+import { kTouristGuide } from '../translations/tourist_guide';
+import { createRouter, routeTable, type SplashSignal } from './nav';
 
 // The table's logic is under test here, not the pages it builds.
 jest.mock('../../home/home_page/home_page_widget', () => ({ HomePageWidget: () => null }));
@@ -13,6 +14,7 @@ jest.mock('../../tourist_information/tourist_information_widget', () => ({
 jest.mock('../../about/about_widget', () => ({ AboutWidget: () => null }));
 jest.mock('../../route_finder/route_finder_widget', () => ({ RouteFinderWidget: () => null }));
 jest.mock('./splash_image', () => ({ SplashImage: () => null }));
+jest.mock('expo-linking', () => ({ createURL: () => 'varessametro://' }));
 
 const notifier: SplashSignal = { showingSplashImage: true, subscribe: () => () => {} };
 
@@ -49,5 +51,39 @@ describe('the route finder entry', () => {
     ],
   ])('builds the page from the link %j', (query, expected) => {
     expect(props(query)).toEqual(expected);
+  });
+});
+
+describe('page chunks', () => {
+  const router = () => createRouter(notifier);
+
+  test('a lazy page is waited for until its code is in, then pushes at once; home never waits', async () => {
+    const r = router();
+    expect(r.pending('HomePage', 'en')).toBeNull();
+    const waiting = r.pending('About', 'en');
+    expect(waiting).not.toBeNull();
+    await waiting;
+    expect(r.pending('About', 'en')).toBeNull();
+  });
+
+  test('the guide page fetches its code and the guide in the reader’s language only', async () => {
+    const r = router();
+    expect(kTouristGuide.ko).toBe('');
+    await r.pending('TouristInformation', 'ko');
+    expect(kTouristGuide.ko.length).toBeGreaterThan(1000);
+    expect(kTouristGuide.ja).toBe('');
+    // Another language is another fetch; the page's code is already in.
+    const other = r.pending('TouristInformation', 'ja');
+    expect(other).not.toBeNull();
+    await other;
+    expect(r.pending('TouristInformation', 'ja')).toBeNull();
+  });
+
+  test('preloadAll brings in every lazy page', async () => {
+    const r = router();
+    await r.preloadAll('en');
+    for (const entry of routeTable(notifier)) {
+      expect(r.pending(entry.name, 'en')).toBeNull();
+    }
   });
 });

@@ -1,11 +1,16 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
+
+// On the web the picture index.html drew from the first paint, at its fixed address, so it
+// is fetched once.
+const kSplash =
+  Platform.OS === 'web' ? { uri: '/splash.jpg' } : require('../../../assets/images/splash.jpg');
 
 /** The launch picture, stretched over the whole page. */
 export function SplashImage() {
   return (
     <View style={styles.box} testID="splash">
       <Image
-        source={require('../../../assets/images/splash.jpg')}
+        source={kSplash}
         style={styles.image}
         resizeMode="stretch"
         accessibilityIgnoresInvertColors

@@ -1,5 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { createContext, useContext, useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -7,12 +9,27 @@ import type { RootStackParamList, RouteName } from './routes';
 // this without importing each other.
 type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
 
+/** What the app root knows about the pages that come in chunks of their own. */
+export interface PageChunks {
+  /** What a push to `name` must wait for, or null when the page can draw at once. */
+  pending(name: RouteName): Promise<unknown> | null;
+  /** Fetches every such page and the data it needs. */
+  preloadAll(): Promise<unknown>;
+}
+
+export const PageChunksContext = createContext<PageChunks | null>(null);
+
 /** Push by name and pop, as the screens use them. */
 export function useRouter() {
   const navigation = useNavigation<StackNavigation>();
+  const chunks = useContext(PageChunksContext);
   return {
+    /** A page still arriving is pushed once it is in, so it never shows a blank fallback. */
     pushNamed(name: Exclude<RouteName, '_initialize'>) {
-      navigation.push(name);
+      const waiting = chunks?.pending(name) ?? null;
+      if (waiting === null) navigation.push(name);
+      // A page that failed to arrive is pushed anyway and fails where it shows.
+      else void waiting.catch(() => undefined).then(() => navigation.push(name));
     },
     /** Back; a page opened directly at its address has nothing below it, so it goes home. */
     pop() {
@@ -20,4 +37,33 @@ export function useRouter() {
       else navigation.reset({ index: 0, routes: [{ name: 'HomePage' }] });
     },
   };
+}
+
+/**
+ * Once the page has loaded and the browser is idle, fetches the other pages, so opening one
+ * draws it at once. Waiting for the load keeps the prefetch from competing with the
+ * pictures and faces of the screen being shown.
+ */
+export function usePreloadPagesWhenIdle(): void {
+  const chunks = useContext(PageChunksContext);
+  useEffect(() => {
+    if (chunks === null) return;
+    let cancel = () => {};
+    const whenIdle = () => {
+      const run = () => void chunks.preloadAll();
+      if (typeof requestIdleCallback === 'function') {
+        const id = requestIdleCallback(run, { timeout: 2000 });
+        cancel = () => cancelIdleCallback(id);
+      } else {
+        const timer = setTimeout(run, 500);
+        cancel = () => clearTimeout(timer);
+      }
+    };
+    if (Platform.OS !== 'web' || document.readyState === 'complete') whenIdle();
+    else {
+      window.addEventListener('load', whenIdle, { once: true });
+      cancel = () => window.removeEventListener('load', whenIdle);
+    }
+    return () => cancel();
+  }, [chunks]);
 }

@@ -370,26 +370,8 @@ export const kTouristInformationGroup = {
     zh_Hans: '旅游信息',
     zh_Hant: '旅遊資訊',
   },
-  // The tourist guide, one translation per language (./tourist_guide).
-  xgeg1ev3: {
-    en: kTouristGuide.en,
-    ar: kTouristGuide.ar,
-    de: kTouristGuide.de,
-    es: kTouristGuide.es,
-    fr: kTouristGuide.fr,
-    hi: kTouristGuide.hi,
-    id: kTouristGuide.id,
-    ja: kTouristGuide.ja,
-    ko: kTouristGuide.ko,
-    nl: kTouristGuide.nl,
-    pt: kTouristGuide.pt,
-    ro: kTouristGuide.ro,
-    ru: kTouristGuide.ru,
-    tn: '',
-    tr: kTouristGuide.tr,
-    zh_Hans: kTouristGuide.zh_Hans,
-    zh_Hant: kTouristGuide.zh_Hant,
-  },
+  // The tourist guide, one translation per language, each loaded when shown (./tourist_guide).
+  xgeg1ev3: kTouristGuide,
   ylgbsg3o: {
     en: 'Tourist Information',
     ar: 'معلومات سياحية',

@@ -1,7 +1,10 @@
 import { kTranslationsMap } from '../internationalization';
 import { kAccessibilityLabels } from './accessibility_labels';
 import { kLanguages, type LanguageCode } from './languages';
-import { kTouristGuide } from './tourist_guide';
+import { kTouristGuide, loadTouristGuide } from './tourist_guide';
+
+// The guide is one chunk per language, read once loaded.
+beforeAll(() => Promise.all(kLanguages.map(loadTouristGuide)));
 
 const rows: Partial<Record<LanguageCode, string>>[] = [
   ...kTranslationsMap().values(),
@@ -50,7 +53,10 @@ describe.each(kFaults)('%j', (languages, fault, instead) => {
 });
 
 describe('French punctuation', () => {
-  const texts = textsOf('fr');
+  let texts: string[] = [];
+  beforeAll(() => {
+    texts = textsOf('fr');
+  });
   test('a narrow no-break space before : ; ! ? (but not in a time) and inside « »', () => {
     for (const text of texts) {
       expect(text).not.toMatch(/(?<!\u202f)[;!?»]|(?<![\u202f\d]):|«(?!\u202f)/);

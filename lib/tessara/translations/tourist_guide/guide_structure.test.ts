@@ -12,7 +12,7 @@ import { join } from 'node:path';
 
 import { kAccessibilityLabels } from '../accessibility_labels';
 import { kLanguages, type LanguageCode } from '../languages';
-import { kTouristGuide } from './index';
+import { kTouristGuide, loadTouristGuide } from './index';
 
 const kRowOrder: readonly LanguageCode[] = [
   'en',
@@ -54,6 +54,9 @@ function layoutOf(text: string): string[] {
 }
 
 describe('tourist guide (xgeg1ev3)', () => {
+  // Each language is its own chunk, read once loaded.
+  beforeAll(() => Promise.all(kLanguages.map(loadTouristGuide)));
+
   test('"tn" is the empty text', () => {
     expect(kTouristGuide.tn).toBe('');
   });
@@ -61,7 +64,10 @@ describe('tourist guide (xgeg1ev3)', () => {
   const translated = kLanguages.filter((language) => language !== 'tn');
 
   describe.each(translated)('%s', (language) => {
-    const guide = kTouristGuide[language];
+    let guide = '';
+    beforeAll(() => {
+      guide = kTouristGuide[language];
+    });
 
     test('is not empty', () => {
       expect(typeof guide).toBe('string');

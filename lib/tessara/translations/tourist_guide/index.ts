@@ -1,42 +1,81 @@
-import type { TranslationRow } from '../languages';
+import type { LanguageCode, TranslationRow } from '../languages';
 
-import ar from './ar';
-import de from './de';
-import en from './en';
-import es from './es';
-import fr from './fr';
-import hi from './hi';
-import id from './id';
-import ja from './ja';
-import ko from './ko';
-import nl from './nl';
-import pt from './pt';
-import ro from './ro';
-import ru from './ru';
-import tr from './tr';
-import zh_Hans from './zh_Hans';
-import zh_Hant from './zh_Hant';
+type GuideLanguage = Exclude<LanguageCode, 'tn'>;
+
+// One chunk per language: a reader downloads the guide in the language shown, not all
+// sixteen. Each loader names its file literally so the bundler can split it.
+const kLoaders: Record<GuideLanguage, () => Promise<{ default: string }>> = {
+  en: () => import('./en'),
+  ar: () => import('./ar'),
+  de: () => import('./de'),
+  es: () => import('./es'),
+  fr: () => import('./fr'),
+  hi: () => import('./hi'),
+  id: () => import('./id'),
+  ja: () => import('./ja'),
+  ko: () => import('./ko'),
+  nl: () => import('./nl'),
+  pt: () => import('./pt'),
+  ro: () => import('./ro'),
+  ru: () => import('./ru'),
+  tr: () => import('./tr'),
+  zh_Hans: () => import('./zh_Hans'),
+  zh_Hant: () => import('./zh_Hant'),
+};
+
+const loaded: Partial<Record<LanguageCode, string>> = { tn: '' };
+const pending = new Map<LanguageCode, Promise<void>>();
+
+/** Fetches the guide in `language` once; a failed fetch is tried again on the next call. */
+export function loadTouristGuide(language: LanguageCode): Promise<void> {
+  if (loaded[language] !== undefined) return Promise.resolve();
+  let promise = pending.get(language);
+  if (promise === undefined) {
+    promise = kLoaders[language as GuideLanguage]().then(
+      (module) => {
+        loaded[language] = module.default;
+      },
+      (error: unknown) => {
+        pending.delete(language);
+        throw error;
+      },
+    );
+    pending.set(language, promise);
+  }
+  return promise;
+}
+
+const kRowOrder: readonly LanguageCode[] = [
+  'en',
+  'ar',
+  'de',
+  'es',
+  'fr',
+  'hi',
+  'id',
+  'ja',
+  'ko',
+  'nl',
+  'pt',
+  'ro',
+  'ru',
+  'tn',
+  'tr',
+  'zh_Hans',
+  'zh_Hant',
+];
 
 /**
- * The tourist guide row (translation key "xgeg1ev3"): one translation of the
- * English guide per interface language; "tn" stays empty.
+ * The tourist guide row (translation key "xgeg1ev3"): one translation of the English guide
+ * per interface language; "tn" stays empty. A language reads as "" until
+ * `loadTouristGuide` has brought it in; the guide's page loads it before it shows.
  */
-export const kTouristGuide: TranslationRow = {
-  en,
-  ar,
-  de,
-  es,
-  fr,
-  hi,
-  id,
-  ja,
-  ko,
-  nl,
-  pt,
-  ro,
-  ru,
-  tn: '',
-  tr,
-  zh_Hans,
-  zh_Hant,
-};
+export const kTouristGuide: TranslationRow = Object.defineProperties(
+  {} as TranslationRow,
+  Object.fromEntries(
+    kRowOrder.map((language) => [
+      language,
+      { enumerable: true, get: () => loaded[language] ?? '' },
+    ]),
+  ),
+);

@@ -1,0 +1,30 @@
+import { Asset } from 'expo-asset';
+import { useInsertionEffect } from 'react';
+
+import { kFonts } from './font_faces';
+
+// The browser fetches a face only when some text on screen uses it, and `swap` draws that
+// text in the fallback face meanwhile: no face blocks the first paint, and a screen that
+// uses two of the six faces downloads two. (expo-font's loader would fetch all six at once.)
+function fontFaceRules(): string {
+  return Object.entries(kFonts)
+    .map(([family, source]) => {
+      const { uri } = Asset.fromModule(source);
+      return `@font-face{font-family:"${family}";src:url("${uri}") format("truetype");font-display:swap}`;
+    })
+    .join('\n');
+}
+
+let added = false;
+
+/** Declares the bundled faces once, before the first layout. */
+export function useAppFonts(): void {
+  useInsertionEffect(() => {
+    if (added) return;
+    added = true;
+    const style = document.createElement('style');
+    style.id = 'app-fonts';
+    style.textContent = fontFaceRules();
+    document.head.appendChild(style);
+  }, []);
+}
