@@ -10,7 +10,9 @@ function fontFaceRules(): string {
   return Object.entries(kFonts)
     .map(([family, source]) => {
       const { uri } = Asset.fromModule(source);
-      return `@font-face{font-family:"${family}";src:url("${uri}") format("truetype");font-display:swap}`;
+      // The face's own weight, so the text asking for it is not bolded a second time.
+      const weight = /_(\d00)/.exec(family)?.[1] ?? '400';
+      return `@font-face{font-family:"${family}";src:url("${uri}") format("truetype");font-weight:${weight};font-display:swap}`;
     })
     .join('\n');
 }

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 import { openPreferences, type Preferences } from '../platform/preferences';
 
@@ -232,10 +232,16 @@ const kLoadedFamilies: Record<FontFamily, Record<FontWeight, string>> = {
   },
 };
 
+// The bundled faces are Latin only. On the web a text in another script falls back per glyph,
+// and without a generic family and a weight the browser picks its default serif at 400.
+const kWebFallback = Platform.OS === 'web';
+
 /** The style React Native draws with: the family name of the loaded face for the weight. */
 export function textStyle(style: ThemeTextStyle): TextStyle {
+  const face = kLoadedFamilies[style.fontFamily][style.fontWeight];
   return {
-    fontFamily: kLoadedFamilies[style.fontFamily][style.fontWeight],
+    fontFamily: kWebFallback ? `${face}, sans-serif` : face,
+    ...(kWebFallback ? { fontWeight: String(style.fontWeight) as TextStyle['fontWeight'] } : {}),
     fontSize: style.fontSize,
     color: style.color,
     letterSpacing: style.letterSpacing,
