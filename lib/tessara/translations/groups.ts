@@ -492,7 +492,7 @@ export const kRouteFinderGroup = {
     nl: 'Routeplanner',
     pt: 'Buscar rota',
     ro: 'Căutare traseu',
-    ru: 'Поиск маршрута',
+    ru: 'Маршруты',
     tn: '',
     tr: 'Rota bul',
     zh_Hans: '路线查询',
