@@ -1,5 +1,8 @@
-// Lighthouse (mobile preset: simulated slow 4G, 4x CPU slowdown) on pages of a served build,
-// with the Chromium the browser tests use. Each run gets a fresh browser and profile.
+// Lighthouse on pages of served builds, with the Chromium the browser tests use. Each run
+// gets a fresh browser and profile. Two methods: the mobile preset as it stands (simulated
+// slow 4G and 4x CPU, computed from a fast load) and the same throttling applied for real
+// (`devtools`), where a page that paints only after its bundle has run shows it; a local
+// server delivers the bundle before the first paint, so the simulated figures barely see it.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,9 +19,23 @@ const kMetrics = {
   tbt: 'total-blocking-time',
   cls: 'cumulative-layout-shift',
   si: 'speed-index',
+  tti: 'interactive',
 };
 
-async function startChromium(port) {
+/** Who reads: the browser's languages and colour scheme, set on its command line. */
+export const kReaders = {
+  'en-light': { lang: 'en-US', accept: 'en-US,en', dark: false },
+  'de-dark': { lang: 'de-DE', accept: 'de-DE,de', dark: true },
+};
+
+/** The Lighthouse setups the bench runs: method, reader and pages. */
+export const kLighthouseSetups = [
+  { key: 'simulate', method: 'simulate', reader: 'en-light' },
+  { key: 'devtools', method: 'devtools', reader: 'en-light' },
+  { key: 'devtools de-dark', method: 'devtools', reader: 'de-dark', paths: ['/homePage', '/maps'] },
+];
+
+async function startChromium(port, reader) {
   const profile = mkdtempSync(join(tmpdir(), 'lighthouse-profile-'));
   const child = spawn(
     chromiumPath(),
@@ -33,6 +50,10 @@ async function startChromium(port) {
       '--no-default-browser-check',
       `--remote-debugging-port=${port}`,
       `--user-data-dir=${profile}`,
+      `--lang=${reader.lang}`,
+      `--accept-lang=${reader.accept}`,
+      // prefers-color-scheme: dark (0) without Chromium's forced dark rendering of pages.
+      ...(reader.dark ? ['--blink-settings=preferredColorScheme=0'] : []),
       'about:blank',
     ],
     // Its own process group, so that stopping it takes its helper processes along.
@@ -87,23 +108,45 @@ function summary(lhr) {
   return run;
 }
 
-/** `runs` Lighthouse runs on each of `paths` at `origin`, in turns; reports per path. */
-export async function runLighthouse({ origin, paths, runs, port }) {
-  const out = Object.fromEntries(paths.map((p) => [p, []]));
+/**
+ * `runs` rounds of every setup on each of its pages, on each build in `origins`
+ * (`{ after: url, before: url }`), in turns so that the machine's load weighs on all alike.
+ * Reports by setup, build and path.
+ */
+export async function runLighthouse({ origins, paths, runs, port, setups = kLighthouseSetups }) {
+  const out = {};
+  for (const setup of setups) {
+    out[setup.key] = {};
+    for (const build of Object.keys(origins)) {
+      out[setup.key][build] = Object.fromEntries((setup.paths ?? paths).map((p) => [p, []]));
+    }
+  }
   for (let i = 0; i < runs; i++) {
-    for (const path of paths) {
-      const browser = await startChromium(port);
-      try {
-        const result = await lighthouse(
-          `${origin}${path}`,
-          { port, output: 'json', logLevel: 'error', onlyCategories: kCategories },
-          undefined,
-        );
-        out[path].push(summary(result.lhr));
-      } catch (error) {
-        out[path].push({ error: String(error.message ?? error).split('\n')[0] });
-      } finally {
-        await browser.stop();
+    for (const setup of setups) {
+      for (const path of setup.paths ?? paths) {
+        for (const [build, origin] of Object.entries(origins)) {
+          const browser = await startChromium(port, kReaders[setup.reader]);
+          try {
+            const result = await lighthouse(
+              `${origin}${path}`,
+              {
+                port,
+                output: 'json',
+                logLevel: 'error',
+                onlyCategories: kCategories,
+                throttlingMethod: setup.method,
+              },
+              undefined,
+            );
+            out[setup.key][build][path].push(summary(result.lhr));
+          } catch (error) {
+            out[setup.key][build][path].push({
+              error: String(error.message ?? error).split('\n')[0],
+            });
+          } finally {
+            await browser.stop();
+          }
+        }
       }
     }
   }

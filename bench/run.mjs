@@ -12,6 +12,9 @@
 //   BENCH_ONLY=lighthouse,android  only these parts (start, maps, weather, heap, lighthouse,
 //                                  android); figures of the others are left out
 //   BENCH_PORT=8210                first of the six ports the bench uses
+//   BENCH_BEFORE_REF=<commit>      also measure that commit's build ("before"), beside this
+//                                  one in the same run: Lighthouse, main bundle, home at 4x CPU
+//   BENCH_BEFORE_DIST=<dir>        the same with an export already made
 import { spawnSync, execSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, writeFileSync, statSync } from 'node:fs';
 import { cpus } from 'node:os';
@@ -22,7 +25,14 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { bundleReport } from './bundles.mjs';
+import { beforeDist } from './before_build.mjs';
 import { runLighthouse } from './lighthouse.mjs';
+import {
+  beforeAfterRows,
+  lighthouseFigures,
+  lighthouseTargets,
+  printBeforeAfter,
+} from './lighthouse_report.mjs';
 import { measureRouting, printRouting } from './routing.mjs';
 import {
   kFixtureWeather,
@@ -43,6 +53,7 @@ const baselineDist = join(tmp, 'baseline-dist');
 const kAppPort = Number(process.env.BENCH_PORT ?? 8210);
 const kBaselinePort = kAppPort + 2;
 const kLighthouseChromePort = kAppPort + 4;
+const kBeforePort = kAppPort + 1;
 const kRuns = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const kLighthouseRuns = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
 const kLighthousePaths = ['/homePage', '/maps', '/touristInformation'];
@@ -164,6 +175,7 @@ const fmt = (v, unit) => {
   if (unit === 'B') return `${(v / 1024).toFixed(1)} KiB`;
   if (unit === 'MB') return `${(v / 1024 / 1024).toFixed(2)} MiB`;
   if (unit === '%') return `${v.toFixed(2)} %`;
+  if (unit === 'cls') return v.toFixed(3);
   if (unit === 'ms') return `${Math.round(v)} ms`;
   return String(Math.round(v * 10) / 10);
 };
@@ -231,8 +243,8 @@ async function measureBaseline(browser, cpu = 1) {
 }
 
 /** Opens `path` cold once and waits for the splash (at "/") and the first tile to be pressable. */
-async function measureStart(browser, path, cpu = 1) {
-  const { context, page } = await newPage(browser, kAppPort, counter);
+async function measureStart(browser, path, cpu = 1, port = kAppPort) {
+  const { context, page } = await newPage(browser, port, counter);
   await slowCpu(context, page, cpu);
   await page.addInitScript(
     ({ tile, splash }) => {
@@ -534,9 +546,12 @@ async function main() {
     });
   }
   const bundles = bundleReport(appDist);
+  const before = beforeDist(root, tmp, { skipBuild: Boolean(process.env.BENCH_SKIP_BUILD) });
+  const beforeBundles = before === null ? null : bundleReport(before);
   const servers = [
     await serveBuild(appDist, kAppPort, { compress: true }),
     await serveBuild(baselineDist, kBaselinePort, { compress: true }),
+    ...(before === null ? [] : [await serveBuild(before, kBeforePort, { compress: true })]),
   ];
   const browser = await chromium.launch(chromiumLaunchOptions());
   const results = { errors: [] };
@@ -549,6 +564,7 @@ async function main() {
     results.startHome = [];
     results.baselineSlow = [];
     results.startHomeSlow = [];
+    results.beforeHomeSlow = [];
     for (let i = 0; doing('start') && i <= kRuns; i++) {
       const runs = [
         await measureBaseline(browser),
@@ -557,7 +573,12 @@ async function main() {
         await measureBaseline(browser, kCpuSlowdown),
         await measureStart(browser, '/homePage', kCpuSlowdown),
       ];
+      const beforeRun =
+        before === null
+          ? null
+          : await measureStart(browser, '/homePage', kCpuSlowdown, kBeforePort);
       if (i === 0) continue;
+      if (beforeRun !== null) results.beforeHomeSlow.push(beforeRun);
       results.baseline.push(runs[0]);
       results.startRoot.push(runs[1]);
       results.startHome.push(runs[2]);
@@ -571,14 +592,20 @@ async function main() {
     if (doing('lighthouse')) {
       // The server compresses each file on its first request: ask for every file once, so
       // that no Lighthouse run pays for it.
-      for (const file of allFiles(appDist)) {
-        await fetch(`http://localhost:${kAppPort}/${relative(appDist, file)}`, {
-          headers: { 'accept-encoding': 'br' },
-        }).then((r) => r.arrayBuffer());
+      const served = [[appDist, kAppPort], ...(before === null ? [] : [[before, kBeforePort]])];
+      for (const [dir, port] of served) {
+        for (const file of allFiles(dir)) {
+          await fetch(`http://localhost:${port}/${relative(dir, file)}`, {
+            headers: { 'accept-encoding': 'br' },
+          }).then((r) => r.arrayBuffer());
+        }
       }
-      console.log(`Lighthouse, ${kLighthouseRuns} runs per page…`);
+      console.log(`Lighthouse, ${kLighthouseRuns} runs per page and setup…`);
       results.lighthouse = await runLighthouse({
-        origin: `http://localhost:${kAppPort}`,
+        origins: {
+          after: `http://localhost:${kAppPort}`,
+          ...(before === null ? {} : { before: `http://localhost:${kBeforePort}` }),
+        },
         paths: kLighthousePaths,
         runs: kLighthouseRuns,
         port: kLighthouseChromePort,
@@ -731,44 +758,7 @@ async function main() {
     'ms',
     pick(results.mapsFromTile, 'tapToMap'),
   );
-  const lighthouse = {};
-  for (const [path, runs] of Object.entries(results.lighthouse ?? {})) {
-    const ok = runs.filter((r) => !r.error);
-    for (const r of runs) if (r.error) results.errors.push(`lighthouse ${path}: ${r.error}`);
-    const score = (c) => ok.map((r) => r.scores[c] ?? NaN);
-    const metric = (m) => ok.map((r) => r.metrics[m] ?? NaN);
-    lighthouse[path] = {
-      performance: figure(
-        `lh ${path} performance`,
-        `Lighthouse ${path}: performance`,
-        'score',
-        score('performance'),
-      ),
-      accessibility: figure(
-        `lh ${path} accessibility`,
-        `Lighthouse ${path}: accessibility`,
-        'score',
-        score('accessibility'),
-      ),
-      bestPractices: figure(
-        `lh ${path} best-practices`,
-        `Lighthouse ${path}: best practices`,
-        'score',
-        score('best-practices'),
-      ),
-      seo: figure(`lh ${path} seo`, `Lighthouse ${path}: SEO`, 'score', score('seo')),
-      lcp: figure(`lh ${path} lcp`, `Lighthouse ${path}: LCP`, 'ms', metric('lcp')),
-      fcp: figure(`lh ${path} fcp`, `Lighthouse ${path}: FCP`, 'ms', metric('fcp')),
-      tbt: figure(`lh ${path} tbt`, `Lighthouse ${path}: TBT`, 'ms', metric('tbt')),
-      cls: figure(`lh ${path} cls`, `Lighthouse ${path}: CLS`, 'score', metric('cls')),
-      bytes: figure(
-        `lh ${path} bytes`,
-        `Lighthouse ${path}: bytes transferred`,
-        'B',
-        ok.map((r) => r.bytes ?? NaN),
-      ),
-    };
-  }
+  const lighthouse = lighthouseFigures(results.lighthouse, figure, results.errors);
   const android = results.android?.bytes;
   if (android !== undefined) figure('androidBundle', 'Android Hermes bundle', 'B', [android]);
 
@@ -882,36 +872,9 @@ async function main() {
     },
   ];
 
-  const lhPages = Object.entries(lighthouse);
-  const lhTarget = (name, test, detail) => ({
-    name,
-    met: lhPages.length > 0 && lhPages.every(([, f]) => test(f)),
-    detail: lhPages.map(([path, f]) => `${path} ${detail(f)}`).join('; ') || 'not run',
-  });
-  const every = (f, test) => f.values.length > 0 && f.values.every(test);
   targets.push(
     routing.target,
-    lhTarget(
-      'Lighthouse performance median >= 95 on each page',
-      (f) => f.performance.median >= 95,
-      (f) => `median ${fmt(f.performance.median)}`,
-    ),
-    lhTarget(
-      'Lighthouse performance >= 90 in every run',
-      (f) => every(f.performance, (v) => v >= 90),
-      (f) => `runs ${f.performance.values.join(', ')}`,
-    ),
-    lhTarget(
-      'Lighthouse LCP <= 2.5 s on each page',
-      (f) => f.lcp.median <= 2500,
-      (f) => `median ${fmt(f.lcp.median, 'ms')}`,
-    ),
-    lhTarget(
-      'accessibility 100, best practices >= 96, SEO >= 90 on each page',
-      (f) => f.accessibility.median >= 100 && f.bestPractices.median >= 96 && f.seo.median >= 90,
-      (f) =>
-        `${fmt(f.accessibility.median)} / ${fmt(f.bestPractices.median)} / ${fmt(f.seo.median)}`,
-    ),
+    ...lighthouseTargets(lighthouse, fmt),
     {
       name: 'bytes transferred before home usable <= 350 KB',
       met: bytesUsable.median !== null && bytesUsable.median <= 350 * 1024,
@@ -920,6 +883,11 @@ async function main() {
     {
       name: 'main bundle <= 200 KB gzip',
       met: main !== undefined && main.gzip <= 200 * 1024,
+      detail: `${fmt(main?.gzip, 'B')}`,
+    },
+    {
+      name: 'main bundle <= 165 KB gzip',
+      met: main !== undefined && main.gzip <= 165 * 1024,
       detail: `${fmt(main?.gzip, 'B')}`,
     },
     {
@@ -935,6 +903,34 @@ async function main() {
   );
 
   printTable(figures, targets);
+  const beforeMain = beforeBundles?.files.find((f) => f.main);
+  const beforeSlow = figure(
+    'beforeHomeUsableSlow',
+    `before: "/homePage" usable, ${kCpuSlowdown}x CPU`,
+    'ms',
+    pick(results.beforeHomeSlow, 'usable'),
+  );
+  const beforeAfter = beforeAfterRows(
+    lighthouse,
+    before === null
+      ? []
+      : [
+          ['main bundle, gzip', 'B', beforeMain?.gzip ?? null, main?.gzip ?? null],
+          [
+            `"/homePage" usable, ${kCpuSlowdown}x CPU`,
+            'ms',
+            beforeSlow.median,
+            homeUsableSlow.median,
+          ],
+          [
+            `the same, ratio to the baseline`,
+            'x',
+            ratio(beforeSlow.median, baseSlowFcp),
+            homeUsableSlow.ratio,
+          ],
+        ],
+  );
+  printBeforeAfter(beforeAfter, fmt);
   console.log('\nLargest parts of the main bundle (gzip estimate from source maps):');
   for (const p of bundles.mainParts.slice(0, 15)) {
     console.log(`  ${fmt(p.bytes, 'B').padStart(10)}  ${p.name}`);
@@ -980,6 +976,20 @@ async function main() {
       atWeather: [...weatherScripts],
     },
     lighthouse: results.lighthouse ?? null,
+    before:
+      before === null
+        ? null
+        : {
+            ref: process.env.BENCH_BEFORE_REF ?? null,
+            dist: relative(root, before),
+            mainBundle: beforeMain ?? null,
+            sideBySide: beforeAfter.map(([label, unit, b, a]) => ({
+              label,
+              unit,
+              before: b,
+              after: a,
+            })),
+          },
     android: results.android ?? null,
     routing,
     requestsAnswered: counter.count,

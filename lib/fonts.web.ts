@@ -6,7 +6,7 @@ import { kFonts } from './font_faces';
 // The browser fetches a face only when some text on screen uses it, and `swap` draws that
 // text in the fallback face meanwhile: no face blocks the first paint, and a screen that
 // uses two of the six faces downloads two. (expo-font's loader would fetch all six at once.)
-function fontFaceRules(): string {
+export function fontFaceRules(): string {
   return Object.entries(kFonts)
     .map(([family, source]) => {
       const { uri } = Asset.fromModule(source);
@@ -22,7 +22,8 @@ let added = false;
 /** Declares the bundled faces once, before the first layout. */
 export function useAppFonts(): void {
   useInsertionEffect(() => {
-    if (added) return;
+    // A page rendered at build time carries the same rules in its head.
+    if (added || document.getElementById('app-fonts') !== null) return;
     added = true;
     const style = document.createElement('style');
     style.id = 'app-fonts';

@@ -8,10 +8,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { startTransition, useEffect, useMemo, useState } from 'react';
 import { I18nManager, Platform, StyleSheet, useColorScheme } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { useAppFonts } from './fonts';
 import { holdLaunchScreen, releaseLaunchScreen } from './platform/launch_screen';
+import { startPrerendered } from './prerendered';
 import { usePreferredLanguageTags } from './platform/locale';
 import { adMobRequestConsent, adMobUpdateRequestConfiguration } from './tessara/admob_util';
 import {
@@ -26,7 +27,12 @@ import { pageDescription, pageTitle } from './tessara/nav/page_head';
 import type { RootStackParamList, RouteName } from './tessara/nav/routes';
 import { PageChunksContext, type PageChunks } from './tessara/nav/use_router';
 import { NoticeHost } from './tessara/notice';
-import { BrightnessContext, TessaraTheme, type Brightness } from './tessara/tessara_theme';
+import {
+  BrightnessContext,
+  TessaraTheme,
+  type Brightness,
+  type ThemeMode,
+} from './tessara/tessara_theme';
 import { useSafeSetState } from './tessara/tessara_util';
 import { UpdateNotice } from './tessara/update_notice';
 
@@ -53,6 +59,16 @@ export class AppStateNotifier implements SplashSignal {
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// On the web the page draws in its first render (a page rendered at build time is hydrated
+// with the same tree); the provider measures the real insets right after.
+const kWebInitialMetrics: Metrics | undefined =
+  Platform.OS === 'web'
+    ? {
+        frame: { x: 0, y: 0, width: 0, height: 0 },
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      }
+    : undefined;
 
 const kSplashMs = 1000;
 
@@ -85,9 +101,10 @@ function useResolvedLocale(): FFLocalizations {
   return useMemo(() => new FFLocalizations(resolveLocale(tags)), [tags]);
 }
 
-export function MyApp() {
+/** `themeMode` stands in for the stored choice where there is no store (the build's renderer). */
+export function MyApp({ themeMode: givenMode }: { themeMode?: ThemeMode } = {}) {
   // Read once: the app never changes or watches the stored choice while it runs.
-  const [themeMode] = useState(() => TessaraTheme.themeMode);
+  const [themeMode] = useState(() => givenMode ?? TessaraTheme.themeMode);
   const [appStateNotifier] = useState(() => AppStateNotifier.instance);
   const [router] = useState(() => createRouter(appStateNotifier));
   const safeSetState = useSafeSetState();
@@ -151,7 +168,7 @@ export function MyApp() {
   }, [language, rtl, brightness]);
 
   return (
-    <SafeAreaProvider style={rtl ? styles.rtl : styles.ltr}>
+    <SafeAreaProvider initialMetrics={kWebInitialMetrics} style={rtl ? styles.rtl : styles.ltr}>
       <BrightnessContext.Provider value={brightness}>
         <LocalizationsContext.Provider value={localizations}>
           <NavigationContainer
@@ -207,6 +224,12 @@ function Root() {
 
 export async function main(): Promise<void> {
   holdLaunchScreen();
+  // A page rendered at build time is hydrated as it stands, once what it needs is in.
+  if (Platform.OS === 'web' && (await startPrerendered(MyApp, AppStateNotifier.instance))) {
+    adMobRequestConsent();
+    adMobUpdateRequestConfiguration();
+    return;
+  }
   registerRootComponent(Root);
   await TessaraTheme.initialize();
   adMobRequestConsent();

@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
+import { prerenderPages } from './prerender.mjs';
 import { addRoutePreloads } from './route_preloads.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -72,6 +73,9 @@ export async function addServiceWorker(dir) {
     swDest: join(dist, kWorkerFile),
     // Metro names chunks and assets by their content hash: no second revision needed.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/,
+    // A navigation to a pre-rendered page gets its file ("/maps?x" -> maps.html, by the
+    // precache's own clean-URL match); every other one the app.
+    ignoreURLParametersMatching: [/.*/],
     navigateFallback: '/index.html',
     // Like the server: a missing file (a name with an extension) is a 404, not the app.
     navigateFallbackDenylist: [/\/[^/?]+\.[^/?]+(\?.*)?$/],
@@ -94,8 +98,10 @@ export async function addServiceWorker(dir) {
 export async function buildWeb(dir, options = {}) {
   const dist = resolve(root, dir);
   const ms = exportApp(dist, options);
-  // Before the worker, which precaches index.html by its content.
+  // Before the worker, which precaches index.html by its content; the pre-rendered pages
+  // start from index.html with its preloads.
   addRoutePreloads(dist);
+  await prerenderPages(dist);
   const precache = await addServiceWorker(dist);
   return { ms, ...precache };
 }

@@ -93,13 +93,24 @@ function fileFor(urlPath) {
   return null;
 }
 
+// Pages rendered at build time (tools/prerender.mjs): "/maps", in any case and with any
+// query, answers with maps.html.
+function readPrerendered() {
+  const list = join(dist, 'prerendered.json');
+  if (!existsSync(list)) return new Map();
+  const entries = JSON.parse(readFileSync(list, 'utf8'));
+  return new Map(entries.map((e) => [e.path.toLowerCase(), join(dist, e.file)]));
+}
+const prerendered = readPrerendered();
+
 const server = createServer((req, res) => {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405).end();
     return;
   }
   const path = req.url ?? '/';
-  let file = fileFor(path);
+  const pathname = path.split('?')[0].replace(/\/+$/, '') || '/';
+  let file = prerendered.get(pathname.toLowerCase()) ?? fileFor(path);
   if (file === null) {
     // Files with an extension that are missing are real 404s; everything else is a route.
     if (extname(path.split('?')[0]) !== '') {

@@ -76,7 +76,9 @@ export function useTabSelection(controller: TabController): TabSelection {
     (listener: () => void) => controller.addListener(listener),
     [controller],
   );
-  return useSyncExternalStore(subscribe, () => controller.selection);
+  const read = () => controller.selection;
+  // The same on a page rendered at build time, which starts at the controller's first tab.
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 function clamp(index: number, length: number): number {

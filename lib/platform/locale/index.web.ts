@@ -21,7 +21,12 @@ function subscribe(listener: () => void): () => void {
   return () => window.removeEventListener('languagechange', listener);
 }
 
+// Pages rendered at build time are in English; in the browser, hydration reads the reader's
+// own list, and the page is hydrated only when its markup is in that language.
+const kBuildTags: readonly string[] = ['en'];
+const serverTags = () => (typeof navigator === 'undefined' ? kBuildTags : readTags());
+
 /** The browser's preferred languages as BCP 47 tags, most preferred first. */
 export function usePreferredLanguageTags(): readonly string[] {
-  return useSyncExternalStore(subscribe, readTags);
+  return useSyncExternalStore(subscribe, readTags, serverTags);
 }

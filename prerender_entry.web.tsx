@@ -1,0 +1,61 @@
+// The build's renderer (tools/prerender.mjs): bundled by Metro for Node, it renders pages of
+// the app to HTML with react-dom's static renderer and react-native-web's style sheet.
+import { ServerContainer } from '@react-navigation/native';
+import { prerender } from 'react-dom/static';
+import type { ReactElement } from 'react';
+import { AppRegistry } from 'react-native';
+
+import { fontFaceRules } from './lib/fonts.web';
+import { MyApp } from './lib/main';
+import { hasTexts } from './lib/tessara/internationalization';
+import { kLanguages } from './lib/tessara/translations/languages';
+import type { Brightness } from './lib/tessara/tessara_theme';
+
+async function text(stream: ReadableStream<Uint8Array>): Promise<string> {
+  const reader = stream.getReader();
+  const decoder = new TextDecoder();
+  let out = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return out + decoder.decode();
+    out += decoder.decode(value, { stream: true });
+  }
+}
+
+/** The page at `path` in `brightness`: its markup and the style sheet it needs. */
+async function renderPage(path: string, brightness: Brightness) {
+  const key = `page-${brightness}-${path}`;
+  function Page() {
+    return (
+      <ServerContainer location={{ pathname: path, search: '' }}>
+        <MyApp themeMode={brightness} />
+      </ServerContainer>
+    );
+  }
+  AppRegistry.registerComponent(key, () => Page);
+  // react-native-web's own addition to the registry, absent from React Native's types.
+  const registry = AppRegistry as unknown as {
+    getApplication(
+      key: string,
+      props: object,
+    ): { element: ReactElement; getStyleElement(): ReactElement };
+  };
+  const { element, getStyleElement } = registry.getApplication(key, {});
+  // Waits for the lazy page and its data, so the markup is the page itself.
+  const { prelude } = await prerender(element);
+  const html = await text(prelude);
+  const style = getStyleElement() as { props: { dangerouslySetInnerHTML: { __html: string } } };
+  return { html, css: style.props.dangerouslySetInnerHTML.__html };
+}
+
+// The primary language subtags that have texts: what the page's head script resolves.
+const languages = [
+  ...new Set(kLanguages.filter((code) => hasTexts(code)).map((code) => code.split('_')[0]!)),
+];
+
+(globalThis as { varessaPrerender?: unknown }).varessaPrerender = {
+  renderPage,
+  fontFaceRules,
+  languages,
+  language: 'en',
+};
