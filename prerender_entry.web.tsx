@@ -7,6 +7,7 @@ import { AppRegistry } from 'react-native';
 
 import { fontFaceRules } from './lib/fonts.web';
 import { MyApp } from './lib/main';
+import { setBuildLanguageTags } from './lib/platform/locale/index.web';
 import { hasTexts } from './lib/tessara/internationalization';
 import { kLanguages } from './lib/tessara/translations/languages';
 import type { Brightness } from './lib/tessara/tessara_theme';
@@ -22,9 +23,10 @@ async function text(stream: ReadableStream<Uint8Array>): Promise<string> {
   }
 }
 
-/** The page at `path` in `brightness`: its markup and the style sheet it needs. */
-async function renderPage(path: string, brightness: Brightness) {
-  const key = `page-${brightness}-${path}`;
+/** The page at `path` in `brightness` and `language`: its markup and its style sheet. */
+async function renderPage(path: string, brightness: Brightness, language = 'en') {
+  const key = `page-${brightness}-${language}-${path}`;
+  setBuildLanguageTags([language.replace('_', '-')]);
   function Page() {
     return (
       <ServerContainer location={{ pathname: path, search: '' }}>
@@ -48,10 +50,8 @@ async function renderPage(path: string, brightness: Brightness) {
   return { html, css: style.props.dangerouslySetInnerHTML.__html };
 }
 
-// The primary language subtags that have texts: what the page's head script resolves.
-const languages = [
-  ...new Set(kLanguages.filter((code) => hasTexts(code)).map((code) => code.split('_')[0]!)),
-];
+// The interface languages that have texts.
+const languages = kLanguages.filter((code) => hasTexts(code));
 
 (globalThis as { varessaPrerender?: unknown }).varessaPrerender = {
   renderPage,

@@ -17,7 +17,10 @@ interface EarlyTaps {
   stop(): string | null;
 }
 
+// Set by the head script.
 declare global {
+  /** Puts the reader's language into the page's copies where the page has its texts. */
+  var varessaTexts: (() => void) | undefined;
   var varessaEarlyTaps: EarlyTaps | undefined;
 }
 
@@ -55,6 +58,7 @@ export async function startPrerendered(
   // A chunk that fails to arrive leaves the page to the app's own fallback.
   if (pending !== null) await pending.catch(() => undefined);
 
+  globalThis.varessaTexts?.();
   const [keep, drop] = isDark() ? [dark, light] : [light, dark];
   drop.remove();
   keep.removeAttribute(kCopy);

@@ -5,13 +5,13 @@
 //   node tools/build_web.mjs [dir] [-- expo export options]     (dir defaults to dist)
 //   node tools/build_web.mjs --worker-only dir      only the worker, over an existing export
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
-import { prerenderPages } from './prerender.mjs';
+import { kPrerenderedList, prerenderPages } from './prerender.mjs';
 import { addRoutePreloads } from './route_preloads.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -50,9 +50,13 @@ export function exportApp(dist, { extraArgs = [], quiet = false } = {}) {
  */
 export async function addServiceWorker(dir) {
   const dist = resolve(root, dir);
-  const indexFile = join(dist, 'index.html');
-  const html = readFileSync(indexFile, 'utf8');
-  if (!html.includes(kRegistration)) {
+  // index.html and the pages rendered at build time (tools/prerender.mjs) register it.
+  const listFile = join(dist, kPrerenderedList);
+  const pages = existsSync(listFile) ? JSON.parse(readFileSync(listFile, 'utf8')) : [];
+  for (const page of ['index.html', ...pages.map((p) => p.file)]) {
+    const indexFile = join(dist, page);
+    const html = readFileSync(indexFile, 'utf8');
+    if (html.includes(kRegistration)) continue;
     if (!html.includes('</body>')) throw new Error(`${indexFile} has no </body>`);
     writeFileSync(indexFile, html.replace('</body>', `${kRegistration}</body>`));
   }

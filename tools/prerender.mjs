@@ -12,6 +12,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import vm from 'node:vm';
 
+import { kApplyTexts, sameNodes, textChanges } from './prerender_texts.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The pages rendered ahead: those whose content does not depend on a reply or an input. */
@@ -66,12 +68,12 @@ async function startMetro() {
   throw new Error(`Metro did not start for the pre-rendering:\n${log.slice(-2000)}`);
 }
 
-async function loadRenderer() {
+export async function loadRenderer() {
   const metro = await startMetro();
   try {
     const query = new URLSearchParams({
       platform: 'web',
-      dev: 'false',
+      dev: process.env.PRERENDER_DEV ? 'true' : 'false',
       hot: 'false',
       minify: 'false',
       'transform.environment': 'node',
@@ -94,10 +96,14 @@ async function loadRenderer() {
 }
 
 /**
- * Runs in the head before the first paint: the stored light/dark choice, whether the reader's
- * language is the page's (its text stays hidden until the app shows it in theirs), and the
- * last tap made before the app is ready, which the app replays.
+ * Runs in the head before the first paint: the stored light/dark choice; the reader's
+ * language, whose texts replace the page's from the table, or else the page's text stays
+ * hidden until the app shows it; and the last tap made before the app is ready, which the
+ * app replays.
  */
+// The head script tells languages by their first subtag ("zh" for both of Chinese's).
+const primaryTags = (codes) => [...new Set(codes.map((code) => code.split('_')[0]))];
+
 function headScript(languages, language) {
   return (
     `(function(){var d=document.documentElement,m=null;` +
@@ -106,7 +112,7 @@ function headScript(languages, language) {
     `var t=navigator.languages&&navigator.languages.length?navigator.languages:[navigator.language],` +
     `L=${JSON.stringify(languages)},l='en';` +
     `for(var i=0;i<t.length;i++){var p=String(t[i]).split(/[-_]/)[0].toLowerCase();if(L.indexOf(p)>=0){l=p;break}}` +
-    `if(l!==${JSON.stringify(language)})d.setAttribute('data-prerender-text','hidden');` +
+    `if(l!==${JSON.stringify(language)}){d.setAttribute('data-prerender-text','hidden');${kApplyTexts}}` +
     `var last=null,on=true;function r(e){var n=e.target&&e.target.closest&&e.target.closest('[data-testid]');if(on&&n)last=n.getAttribute('data-testid')}` +
     `addEventListener('click',r,true);` +
     `window.varessaEarlyTaps={stop:function(){on=false;removeEventListener('click',r,true);return last}}})();`
@@ -142,6 +148,23 @@ function exportedAssetUrls(html, dist) {
   );
 }
 
+// A table larger than this (a long text in every language) costs more than it saves: those
+// readers get the page with its text hidden until the app shows it.
+const kMaxTextTable = 16 * 1024;
+
+/** The page's texts in each language whose render differs from the English one only in words. */
+async function otherLanguages(renderer, path, english) {
+  const table = {};
+  for (const code of renderer.languages) {
+    // The head script tells languages by their first subtag: Chinese's two scripts are not.
+    if (code === renderer.language || code.includes('_')) continue;
+    const page = await renderer.renderPage(path, 'light', code);
+    const changes = textChanges(english.html, page.html);
+    if (changes !== null) table[code] = changes;
+  }
+  return JSON.stringify(table).length <= kMaxTextTable ? table : {};
+}
+
 /** Writes the pre-rendered pages into `dist` (after the export, before the worker). */
 export async function prerenderPages(dist, paths = kPrerenderedPaths) {
   const renderer = await loadRenderer();
@@ -153,14 +176,19 @@ export async function prerenderPages(dist, paths = kPrerenderedPaths) {
     const light = await renderer.renderPage(path, 'light');
     const dark = await renderer.renderPage(path, 'dark');
     const lang = renderer.language;
+    const texts = sameNodes(light.html, dark.html)
+      ? await otherLanguages(renderer, path, light)
+      : {};
     const head =
       `<style id="app-fonts">${fonts}</style>` +
       `<style id="react-native-stylesheet">${dark.css}</style>` +
       `<style id="prerendered-copies">${kCopiesCss}</style>` +
-      `<script>${headScript(renderer.languages, lang)}</script>`;
+      `<script>${headScript(primaryTags(renderer.languages), lang)}</script>`;
     const body =
       `<div id="root" data-prerendered="light" data-language="${lang}">${light.html}</div>` +
-      `<div id="root-dark" data-prerendered="dark" data-language="${lang}">${dark.html}</div>`;
+      `<div id="root-dark" data-prerendered="dark" data-language="${lang}">${dark.html}</div>` +
+      // Data, not a script: it never runs, so it needs no hash in the page's policy.
+      `<script type="application/json" id="prerender-texts">${JSON.stringify(texts).replace(/</g, '\\u003c')}</script>`;
     const html = index.replace('</head>', `${head}</head>`).replace('<div id="root"></div>', body);
     const file = `${path.replace(/^\//, '')}.html`;
     writeFileSync(join(dist, file), exportedAssetUrls(html, dist));

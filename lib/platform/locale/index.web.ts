@@ -21,10 +21,15 @@ function subscribe(listener: () => void): () => void {
   return () => window.removeEventListener('languagechange', listener);
 }
 
-// Pages rendered at build time are in English; in the browser, hydration reads the reader's
-// own list, and the page is hydrated only when its markup is in that language.
-const kBuildTags: readonly string[] = ['en'];
-const serverTags = () => (typeof navigator === 'undefined' ? kBuildTags : readTags());
+// The build renders pages in the languages it sets here; in the browser, hydration reads
+// the reader's own list (a page is hydrated only when its markup is in that language).
+let buildTags: readonly string[] | null = null;
+const serverTags = () => buildTags ?? (typeof navigator === 'undefined' ? ['en'] : readTags());
+
+/** For the build's renderer: the languages the next pages are rendered for. */
+export function setBuildLanguageTags(tags: readonly string[]): void {
+  buildTags = tags;
+}
 
 /** The browser's preferred languages as BCP 47 tags, most preferred first. */
 export function usePreferredLanguageTags(): readonly string[] {

@@ -1,0 +1,253 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { pathname } from './helpers';
+
+// Pages rendered at build time: what they paint before any script, what hydration keeps,
+// and what a reader in another language or scheme sees meanwhile.
+const kPages = [
+  { path: '/homePage', screen: 'HomePage', text: 'Varessa Subway Maps Offline' },
+  { path: '/maps', screen: 'Maps', text: 'Maps Offline' },
+  { path: '/touristInformation', screen: 'TouristInformation', text: 'Top Attractions' },
+  { path: '/about', screen: 'About', text: 'Privacy Policy' },
+];
+const kMainBundle = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+
+/** Holds the main bundle back until `release` is called: the page as it is before the app. */
+async function holdApp(page: Page): Promise<() => Promise<void>> {
+  const held: Route[] = [];
+  let holding = true;
+  await page.route(kMainBundle, (route) => (holding ? held.push(route) : route.continue()));
+  return async () => {
+    holding = false;
+    for (const route of held) await route.continue();
+  };
+}
+
+/** Marks every element of the pre-rendered copies once parsing ends, before any app code. */
+async function markPrerendered(page: Page) {
+  await page.addInitScript(() => {
+    document.addEventListener('readystatechange', () => {
+      if (document.readyState !== 'interactive') return;
+      const w = window as unknown as { prerenderedNodes: Set<Element> };
+      w.prerenderedNodes = new Set(Array.from(document.querySelectorAll('[data-prerendered] *')));
+    });
+  });
+}
+
+/** The app has taken the page over: one copy left, its text no longer held back. */
+async function started(page: Page) {
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-prerendered]') === null &&
+      !document.documentElement.hasAttribute('data-prerender-text'),
+  );
+}
+
+/** Texts on screen (visible, with a box), in document order. */
+function visibleTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n !== null; n = walker.nextNode()) {
+      const text = n.textContent?.trim() ?? '';
+      const parent = n.parentElement;
+      if (text === '' || parent === null) continue;
+      const box = parent.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (!parent.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      out.push(text);
+    }
+    return out;
+  });
+}
+
+/** The background colour of the page's top bar as [r, g, b] and of its content area. */
+function pageColours(page: Page, screen: string) {
+  return page.evaluate((s) => {
+    const pages = Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="page-${s}"]`));
+    const shown = pages.find((p) => p.checkVisibility());
+    return shown === undefined ? null : getComputedStyle(shown).backgroundColor;
+  }, screen);
+}
+
+test.describe('with scripts blocked', () => {
+  test.use({ javaScriptEnabled: false });
+  for (const { path, screen, text } of kPages) {
+    test(`${path} paints its content`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.getByTestId(`page-${screen}`).first()).toBeVisible();
+      await expect(page.getByText(text, { exact: false }).first()).toBeVisible();
+      // The second copy (the other scheme) is not on screen.
+      await expect(page.getByTestId(`page-${screen}`).last()).toBeHidden();
+      await page.screenshot({ path: test.info().outputPath(`no-script-${screen}.png`) });
+    });
+  }
+});
+
+test.describe('hydration', () => {
+  for (const { path, screen } of kPages) {
+    test(`${path} keeps its markup`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await markPrerendered(page);
+      await page.goto(`${path}?ads=none`);
+      await started(page);
+      const { kept, all } = await page.evaluate(() => {
+        const w = window as unknown as { prerenderedNodes: Set<Element> };
+        const nodes = Array.from(document.querySelectorAll('#root *'));
+        return { kept: nodes.filter((n) => w.prerenderedNodes.has(n)).length, all: nodes.length };
+      });
+      // Only what is meant to change after the start is new (the ad, a map being drawn).
+      expect(kept / all).toBeGreaterThan(0.6);
+      expect(await page.getByTestId(`page-${screen}`).count()).toBe(1);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('the home page works after hydration: the drawer opens, a tile opens its page', async ({
+    page,
+  }) => {
+    await page.goto('/homePage?ads=none');
+    await started(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(page.getByTestId('drawer')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('drawer')).toBeHidden();
+    await page.getByTestId('tile-Maps').click();
+    await expect.poll(() => pathname(page)).toBe('/maps');
+    await expect(page.getByRole('tab', { name: 'Regional railway network' })).toBeVisible();
+  });
+});
+
+test.describe('a link with query parameters', () => {
+  for (const address of ['/maps?from=link&x=1', '/MAPS?tab=2', '/homePage?ads=none&utm_source=x']) {
+    test(`${address} opens its page and works`, async ({ page }) => {
+      const response = await page.goto(address);
+      expect(await response!.text()).toContain('data-prerendered="light"');
+      await started(page);
+      expect((await pathname(page)).toLowerCase()).toBe(address.split('?')[0]!.toLowerCase());
+      if (address.toLowerCase().startsWith('/maps')) {
+        await page.getByRole('tab', { name: 'Sightseeing map' }).click();
+        await expect(page.getByRole('tab', { name: 'Sightseeing map' })).toHaveAttribute(
+          'aria-selected',
+          'true',
+        );
+      } else {
+        await expect(page.getByTestId('tile-Maps')).toBeVisible();
+      }
+    });
+  }
+});
+
+test.describe('a German reader in dark mode', () => {
+  test.use({ locale: 'de-DE', colorScheme: 'dark' });
+  for (const { path, screen } of kPages.slice(0, 2)) {
+    test(`${path}: no English and no light page, at first paint or after`, async ({ page }) => {
+      // The English texts of the page, as the build wrote them.
+      const english = await (await page.request.get(path)).text();
+      const release = await holdApp(page);
+      // Not until "load", which waits for the held bundle.
+      await page.goto(`${path}?ads=none`, { waitUntil: 'commit' });
+      await expect(page.locator(`[data-testid="page-${screen}"]:visible`)).toHaveCount(1);
+      await page.screenshot({ path: test.info().outputPath(`de-dark-first-${screen}.png`) });
+      const early = await visibleTexts(page);
+      const earlyColour = await pageColours(page, screen);
+      await release();
+      await started(page);
+      await expect(page.getByTestId(`page-${screen}`)).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath(`de-dark-after-${screen}.png`) });
+      const after = await visibleTexts(page);
+      // What shows before the app is German (the page's own) or nothing.
+      for (const text of early) expect(after).toContain(text);
+      const afterColour = await pageColours(page, screen);
+      expect(earlyColour).toBe(afterColour);
+      // Dark: every channel of the page's background is low.
+      const channels = (afterColour ?? '').match(/\d+/g)!.slice(0, 3).map(Number);
+      expect(Math.max(...channels)).toBeLessThan(80);
+      // Nothing English that German says otherwise was ever visible.
+      const englishOnly = [...english.matchAll(/>([^<>]+)</g)]
+        .map((m) => m[1]!.trim())
+        .filter((t) => t.length > 3 && !after.includes(t));
+      expect(early.filter((t) => englishOnly.includes(t))).toEqual([]);
+    });
+  }
+
+  test('a stored light choice wins over the dark system before the first paint', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('__theme_mode__', 'false'));
+    const release = await holdApp(page);
+    await page.goto('/homePage?ads=none', { waitUntil: 'commit' });
+    await expect(page.getByTestId('page-HomePage').first()).toBeAttached();
+    const early = await pageColours(page, 'HomePage');
+    await release();
+    await started(page);
+    expect(early).toBe(await pageColours(page, 'HomePage'));
+    const channels = early!.match(/\d+/g)!.slice(0, 3).map(Number);
+    expect(Math.min(...channels)).toBeGreaterThan(180);
+  });
+});
+
+test('a tile tapped before the app has started is not lost', async ({ page }) => {
+  const release = await holdApp(page);
+  await page.goto('/homePage?ads=none', { waitUntil: 'commit' });
+  const tile = page.getByTestId('tile-Maps').first();
+  await expect(tile).toBeVisible();
+  const box = (await tile.boundingBox())!;
+  // A real touch, as early as the tile is on screen: nothing of the app runs yet.
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  expect(await pathname(page)).toBe('/homePage');
+  await release();
+  await expect.poll(() => pathname(page), { timeout: 15_000 }).toBe('/maps');
+  await expect(page.getByRole('tab', { name: 'Regional railway network' })).toBeVisible();
+});
+
+test.describe('offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+  test.describe.configure({ timeout: 90_000 });
+
+  test('the worker answers a pre-rendered page with its file', async ({ browser }) => {
+    const dir = mkdtempSync(join(tmpdir(), 'varessa-prerendered-'));
+    cpSync(resolve(process.env.E2E_DIST ?? 'dist'), dir, { recursive: true });
+    const port = Number(process.env.E2E_PORT ?? 8190) + 7;
+    const server = spawn(
+      process.execPath,
+      [join(__dirname, '..', 'tools', 'serve.mjs'), '--dir', dir, '--port', `${port}`],
+      { stdio: ['ignore', 'ignore', 'inherit'] },
+    );
+    const context = await browser.newContext({ baseURL: `http://localhost:${port}` });
+    await context.route(/^https?:\/\/(?!localhost[:/])/, (route) => route.abort());
+    try {
+      await expect
+        .poll(() =>
+          fetch(`http://localhost:${port}/`).then(
+            (r) => r.status,
+            () => 0,
+          ),
+        )
+        .toBe(200);
+      // Answered by this server, not by one left on the port.
+      expect(server.exitCode).toBeNull();
+      const page = await context.newPage();
+      await page.goto('/homePage?ads=none');
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      server.kill();
+      await context.setOffline(true);
+      const response = await page.goto('/maps?ads=none');
+      expect(response!.fromServiceWorker()).toBe(true);
+      expect(await response!.text()).toContain('data-prerendered="light"');
+      await started(page);
+      await expect(page.getByRole('tab', { name: 'Sightseeing map' })).toBeVisible();
+    } finally {
+      await context.close();
+      server.kill();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
