@@ -4,6 +4,7 @@ import { ServerContainer } from '@react-navigation/native';
 import { prerender } from 'react-dom/static';
 import type { ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
+import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
 
 import { fontFaceRules } from './lib/fonts.web';
 import { MyApp } from './lib/main';
@@ -11,6 +12,10 @@ import { setBuildLanguageTags } from './lib/platform/locale/index.web';
 import { hasTexts } from './lib/tessara/internationalization';
 import { kLanguages } from './lib/tessara/translations/languages';
 import type { Brightness } from './lib/tessara/tessara_theme';
+
+// Every picture is drawn as loaded: the page's markup then holds its <img> and background,
+// which the browser fetches as it parses. The app marks the same ones before it hydrates.
+ImageUriCache.has = () => true;
 
 async function text(stream: ReadableStream<Uint8Array>): Promise<string> {
   const reader = stream.getReader();

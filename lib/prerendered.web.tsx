@@ -1,5 +1,6 @@
-import { useEffect, type ComponentType } from 'react';
+import { startTransition, useEffect, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
+import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
 
 import { FFLocalizations, resolveLocale } from './tessara/internationalization';
 import { createRouter, type SplashSignal } from './tessara/nav/nav';
@@ -61,6 +62,9 @@ export async function startPrerendered(
   globalThis.varessaTexts?.();
   const [keep, drop] = isDark() ? [dark, light] : [light, dark];
   drop.remove();
+  // The build drew each picture as loaded; the first render here must too, or the markup
+  // would not match. The page's own <img> elements are fetching them already.
+  keep.querySelectorAll('img[src]').forEach((img) => ImageUriCache.add(img.getAttribute('src')!));
   keep.removeAttribute(kCopy);
   keep.id = 'root';
   const tapped = globalThis.varessaEarlyTaps?.stop() ?? null;
@@ -78,6 +82,9 @@ export async function startPrerendered(
     return <App />;
   }
   AppRegistry.registerComponent('main', () => Started);
-  AppRegistry.runApplication('main', { rootTag: keep, hydrate: sameLanguage });
+  // As a transition, React hydrates in slices and the page keeps answering meanwhile.
+  startTransition(() => {
+    AppRegistry.runApplication('main', { rootTag: keep, hydrate: sameLanguage });
+  });
   return true;
 }
