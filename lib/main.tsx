@@ -4,7 +4,6 @@ import {
   NavigationContainer,
   useNavigationContainerRef,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { startTransition, useEffect, useMemo, useState } from 'react';
 import { I18nManager, Platform, StyleSheet, useColorScheme } from 'react-native';
@@ -24,6 +23,7 @@ import {
 import { createRouter, type SplashSignal } from './tessara/nav/nav';
 import { pageDescription, pageTitle } from './tessara/nav/page_head';
 import type { RootStackParamList, RouteName } from './tessara/nav/routes';
+import { createAppStack, kStackOptions } from './tessara/nav/stack';
 import { PageChunksContext, type PageChunks } from './tessara/nav/use_router';
 import { NoticeHost } from './tessara/notice';
 import { BrightnessContext, TessaraTheme, type Brightness } from './tessara/tessara_theme';
@@ -52,7 +52,7 @@ export class AppStateNotifier implements SplashSignal {
   }
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createAppStack<RootStackParamList>();
 
 const kSplashMs = 1000;
 
@@ -165,7 +165,7 @@ export function MyApp() {
           >
             <PageChunksContext.Provider value={chunks}>
               <NoticeHost>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Navigator screenOptions={kStackOptions}>
                   {router.routes.map((route) => (
                     <Stack.Screen key={route.name} name={route.name} component={route.component} />
                   ))}
