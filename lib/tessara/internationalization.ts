@@ -1,32 +1,13 @@
 import { createContext, useContext } from 'react';
 
 import { languageOfTag, resolveLanguage } from './locale_resolution';
-import type { kAccessibilityLabels } from './translations/accessibility_labels';
-import type {
-  kAboutGroup,
-  kHomePageGroup,
-  kMapsGroup,
-  kPlanajourneyGroup,
-  kRouteFinderGroup,
-  kTouristInformationGroup,
-  kWeatherGroup,
-} from './translations/groups';
 import { kLanguages, type LanguageCode } from './translations/languages';
 import { kUsableLanguages, textOf } from './translations/table';
+import type { TranslationKey } from './translations/whole_table';
 
 export type { LanguageCode } from './translations/languages';
 
-type Groups = typeof kHomePageGroup &
-  typeof kPlanajourneyGroup &
-  typeof kWeatherGroup &
-  typeof kMapsGroup &
-  typeof kTouristInformationGroup &
-  typeof kAboutGroup &
-  typeof kRouteFinderGroup &
-  typeof kAccessibilityLabels;
-
-/** Every key of the translation table; a typo in a lookup fails the type check. */
-export type TranslationKey = keyof Groups;
+export type { TranslationKey };
 
 /** A locale as language, optional script and optional country. */
 export interface Locale {

@@ -13,6 +13,18 @@ import { kLanguages, type TranslationRow } from './languages';
 // The whole table, every language at once: what Android reads, and what the web's
 // per-language files (by_language/, npm run translations) are written from.
 
+type Groups = typeof kHomePageGroup &
+  typeof kPlanajourneyGroup &
+  typeof kWeatherGroup &
+  typeof kMapsGroup &
+  typeof kTouristInformationGroup &
+  typeof kAboutGroup &
+  typeof kRouteFinderGroup &
+  typeof kAccessibilityLabels;
+
+/** Every key of the translation table; a typo in a lookup fails the type check. */
+export type TranslationKey = keyof Groups;
+
 // The screens' texts; the accessibility labels join them in the table.
 const kScreenGroups = [
   kHomePageGroup,
