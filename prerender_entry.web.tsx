@@ -9,8 +9,7 @@ import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
 import { fontFaceRules } from './lib/fonts.web';
 import { MyApp } from './lib/main';
 import { setBuildLanguageTags } from './lib/platform/locale/index.web';
-import { hasTexts } from './lib/tessara/internationalization';
-import { kLanguages } from './lib/tessara/translations/languages';
+import { kUsableLanguages, loadLanguage } from './lib/tessara/translations/table';
 import type { Brightness } from './lib/tessara/tessara_theme';
 
 // Every picture is drawn as loaded: the page's markup then holds its <img> and background,
@@ -32,6 +31,7 @@ async function text(stream: ReadableStream<Uint8Array>): Promise<string> {
 async function renderPage(path: string, brightness: Brightness, language = 'en') {
   const key = `page-${brightness}-${language}-${path}`;
   setBuildLanguageTags([language.replace('_', '-')]);
+  await loadLanguage(language);
   function Page() {
     return (
       <ServerContainer location={{ pathname: path, search: '' }}>
@@ -56,7 +56,7 @@ async function renderPage(path: string, brightness: Brightness, language = 'en')
 }
 
 // The interface languages that have texts.
-const languages = kLanguages.filter((code) => hasTexts(code));
+const languages = kUsableLanguages;
 
 (globalThis as { varessaPrerender?: unknown }).varessaPrerender = {
   renderPage,

@@ -1,10 +1,3 @@
-import {
-  DarkTheme,
-  DefaultTheme,
-  NavigationContainer,
-  useNavigationContainerRef,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { startTransition, useEffect, useMemo, useState } from 'react';
 import { I18nManager, Platform, StyleSheet, useColorScheme } from 'react-native';
@@ -22,11 +15,12 @@ import {
   localeText,
   resolveLocale,
 } from './tessara/internationalization';
-import { createRouter, type SplashSignal } from './tessara/nav/nav';
-import { pageDescription, pageTitle } from './tessara/nav/page_head';
-import type { RootStackParamList, RouteName } from './tessara/nav/routes';
-import { PageChunksContext, type PageChunks } from './tessara/nav/use_router';
-import { NoticeHost } from './tessara/notice';
+import { AppNavigator, type SplashSignal } from './tessara/nav/nav';
+import {
+  isLanguageLoaded,
+  loadLanguage,
+  loadPreferredLanguage,
+} from './tessara/translations/table';
 import {
   BrightnessContext,
   TessaraTheme,
@@ -34,7 +28,6 @@ import {
   type ThemeMode,
 } from './tessara/tessara_theme';
 import { useSafeSetState } from './tessara/tessara_util';
-import { UpdateNotice } from './tessara/update_notice';
 
 /** The process-wide notifier that carries the splash flag; the router follows it. */
 export class AppStateNotifier implements SplashSignal {
@@ -57,8 +50,6 @@ export class AppStateNotifier implements SplashSignal {
     for (const listener of [...this.listeners]) listener();
   }
 }
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // On the web the page draws in its first render (a page rendered at build time is hydrated
 // with the same tree); the provider measures the real insets right after.
@@ -96,9 +87,29 @@ function useNativeDirection(rtl: boolean): void {
   }, [rtl]);
 }
 
+/**
+ * The app's language from the device's. The first one's texts are in before the first render
+ * (`main`); on a later change of the device's languages the app stays in the one it shows
+ * until the new one's texts have arrived.
+ */
 function useResolvedLocale(): FFLocalizations {
   const tags = usePreferredLanguageTags();
-  return useMemo(() => new FFLocalizations(resolveLocale(tags)), [tags]);
+  const wanted = useMemo(() => new FFLocalizations(resolveLocale(tags)), [tags]);
+  const [shown, setShown] = useState(wanted);
+  const ready = isLanguageLoaded(wanted.languageCode);
+  if (ready && shown !== wanted) setShown(wanted);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    loadLanguage(wanted.languageCode).then(
+      () => live && setShown(wanted),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, ready]);
+  return ready ? wanted : shown;
 }
 
 /** `themeMode` stands in for the stored choice where there is no store (the build's renderer). */
@@ -106,7 +117,6 @@ export function MyApp({ themeMode: givenMode }: { themeMode?: ThemeMode } = {}) 
   // Read once: the app never changes or watches the stored choice while it runs.
   const [themeMode] = useState(() => givenMode ?? TessaraTheme.themeMode);
   const [appStateNotifier] = useState(() => AppStateNotifier.instance);
-  const [router] = useState(() => createRouter(appStateNotifier));
   const safeSetState = useSafeSetState();
   const scheme = useColorScheme();
   const localizations = useResolvedLocale();
@@ -135,31 +145,6 @@ export function MyApp({ themeMode: givenMode }: { themeMode?: ThemeMode } = {}) 
   const language = localeText(localizations.locale);
   const rtl = isRtlLanguage(localizations.languageCode);
   useNativeDirection(rtl);
-  const languageCode = localizations.languageCode;
-  const chunks = useMemo<PageChunks>(
-    () => ({
-      pending: (name) => router.pending(name, languageCode),
-      preloadAll: () => router.preloadAll(languageCode),
-    }),
-    [router, languageCode],
-  );
-
-  // The document's title and description follow the page on top (back included).
-  const navigationRef = useNavigationContainerRef<RootStackParamList>();
-  const [routeName, setRouteName] = useState<RouteName | undefined>(undefined);
-  const onRouteChange = () => setRouteName(navigationRef.getCurrentRoute()?.name);
-  useEffect(() => {
-    if (Platform.OS !== 'web' || routeName === undefined) return;
-    document.title = pageTitle(routeName, localizations);
-    let meta = document.querySelector<HTMLMetaElement>('meta[name="description"]');
-    if (meta === null) {
-      meta = document.createElement('meta');
-      meta.name = 'description';
-      document.head.appendChild(meta);
-    }
-    meta.content = pageDescription(routeName);
-  }, [routeName, localizations]);
-
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     document.documentElement.lang = language.replace('_', '-');
@@ -171,26 +156,7 @@ export function MyApp({ themeMode: givenMode }: { themeMode?: ThemeMode } = {}) 
     <SafeAreaProvider initialMetrics={kWebInitialMetrics} style={rtl ? styles.rtl : styles.ltr}>
       <BrightnessContext.Provider value={brightness}>
         <LocalizationsContext.Provider value={localizations}>
-          <NavigationContainer
-            ref={navigationRef}
-            onReady={onRouteChange}
-            onStateChange={onRouteChange}
-            linking={router.linking}
-            theme={brightness === 'dark' ? DarkTheme : DefaultTheme}
-            direction={rtl ? 'rtl' : 'ltr'}
-            documentTitle={{ enabled: false }}
-          >
-            <PageChunksContext.Provider value={chunks}>
-              <NoticeHost>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  {router.routes.map((route) => (
-                    <Stack.Screen key={route.name} name={route.name} component={route.component} />
-                  ))}
-                </Stack.Navigator>
-                <UpdateNotice />
-              </NoticeHost>
-            </PageChunksContext.Provider>
-          </NavigationContainer>
+          <AppNavigator splash={appStateNotifier} dark={brightness === 'dark'} rtl={rtl} />
         </LocalizationsContext.Provider>
       </BrightnessContext.Provider>
     </SafeAreaProvider>
@@ -225,13 +191,15 @@ function Root() {
 export async function main(): Promise<void> {
   holdLaunchScreen();
   // A page rendered at build time is hydrated as it stands, once what it needs is in.
-  if (Platform.OS === 'web' && (await startPrerendered(MyApp, AppStateNotifier.instance))) {
+  if (Platform.OS === 'web' && (await startPrerendered(MyApp))) {
     adMobRequestConsent();
     adMobUpdateRequestConfiguration();
     return;
   }
   registerRootComponent(Root);
-  await TessaraTheme.initialize();
+  // The reader's texts arrive beside the preferences; a failed fetch leaves the language
+  // to be fetched again once the root runs.
+  await Promise.all([TessaraTheme.initialize(), loadPreferredLanguage().catch(() => {})]);
   adMobRequestConsent();
   adMobUpdateRequestConfiguration();
   ready = true;

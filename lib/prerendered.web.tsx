@@ -3,8 +3,10 @@ import { AppRegistry } from 'react-native';
 import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
 
 import { FFLocalizations, resolveLocale } from './tessara/internationalization';
-import { createRouter, type SplashSignal } from './tessara/nav/nav';
-import { canonicalPath, kRoutePaths, type RouteName } from './tessara/nav/routes';
+import { pendingPage } from './tessara/nav/nav';
+import { canonicalPath, kRouteNames, type RouteName } from './tessara/nav/routes';
+import { kScreens } from './tessara/nav/screen_table';
+import { loadLanguage } from './tessara/translations/table';
 import { TessaraTheme } from './tessara/tessara_theme';
 
 // A page rendered at build time holds two copies of its markup, light and dark; the inline
@@ -26,10 +28,9 @@ declare global {
 }
 
 function routeAt(pathname: string): RouteName | null {
-  const canonical = canonicalPath(pathname);
-  if (canonical === null) return null;
-  const entry = Object.entries(kRoutePaths).find(([, path]) => path === canonical);
-  return (entry?.[0] as RouteName | undefined) ?? null;
+  const paths = kRouteNames.map((name) => kScreens[name].path);
+  const canonical = canonicalPath(pathname, paths);
+  return kRouteNames.find((name) => kScreens[name].path === canonical) ?? null;
 }
 
 function isDark(): boolean {
@@ -44,20 +45,20 @@ function isDark(): boolean {
  * scheme is hydrated, so its markup stays. A page in another language than the reader's is
  * rendered afresh instead. False when the page was not rendered at build time.
  */
-export async function startPrerendered(
-  App: ComponentType,
-  notifier: SplashSignal,
-): Promise<boolean> {
+export async function startPrerendered(App: ComponentType): Promise<boolean> {
   const light = document.querySelector(`[${kCopy}="light"]`);
   const dark = document.querySelector(`[${kCopy}="dark"]`);
   if (light === null || dark === null) return false;
-  await TessaraTheme.initialize();
   const tags = navigator.languages?.length ? navigator.languages : [navigator.language];
   const language = new FFLocalizations(resolveLocale(tags)).languageCode;
   const name = routeAt(location.pathname);
-  const pending = name === null ? null : createRouter(notifier).pending(name, language);
-  // A chunk that fails to arrive leaves the page to the app's own fallback.
-  if (pending !== null) await pending.catch(() => undefined);
+  const pending = name === null ? null : pendingPage(name, language);
+  // What fails to arrive is left to the app's own fallbacks (and fetched again there).
+  await Promise.all([
+    TessaraTheme.initialize(),
+    loadLanguage(language).catch(() => undefined),
+    pending?.catch(() => undefined),
+  ]);
 
   globalThis.varessaTexts?.();
   const [keep, drop] = isDark() ? [dark, light] : [light, dark];

@@ -104,7 +104,7 @@ export async function buildWeb(dir, options = {}) {
   const ms = exportApp(dist, options);
   // Before the worker, which precaches index.html by its content; the pre-rendered pages
   // start from index.html with its preloads.
-  addRoutePreloads(dist);
+  await addRoutePreloads(dist);
   await prerenderPages(dist);
   const precache = await addServiceWorker(dist);
   return { ms, ...precache };

@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import vm from 'node:vm';
 
 import { kApplyTexts, sameNodes, textChanges } from './prerender_texts.mjs';
+import { localeRule } from './route_preloads.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -101,17 +102,14 @@ export async function loadRenderer() {
  * hidden until the app shows it; and the last tap made before the app is ready, which the
  * app replays.
  */
-// The head script tells languages by their first subtag ("zh" for both of Chinese's).
-const primaryTags = (codes) => [...new Set(codes.map((code) => code.split('_')[0]))];
-
-function headScript(languages, language) {
+/** `rule`: the app's own locale functions (lib/tessara/locale_resolution.ts) as source. */
+function headScript(rule, languages, language) {
   return (
     `(function(){var d=document.documentElement,m=null;` +
     `try{var v=localStorage.getItem(${JSON.stringify(kThemeModeKey)});m=v==='true'?'dark':v==='false'?'light':null}catch(e){}` +
     `if(m){d.setAttribute('data-scheme',m);d.style.colorScheme=m}` +
-    `var t=navigator.languages&&navigator.languages.length?navigator.languages:[navigator.language],` +
-    `L=${JSON.stringify(languages)},l='en';` +
-    `for(var i=0;i<t.length;i++){var p=String(t[i]).split(/[-_]/)[0].toLowerCase();if(L.indexOf(p)>=0){l=p;break}}` +
+    `${rule}\n` +
+    `var l=resolveLanguage(navigator.languages&&navigator.languages.length?navigator.languages:[navigator.language],${JSON.stringify(languages)});` +
     `if(l!==${JSON.stringify(language)}){d.setAttribute('data-prerender-text','hidden');${kApplyTexts}}` +
     `var last=null,on=true;function r(e){var n=e.target&&e.target.closest&&e.target.closest('[data-testid]');if(on&&n)last=n.getAttribute('data-testid')}` +
     `addEventListener('click',r,true);` +
@@ -156,8 +154,7 @@ const kMaxTextTable = 16 * 1024;
 async function otherLanguages(renderer, path, english) {
   const table = {};
   for (const code of renderer.languages) {
-    // The head script tells languages by their first subtag: Chinese's two scripts are not.
-    if (code === renderer.language || code.includes('_')) continue;
+    if (code === renderer.language) continue;
     const page = await renderer.renderPage(path, 'light', code);
     const changes = textChanges(english.html, page.html);
     if (changes !== null) table[code] = changes;
@@ -171,6 +168,7 @@ export async function prerenderPages(dist, paths = kPrerenderedPaths) {
   const index = readFileSync(join(dist, 'index.html'), 'utf8');
   if (!index.includes('<div id="root"></div>')) throw new Error('index.html has no empty root');
   const fonts = renderer.fontFaceRules();
+  const rule = await localeRule();
   const list = [];
   for (const path of paths) {
     const light = await renderer.renderPage(path, 'light');
@@ -183,7 +181,7 @@ export async function prerenderPages(dist, paths = kPrerenderedPaths) {
       `<style id="app-fonts">${fonts}</style>` +
       `<style id="react-native-stylesheet">${dark.css}</style>` +
       `<style id="prerendered-copies">${kCopiesCss}</style>` +
-      `<script>${headScript(primaryTags(renderer.languages), lang)}</script>`;
+      `<script>${headScript(rule, renderer.languages, lang)}</script>`;
     const body =
       `<div id="root" data-prerendered="light" data-language="${lang}">${light.html}</div>` +
       `<div id="root-dark" data-prerendered="dark" data-language="${lang}">${dark.html}</div>` +

@@ -13,7 +13,6 @@ import {
   type RouteOrder,
 } from '../network';
 import { useLocalizations, type TranslationKey } from '../tessara/internationalization';
-import { PageFrame } from '../tessara/page_frame';
 import { useModel } from '../tessara/tessara_model';
 import {
   override,
@@ -111,7 +110,7 @@ export function RouteFinderWidget({ from, to, by }: { from?: string; to?: string
   }
 
   return (
-    <PageFrame screen="RouteFinder">
+    <>
       <View style={layout.inset}>
         <ScrollView
           style={[layout.surface, { backgroundColor: theme.secondaryBackground }]}
@@ -173,7 +172,7 @@ export function RouteFinderWidget({ from, to, by }: { from?: string; to?: string
           {result}
         </ScrollView>
       </View>
-    </PageFrame>
+    </>
   );
 }
 

@@ -21,7 +21,7 @@ import {
 import { useLocalizations, type TranslationKey } from '../../tessara/internationalization';
 import { usePreloadPagesWhenIdle, useRouter } from '../../tessara/nav/use_router';
 import { useNotice } from '../../tessara/notice';
-import { PageFrame, usePageFrame } from '../../tessara/page_frame';
+import { usePageFrame } from '../../tessara/page_frame';
 import { useModel } from '../../tessara/tessara_model';
 import { override, textStyle, useTheme } from '../../tessara/tessara_theme';
 import { divide, launchURL } from '../../tessara/tessara_util';
@@ -94,7 +94,7 @@ export function HomePageWidget() {
   );
 
   return (
-    <PageFrame screen="HomePage" drawer={<HomeDrawer />}>
+    <>
       <View testID="home-content" style={[styles.surface, { backgroundColor: theme.alternate }]}>
         <ScrollView>
           {kTiles.map((tile) => (
@@ -121,11 +121,12 @@ export function HomePageWidget() {
           ))}
         </ScrollView>
       </View>
-    </PageFrame>
+    </>
   );
 }
 
-function HomeDrawer() {
+/** Home's side drawer: rate us, About, the route finder and, when asked for, privacy choices. */
+export function HomeDrawer() {
   const theme = useTheme();
   const localizations = useLocalizations();
   const router = useRouter();

@@ -9,7 +9,6 @@ import {
   useLocalizations,
   type TranslationKey,
 } from '../../tessara/internationalization';
-import { PageFrame } from '../../tessara/page_frame';
 import { useTabSelection } from '../../tessara/tab_controller';
 import { TessaraButtonTabBar, type ButtonTab } from '../../tessara/tessara_button_tabbar';
 import { useModel } from '../../tessara/tessara_model';
@@ -116,7 +115,7 @@ export function MapsWidget(): ReactElement {
   }));
 
   return (
-    <PageFrame screen="Maps">
+    <>
       <View style={[styles.content, { backgroundColor: theme.secondaryBackground }]}>
         <View ref={swipeArea} style={styles.tabView}>
           <TabView
@@ -157,7 +156,7 @@ export function MapsWidget(): ReactElement {
           onTap={() => {}}
         />
       </View>
-    </PageFrame>
+    </>
   );
 }
 

@@ -2,7 +2,6 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { settings } from '../../settings';
 import { useLocalizations } from '../../tessara/internationalization';
-import { PageFrame } from '../../tessara/page_frame';
 import { useModel } from '../../tessara/tessara_model';
 import { useTheme } from '../../tessara/tessara_theme';
 import { TessaraWebView } from '../../tessara/tessara_web_view';
@@ -20,7 +19,7 @@ export function PlanajourneyWidget() {
   // The screen's height, not the body's: a change of it (rotation) reloads the page.
   const { height } = useWindowDimensions();
   return (
-    <PageFrame screen="Planajourney">
+    <>
       <View style={[styles.surface, { backgroundColor: theme.secondaryBackground }]}>
         <TessaraWebView
           content={planajourneyAddress()}
@@ -28,7 +27,7 @@ export function PlanajourneyWidget() {
           accessibilityLabel={localizations.getText('hornsiev')}
         />
       </View>
-    </PageFrame>
+    </>
   );
 }
 

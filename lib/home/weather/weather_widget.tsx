@@ -5,7 +5,6 @@ import { MaterialIcon, type IconName } from '../../tessara/material_icon';
 import { WeatherCall } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { useLocalizations, type TranslationKey } from '../../tessara/internationalization';
-import { PageFrame } from '../../tessara/page_frame';
 import { useModel } from '../../tessara/tessara_model';
 import {
   argb,
@@ -101,13 +100,13 @@ function useWeatherOnEveryBuild(): ApiCallResponse | null {
 export function WeatherWidget() {
   useModel(() => new WeatherModel());
   return (
-    <PageFrame screen="Weather">
+    <>
       {/* Readings that do not fit (long texts, large fonts, a small or turned screen)
           scroll instead of being cut off; when they fit, they spread over the height. */}
       <ScrollView testID="weather-scroll" contentContainerStyle={styles.content}>
         <WeatherResult />
       </ScrollView>
-    </PageFrame>
+    </>
   );
 }
 

@@ -1,4 +1,4 @@
-import { kTranslationsMap } from '../internationalization';
+import { kTranslationsMap } from './whole_table';
 import { kAccessibilityLabels } from './accessibility_labels';
 import { kLanguages, type LanguageCode } from './languages';
 import { kTouristGuide, loadTouristGuide } from './tourist_guide';
