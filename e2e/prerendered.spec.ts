@@ -149,6 +149,7 @@ test.describe('a German reader in dark mode', () => {
     test(`${path}: no English and no light page, at first paint or after`, async ({ page }) => {
       // The English texts of the page, as the build wrote them.
       const english = await (await page.request.get(path)).text();
+      await markPrerendered(page);
       const release = await holdApp(page);
       // Not until "load", which waits for the held bundle.
       await page.goto(`${path}?ads=none`, { waitUntil: 'commit' });
@@ -160,6 +161,13 @@ test.describe('a German reader in dark mode', () => {
       await started(page);
       await expect(page.getByTestId(`page-${screen}`)).toBeVisible();
       await page.screenshot({ path: test.info().outputPath(`de-dark-after-${screen}.png`) });
+      // The page was put into German before the app came: hydration kept it.
+      const kept = await page.evaluate(() => {
+        const w = window as unknown as { prerenderedNodes: Set<Element> };
+        const nodes = Array.from(document.querySelectorAll('#root *'));
+        return nodes.filter((n) => w.prerenderedNodes.has(n)).length / nodes.length;
+      });
+      expect(kept).toBeGreaterThan(0.6);
       const after = await visibleTexts(page);
       // What shows before the app is German (the page's own) or nothing.
       for (const text of early) expect(after).toContain(text);

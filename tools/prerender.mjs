@@ -12,7 +12,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import vm from 'node:vm';
 
-import { kApplyTexts, sameNodes, textChanges } from './prerender_texts.mjs';
+import { kApplyNow, kApplyTexts, sameNodes, textChanges } from './prerender_texts.mjs';
 import { localeRule } from './route_preloads.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -110,7 +110,8 @@ function headScript(rule, languages, language) {
     `if(m){d.setAttribute('data-scheme',m);d.style.colorScheme=m}` +
     `${rule}\n` +
     `var l=resolveLanguage(navigator.languages&&navigator.languages.length?navigator.languages:[navigator.language],${JSON.stringify(languages)});` +
-    `if(l!==${JSON.stringify(language)}){d.setAttribute('data-prerender-text','hidden');${kApplyTexts}}` +
+    `if(l!==${JSON.stringify(language)}){d.setAttribute('data-prerender-text','hidden');d.lang=l.replace('_','-');` +
+    `${kApplyTexts}window.varessaTexts=a}` +
     `var last=null,on=true;function r(e){var n=e.target&&e.target.closest&&e.target.closest('[data-testid]');if(on&&n)last=n.getAttribute('data-testid')}` +
     `addEventListener('click',r,true);` +
     `window.varessaEarlyTaps={stop:function(){on=false;removeEventListener('click',r,true);return last}}})();`
@@ -183,10 +184,11 @@ export async function prerenderPages(dist, paths = kPrerenderedPaths) {
       `<style id="prerendered-copies">${kCopiesCss}</style>` +
       `<script>${headScript(rule, renderer.languages, lang)}</script>`;
     const body =
+      // Data, not a script: it never runs, so it needs no hash in the page's policy.
+      `<script type="application/json" id="prerender-texts">${JSON.stringify(texts).replace(/</g, '\\u003c')}</script>` +
       `<div id="root" data-prerendered="light" data-language="${lang}">${light.html}</div>` +
       `<div id="root-dark" data-prerendered="dark" data-language="${lang}">${dark.html}</div>` +
-      // Data, not a script: it never runs, so it needs no hash in the page's policy.
-      `<script type="application/json" id="prerender-texts">${JSON.stringify(texts).replace(/</g, '\\u003c')}</script>`;
+      `<script>${kApplyNow}</script>`;
     const html = index.replace('</head>', `${head}</head>`).replace('<div id="root"></div>', body);
     const file = `${path.replace(/^\//, '')}.html`;
     writeFileSync(join(dist, file), exportedAssetUrls(html, dist));

@@ -88,15 +88,18 @@ export function sameNodes(light, dark) {
 }
 
 /**
- * The head script's part that applies the table (`window.varessaTexts`): on each copy, once
- * parsing is done; the app calls it too, before it decides to hydrate. Plain ES5.
+ * The head script's part that applies the table, as `window.varessaTexts`: called by the
+ * one-line script right after the page's copies, before anything else has seen their text,
+ * and by the app before it decides to hydrate. Plain ES5; `d` is the document element and
+ * `l` the reader's language.
  */
 export const kApplyTexts =
   `function a(){if(a.done)return;var s=document.getElementById('prerender-texts');if(!s)return;a.done=true;` +
-  `var c=JSON.parse(s.textContent)[l];if(c){var k=document.querySelectorAll('[data-prerendered]');` +
+  `var c=JSON.parse(s.textContent)[l];if(!c)return;var k=document.querySelectorAll('[data-prerendered]');` +
   `for(var j=0;j<k.length;j++){var w=document.createTreeWalker(k[j],5),n=[];` +
   `for(var x=w.nextNode();x;x=w.nextNode())n.push(x);` +
   `for(var i=0;i<c.length;i++){var e=c[i],o=n[e[0]];if(!o)continue;if(e.length===2)o.textContent=e[1];else o.setAttribute(e[1],e[2])}` +
-  `k[j].setAttribute('data-language',l)}d.removeAttribute('data-prerender-text')}}` +
-  `window.varessaTexts=a;` +
-  `if(document.readyState!=='loading')a();else document.addEventListener('readystatechange',a);`;
+  `k[j].setAttribute('data-language',l)}d.removeAttribute('data-prerender-text')}`;
+
+/** The script placed right after the copies. */
+export const kApplyNow = 'window.varessaTexts&&varessaTexts()';
