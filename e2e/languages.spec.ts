@@ -20,13 +20,15 @@ const textChunks = (page: Page) =>
       .filter((e) => e.name.startsWith('texts_')),
   );
 
-/** Records every top-bar title the page shows, from its first frame on. */
+/** Records every top-bar title the page shows (visible), from its first frame on. */
 async function recordTitles(page: Page) {
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { titles: string[] }).titles = seen;
     new MutationObserver(() => {
       for (const h of Array.from(document.querySelectorAll('[role="banner"] [role="heading"]'))) {
+        // A pre-rendered page holds its text hidden until it is in the reader's language.
+        if (!h.checkVisibility({ visibilityProperty: true })) continue;
         const text = h.textContent ?? '';
         if (seen.at(-1) !== text) seen.push(text);
       }
