@@ -189,7 +189,11 @@ export async function prerenderPages(dist, paths = kPrerenderedPaths) {
       `<div id="root" data-prerendered="light" data-language="${lang}">${light.html}</div>` +
       `<div id="root-dark" data-prerendered="dark" data-language="${lang}">${dark.html}</div>` +
       `<script>${kApplyNow}</script>`;
-    const html = index.replace('</head>', `${head}</head>`).replace('<div id="root"></div>', body);
+    const html = index
+      // The page reads without scripts; only the app's own start needs them.
+      .replace(/<noscript>[\s\S]*?<\/noscript>/, '')
+      .replace('</head>', `${head}</head>`)
+      .replace('<div id="root"></div>', body);
     const file = `${path.replace(/^\//, '')}.html`;
     writeFileSync(join(dist, file), exportedAssetUrls(html, dist));
     list.push({ path, file });
