@@ -4,11 +4,14 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { MaterialIcon, type IconName } from '../../tessara/material_icon';
 import { WeatherCall } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { useLocalizations, type TranslationKey } from '../../tessara/internationalization';
+import {
+  isRtlLanguage,
+  useLocalizations,
+  type TranslationKey,
+} from '../../tessara/internationalization';
 import { PageFrame } from '../../tessara/page_frame';
 import { useModel } from '../../tessara/tessara_model';
 import {
-  argb,
   BrightnessContext,
   override,
   textStyle,
@@ -37,7 +40,7 @@ const kReadingGroups: readonly ReadingGroup[] = [
     id: 'humidity',
     label: 'humidity',
     icon: 'water-drop',
-    iconColor: () => argb(0xff0a93f9),
+    iconColor: () => '#0A93F9',
     kind: 'integer',
     read: WeatherCall.humidity,
     unitKey: 'cljtjwrh',
@@ -65,7 +68,7 @@ const kReadingGroups: readonly ReadingGroup[] = [
     id: 'cloud',
     label: 'cloudCover',
     icon: 'cloud',
-    iconColor: () => argb(0xffbbbec3),
+    iconColor: () => '#BBBEC3',
     kind: 'integer',
     read: WeatherCall.cloud,
     unitKey: 'tueo2bw2',
@@ -130,7 +133,7 @@ function WeatherResult() {
   }
 
   const body = response.jsonBody;
-  const rtl = localizations.languageCode === 'ar';
+  const rtl = isRtlLanguage(localizations.languageCode);
   // Keeps numbers and the service's texts in their own direction inside Arabic lines,
   // so that "-0.5" or "2026-05-14 9:05" are not reordered.
   const isolate = (text: string) => (rtl ? `\u2068${text}\u2069` : text);
