@@ -103,6 +103,7 @@ const kThemes: Record<Brightness, TessaraTheme> = {
 let preferences: Preferences | null = null;
 
 /** The stored light/dark choice and the theme of a brightness. */
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type above and its helpers
 export const TessaraTheme = {
   /**
    * Opens the preferences store once; the stored light/dark choice is read from it. A store
