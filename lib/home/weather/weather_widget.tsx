@@ -10,7 +10,6 @@ import {
   type TranslationKey,
 } from '../../tessara/internationalization';
 import { PageFrame } from '../../tessara/page_frame';
-import { useModel } from '../../tessara/tessara_model';
 import {
   BrightnessContext,
   override,
@@ -19,7 +18,6 @@ import {
   type TessaraTheme,
 } from '../../tessara/tessara_theme';
 import { useSafeSetState } from '../../tessara/tessara_util';
-import { WeatherModel } from './weather_model';
 import { safeReadingText, type ReadingKind } from './weather_readings';
 
 interface ReadingGroup {
@@ -102,7 +100,6 @@ function useWeatherOnEveryBuild(): ApiCallResponse | null {
 }
 
 export function WeatherWidget() {
-  useModel(() => new WeatherModel());
   return (
     <PageFrame screen="Weather">
       {/* Readings that do not fit (long texts, large fonts, a small or turned screen)
