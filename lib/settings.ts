@@ -29,7 +29,7 @@ export interface Settings {
   webAds: WebAdsMode;
 }
 
-const kWebAdsModes: readonly WebAdsMode[] = [
+export const kWebAdsModes: readonly WebAdsMode[] = [
   'test',
   'none',
   'fail-show',

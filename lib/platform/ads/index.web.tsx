@@ -3,20 +3,12 @@
 import { useEffect, useEffectEvent } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { settings, type WebAdsMode } from '../../settings';
+import { kWebAdsModes, settings, type WebAdsMode } from '../../settings';
 import { anchoredAdaptiveSize } from './banner_size';
 import type { AdError, AdsPlatform, BannerProps, ConsentInfo } from './types';
 
 export * from './types';
 
-const kModes: readonly WebAdsMode[] = [
-  'test',
-  'none',
-  'fail-show',
-  'no-size',
-  'privacy-required',
-  'consent-required',
-];
 const kNoFill: AdError = { code: 3, message: 'No fill.' };
 const kShowFailed: AdError = { code: 'internal-error', message: 'The ad could not be shown.' };
 // Where the stand-in keeps the answer to its consent form, as the consent service keeps its own.
@@ -26,7 +18,7 @@ const kConsentKey = 'varessa-web-ads-consent';
 function readMode(): WebAdsMode {
   const requested =
     typeof window === 'undefined' ? null : new URLSearchParams(window.location.search).get('ads');
-  return kModes.find((mode) => mode === requested) ?? settings.webAds;
+  return kWebAdsModes.find((mode) => mode === requested) ?? settings.webAds;
 }
 
 // Read once, from the first address: later navigation drops the query.
