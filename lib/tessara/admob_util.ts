@@ -59,7 +59,11 @@ export function adMobRequestConsent(): void {
 
 /** Opens the privacy options form from the drawer; its outcome is not shown to the user. */
 export async function showPrivacyOptionsForm(): Promise<void> {
-  learn(await ads.showPrivacyOptionsForm().catch(() => ads.getConsentInfo()));
+  const info = await ads
+    .showPrivacyOptionsForm()
+    .catch(() => ads.getConsentInfo())
+    .catch(() => consent);
+  learn(info);
 }
 
 /** Sends the request configuration; its outcome is not observed. */
