@@ -72,3 +72,21 @@ test.describe('a change of the browser’s languages', () => {
     expect(await page.evaluate(() => location.pathname)).toBe('/maps');
   });
 });
+
+test.describe('texts that fail to arrive at start', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('are fetched again once the app runs, and then shown', async ({ page, context }) => {
+    let failed = 0;
+    await context.route(/\/texts_de-[0-9a-f]+\.js$/, async (route) => {
+      // The start-up fetch fails; the app's own retry once it runs gets through.
+      if (failed < 1) {
+        failed += 1;
+        await route.abort();
+      } else await route.continue();
+    });
+    await openApp(page, '/homePage', { ads: 'none' });
+    await expect(page.getByText('U-Bahn-Plan von Varessa', { exact: true })).toBeVisible();
+    expect(failed).toBe(1);
+  });
+});

@@ -94,22 +94,26 @@ function useNativeDirection(rtl: boolean): void {
  */
 function useResolvedLocale(): FFLocalizations {
   const tags = usePreferredLanguageTags();
-  const wanted = useMemo(() => new FFLocalizations(resolveLocale(tags)), [tags]);
-  const [shown, setShown] = useState(wanted);
-  const ready = isLanguageLoaded(wanted.languageCode);
-  if (ready && shown !== wanted) setShown(wanted);
+  const wanted = useMemo(() => resolveLocale(tags), [tags]);
+  const code = localeText(wanted);
+  const ready = isLanguageLoaded(code);
+  // A new object whenever other texts are drawn, so every page draws again.
+  const [drawn, setDrawn] = useState(() => new FFLocalizations(wanted));
+  if (ready && drawn.languageCode !== code) setDrawn(new FFLocalizations(wanted));
   useEffect(() => {
     if (ready) return;
     let live = true;
-    loadLanguage(wanted.languageCode).then(
-      () => live && setShown(wanted),
+    loadLanguage(code).then(
+      () => {
+        if (live) setDrawn(new FFLocalizations(wanted));
+      },
       () => {},
     );
     return () => {
       live = false;
     };
-  }, [wanted, ready]);
-  return ready ? wanted : shown;
+  }, [wanted, code, ready]);
+  return drawn;
 }
 
 /** `themeMode` stands in for the stored choice where there is no store (the build's renderer). */

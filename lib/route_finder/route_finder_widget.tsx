@@ -13,7 +13,6 @@ import {
   type RouteOrder,
 } from '../network';
 import { useLocalizations, type TranslationKey } from '../tessara/internationalization';
-import { useModel } from '../tessara/tessara_model';
 import {
   override,
   textStyle,
@@ -23,7 +22,6 @@ import {
 } from '../tessara/tessara_theme';
 import { changeTexts, legTexts, routeSummary, spoken } from './route_texts';
 import { withStation } from './plural';
-import { RouteFinderModel } from './route_finder_model';
 
 /** A field's text and, once one is chosen, its station. */
 interface Field {
@@ -72,7 +70,6 @@ function textStyles(theme: TessaraTheme) {
 
 /** Offline routes between any two stations of the maps, the fastest or with fewest changes. */
 export function RouteFinderWidget({ from, to, by }: { from?: string; to?: string; by?: string }) {
-  useModel(() => new RouteFinderModel());
   const theme = useTheme();
   const t = useLocalizations();
   const styles = textStyles(theme);

@@ -4,10 +4,12 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { MaterialIcon, type IconName } from '../../tessara/material_icon';
 import { WeatherCall } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { useLocalizations, type TranslationKey } from '../../tessara/internationalization';
-import { useModel } from '../../tessara/tessara_model';
 import {
-  argb,
+  isRtlLanguage,
+  useLocalizations,
+  type TranslationKey,
+} from '../../tessara/internationalization';
+import {
   BrightnessContext,
   override,
   textStyle,
@@ -15,7 +17,6 @@ import {
   type TessaraTheme,
 } from '../../tessara/tessara_theme';
 import { useSafeSetState } from '../../tessara/tessara_util';
-import { WeatherModel } from './weather_model';
 import { safeReadingText, type ReadingKind } from './weather_readings';
 
 interface ReadingGroup {
@@ -36,7 +37,7 @@ const kReadingGroups: readonly ReadingGroup[] = [
     id: 'humidity',
     label: 'humidity',
     icon: 'water-drop',
-    iconColor: () => argb(0xff0a93f9),
+    iconColor: () => '#0A93F9',
     kind: 'integer',
     read: WeatherCall.humidity,
     unitKey: 'cljtjwrh',
@@ -64,7 +65,7 @@ const kReadingGroups: readonly ReadingGroup[] = [
     id: 'cloud',
     label: 'cloudCover',
     icon: 'cloud',
-    iconColor: () => argb(0xffbbbec3),
+    iconColor: () => '#BBBEC3',
     kind: 'integer',
     read: WeatherCall.cloud,
     unitKey: 'tueo2bw2',
@@ -98,7 +99,6 @@ function useWeatherOnEveryBuild(): ApiCallResponse | null {
 }
 
 export function WeatherWidget() {
-  useModel(() => new WeatherModel());
   return (
     <>
       {/* Readings that do not fit (long texts, large fonts, a small or turned screen)
@@ -129,7 +129,7 @@ function WeatherResult() {
   }
 
   const body = response.jsonBody;
-  const rtl = localizations.languageCode === 'ar';
+  const rtl = isRtlLanguage(localizations.languageCode);
   // Keeps numbers and the service's texts in their own direction inside Arabic lines,
   // so that "-0.5" or "2026-05-14 9:05" are not reordered.
   const isolate = (text: string) => (rtl ? `\u2068${text}\u2069` : text);
