@@ -25,14 +25,18 @@ function subscribe(listener: () => void): () => void {
   return () => consentListeners.delete(listener);
 }
 
+// A page rendered at build time has no consent yet: it is hydrated that way, and the banner
+// and the privacy row follow the real answer right after.
+const notYet = () => false;
+
 /** True once ads may be requested; the banners wait for it. */
 export function useCanRequestAds(): boolean {
-  return useSyncExternalStore(subscribe, () => consent.canRequestAds);
+  return useSyncExternalStore(subscribe, () => consent.canRequestAds, notYet);
 }
 
 /** True while the consent service says the privacy options form must be reachable. */
 export function usePrivacyOptionsRequired(): boolean {
-  return useSyncExternalStore(subscribe, () => consent.privacyOptionsRequired);
+  return useSyncExternalStore(subscribe, () => consent.privacyOptionsRequired, notYet);
 }
 
 /**
