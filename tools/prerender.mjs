@@ -163,6 +163,25 @@ async function otherLanguages(renderer, path, english) {
   return JSON.stringify(table).length <= kMaxTextTable ? table : {};
 }
 
+// The banner's slot is as tall as the banner its width gets (lib/platform/ads/banner_size.ts:
+// 50/320 of the column's width, from 50 to 90 px and at most 15 % of the screen's longer side),
+// which the build cannot know: CSS works it out at any width. The app's first render takes the
+// same height from the real width, so hydration leaves it as it is.
+const kSlotHeight =
+  'height:clamp(50px,min(round(calc(min(100vw,768px)*50/320),1px),round(down,max(15vw,15vh),1px)),90px)';
+
+function slotHeights(html) {
+  return html.replace(/<div([^>]*) data-testid="ad-banner-placeholder"/g, (all, attrs) => {
+    const styled = / style="[^"]*"/.test(attrs)
+      ? attrs.replace(
+          / style="([^"]*)"/,
+          (_, style) => ` style="${style.replace(/(^|;)height:[^;]*/, '')};${kSlotHeight}"`,
+        )
+      : `${attrs} style="${kSlotHeight}"`;
+    return `<div${styled} data-testid="ad-banner-placeholder"`;
+  });
+}
+
 /** Writes the pre-rendered pages into `dist` (after the export, before the worker). */
 export async function prerenderPages(dist, paths = kPrerenderedPaths) {
   const renderer = await loadRenderer();
@@ -195,7 +214,7 @@ export async function prerenderPages(dist, paths = kPrerenderedPaths) {
       .replace('</head>', `${head}</head>`)
       .replace('<div id="root"></div>', body);
     const file = `${path.replace(/^\//, '')}.html`;
-    writeFileSync(join(dist, file), exportedAssetUrls(html, dist));
+    writeFileSync(join(dist, file), slotHeights(exportedAssetUrls(html, dist)));
     list.push({ path, file });
   }
   writeFileSync(join(dist, kPrerenderedList), JSON.stringify(list, null, 2) + '\n');
