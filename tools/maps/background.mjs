@@ -1,7 +1,7 @@
 // The land, sea, islands and river under every map, and the names of the water.
 import { net } from './network.mjs';
 import { flattenPath, r2 } from './geometry.mjs';
-import { polygon, smoothCommands, smoothPath, trace, turnedBox } from './paths.mjs';
+import { polygon, smoothCommands, trace, turnedBox } from './paths.mjs';
 import { FONT, LAND, RIVER, SEA } from './style.mjs';
 
 export function drawBackground(doc, pj, opts = {}, scene = null) {
@@ -34,15 +34,21 @@ export function drawBackground(doc, pj, opts = {}, scene = null) {
   });
   trace(doc, estuary);
   doc.fillColor(RIVER).fill();
-  doc
-    .save()
-    .lineWidth(geo.river.width * pj.s * (opts.riverScale ?? 1))
-    .lineCap('round')
-    .lineJoin('round')
-    .strokeColor(RIVER);
-  smoothPath(doc, geo.river.course.map(pj.P));
-  doc.stroke().restore();
+  drawRiver(doc, pj, opts.riverScale ?? 1, scene);
   doc.restore();
+}
+
+/** The river's name, the same on every map. */
+export const RIVER_NAME = `River ${net.geography.river.name}`;
+
+/** The river's stroke, recorded in the scene so that no land label crosses it. */
+export function drawRiver(doc, pj, scale, scene = null) {
+  const cmds = smoothCommands(net.geography.river.course.map(pj.P));
+  const width = net.geography.river.width * pj.s * scale;
+  scene?.setRiver(cmds, width);
+  doc.save().lineWidth(width).lineCap('round').lineJoin('round').strokeColor(RIVER);
+  trace(doc, cmds);
+  doc.stroke().restore();
 }
 
 /**

@@ -1,6 +1,6 @@
 // The network on a page: lines, station marks and rings, and the station labels' placement.
 import { LINE, STATIONS, isKx, linePoints } from './network.mjs';
-import { r2 } from './geometry.mjs';
+import { r2, rectPointDist } from './geometry.mjs';
 import { alignFor, candidates, cutToFrame, splitName, textBox } from './layout.mjs';
 import { airportMarker, drawLines, strokeKx, strokeMetro } from './symbols.mjs';
 import { INK } from './style.mjs';
@@ -66,17 +66,20 @@ export function drawNetwork(doc, pj, opts) {
     const s = STATIONS[sid];
     const p = P(s);
     const extra = opts.extraLines?.(sid) ?? [];
-    const interchange = lines.length + extra.length >= 2;
+    // `ringAt` picks the ringed stations itself; the others are then plain dots.
+    const interchange = opts.ringAt ? opts.ringAt(sid) : lines.length + extra.length >= 2;
+    const dot = !interchange && Boolean(opts.ringAt);
     const rad = interchange
       ? opts.ring * (sid === 'centrale' ? 1.5 : opts.bigRing?.(sid) ? 1.3 : 1)
       : lw / 2 + opts.tick;
-    markers.push({ sid, p, lines, interchange, rad });
+    markers.push({ sid, p, lines, interchange, dot, rad });
     // Rings and airports are known now; a tick's side waits for its label, so it is kept
     // clear as a circle.
     if (interchange) {
       const ringW = opts.ringWidth ?? 1.7;
       opts.scene.addMark(sid, 'interchange ring', { circle: { c: p, r: rad + ringW / 2 } });
-    } else placer.circle(p, rad + 0.5);
+    } else if (dot) opts.scene.addMark(sid, 'station mark', { circle: { c: p, r: rad } });
+    else placer.circle(p, rad + 0.5);
     if (s.airport && opts.airports !== false) {
       const r = rad + 2.5;
       opts.scene.addMark(sid, 'airport', { rect: { x: p.x - r, y: p.y - r, w: 2 * r, h: 2 * r } });
@@ -112,7 +115,13 @@ export function drawNetwork(doc, pj, opts) {
         cands.push({ ...c, lines, penalty: c.penalty + pen });
       }
     }
-    const best = placer.place(cands);
+    let best = placer.place(cands);
+    if (best.k >= 1e4) {
+      // Nothing clear beside the mark: the nearest clear spot a little further out.
+      placer.unplace(best);
+      cands.push(...nearbySpots(m.p, cands, m.rad));
+      best = placer.place(cands);
+    }
     labelled.push({ m, best, cands });
   }
   // A few passes of local repair: each label in turn moves to its cheapest spot given all others.
@@ -125,7 +134,13 @@ export function drawNetwork(doc, pj, opts) {
   // Ticks point towards their label.
   const labelOf = new Map(labelled.map((x) => [x.m.sid, x.best]));
   for (const m of markers) {
-    if (m.interchange) continue;
+    if (!m.dot) continue;
+    doc.save().circle(r2(m.p.x), r2(m.p.y), r2(m.rad)).fillColor(INK).fill();
+    doc.circle(r2(m.p.x), r2(m.p.y), r2(m.rad)).lineWidth(1).strokeColor('#FFFFFF').stroke();
+    doc.restore();
+  }
+  for (const m of markers) {
+    if (m.interchange || m.dot) continue;
     const l = LINE[m.lines[0]];
     const pp = drawn.get(l.id).find((piece) => piece.some((q) => q.station === m.sid));
     const i = pp.findIndex((q) => q.station === m.sid);
@@ -200,4 +215,25 @@ export function drawNetwork(doc, pj, opts) {
     });
   }
   return { drawn, markers, labelled };
+}
+
+/** Spots on a grid around p for each size of label asked, dearer the further they are. */
+function nearbySpots(p, cands, rad) {
+  const out = [];
+  const sizes = new Map(cands.map((c) => [`${c.rect.w}x${c.rect.h}`, c]));
+  for (const c of sizes.values())
+    for (let dy = -36; dy <= 36; dy += 2)
+      for (let dx = -48; dx <= 48; dx += 2) {
+        const rect = {
+          x: p.x + dx - c.rect.w / 2,
+          y: p.y + dy - c.rect.h / 2,
+          w: c.rect.w,
+          h: c.rect.h,
+        };
+        const gap = rectPointDist(rect, p) - rad;
+        if (gap < 1.5) continue;
+        const dir = `${dy < 0 ? 'N' : 'S'}${dx < 0 ? 'W' : 'E'}`;
+        out.push({ ...c, dir, rect, penalty: c.penalty + 80 + gap * 4 });
+      }
+  return out;
 }

@@ -5,6 +5,7 @@ import { Placer, alignFor, candidates, textBox } from './layout.mjs';
 import {
   airportMarker,
   badgeWidth,
+  RIVER_NAME,
   drawBackground,
   drawLines,
   drawNetwork,
@@ -73,7 +74,7 @@ export function kxNetworkMap() {
         pj,
         [
           { text: 'Tyrrene Gulf', at: [-6, 31.5], size: 16, spacing: 3, on: 'water' },
-          { text: 'Aurel', at: [11.1, -12.5], size: 10, rotate: -80, on: null },
+          { text: RIVER_NAME, at: [11.1, -12.5], size: 10, rotate: -80, on: null },
           { text: 'Isola Marina', at: [19.9, 30.4], size: 8.5, colour: MUTED, on: 'land' },
         ],
         scene,
@@ -103,11 +104,26 @@ export function kxNetworkMap() {
     if (!metro.length) continue;
     const h = 8.6;
     let w = metro.reduce((a, id) => a + badgeWidth(doc, id, h) + 1.5, -1.5);
-    const cands = candidates(mk.p, w, h, mk.rad, 1.5).map((c) => ({ ...c, penalty: c.penalty }));
+    // Badges near another station would be read as that station's: neither these nor the ones
+    // already placed may end up so.
+    const stations = scene.stationIds();
+    const placed = scene.labels.filter((l) => l.kind === 'badge');
+    const stray = (rect) => {
+      if (scene.strayBadge(rect, mk.sid, stations)) return true;
+      const probe = scene.addLabel(mk.sid, '', rect, 'land', 'badge');
+      const spoilt = placed.some((b) => scene.strayBadge(b.rect, b.owner, stations));
+      scene.removeLabel(probe);
+      return spoilt;
+    };
+    const cands = candidates(mk.p, w, h, mk.rad, 1.5).map((c) => ({
+      ...c,
+      penalty: c.penalty + (stray(c.rect) ? 2e4 : 0),
+    }));
     const best = placer.place(cands);
     let x = best.rect.x;
     for (const id of metro) x += lineBadge(doc, id, x, best.rect.y, h) + 1.5;
-    scene.addLabel(mk.sid, `${metro.join(' ')} badges`, { ...best.rect, w: x - 1.5 - best.rect.x });
+    const rect = { ...best.rect, w: x - 1.5 - best.rect.x };
+    scene.addLabel(mk.sid, metro.join(' '), rect, 'land', 'badge');
   }
   airportMarker(doc, mp.x, mp.y, 8);
   drawLines(doc, airportLab, airportSpot.rect, alignFor(airportSpot.dir), INK, null, {

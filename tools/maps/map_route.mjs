@@ -3,6 +3,7 @@ import { KX, LINE, METRO, NAMED_INTERCHANGES, STATIONS, kxAt, metroAt, net } fro
 import { projection } from './geometry.mjs';
 import { Placer, alignFor, candidates, textBox } from './layout.mjs';
 import {
+  RIVER_NAME,
   drawBackground,
   drawLines,
   drawNetwork,
@@ -78,7 +79,7 @@ export function routeMap() {
         pj,
         [
           { text: 'Tyrrene Gulf', at: [31, 31.2], size: 15, spacing: 3, on: 'water' },
-          { text: 'Aurel', at: [13.4, 1.4], size: 9, rotate: -84, on: null },
+          { text: RIVER_NAME, at: [13.4, 1.4], size: 9, rotate: -84, on: null },
         ],
         scene,
         placer,
@@ -149,7 +150,9 @@ export function routeMap() {
         .fillColor(loopOnly ? LINE.LOOP.colour : '#3E4A52')
         .fill()
         .restore();
-      doc.fillColor('#FFFFFF').text(tag, bxp + 3, y + 2.2, { lineBreak: false });
+      doc
+        .fillColor(loopOnly ? LINE.LOOP.ink : '#FFFFFF')
+        .text(tag, bxp + 3, y + 2.2, { lineBreak: false });
       bxp += kw + 2;
     }
     for (const id of metroAt(sid)) bxp += lineBadge(doc, id, bxp, y, 10.5) + 2;

@@ -4,7 +4,9 @@ import { inPolygon, projection, r2 } from './geometry.mjs';
 import { Placer, alignFor, candidates, splitName, textBox } from './layout.mjs';
 import {
   airportMarker,
+  RIVER_NAME,
   drawBackground,
+  drawRiver,
   drawLines,
   drawNetwork,
   footNote,
@@ -18,7 +20,7 @@ import {
 import { fitText } from './legend.mjs';
 import { newDoc } from './pdf.mjs';
 import { Scene } from './scene.mjs';
-import { FONT, INK, MUTED, PAGE_H, PAGE_W, RIVER, shade } from './style.mjs';
+import { FONT, INK, MUTED, PAGE_H, PAGE_W, shade } from './style.mjs';
 
 const ATTRACTION_R = 11;
 
@@ -103,18 +105,12 @@ export function sightseeingMap() {
   // Redraw the river over the districts so it stays continuous.
   doc.save();
   doc.rect(pj.rect.x, pj.rect.y, pj.rect.w, pj.rect.h).clip();
-  doc
-    .save()
-    .lineWidth(net.geography.river.width * pj.s * 1.3)
-    .lineCap('round')
-    .lineJoin('round')
-    .strokeColor(RIVER);
-  smoothPath(doc, net.geography.river.course.map(pj.P));
-  doc.stroke().restore();
+  drawRiver(doc, pj, 1.3, scene);
   doc.restore();
 
   // The network, thin and light, with only the stations a visitor needs shown and named.
-  const wanted = new Set(net.attractions.flatMap((a) => a.nearest));
+  const nearest = new Set(net.attractions.flatMap((a) => a.nearest));
+  const wanted = new Set(nearest);
   for (const sid of Object.keys(NAMED_INTERCHANGES)) wanted.add(sid);
   wanted.add('marina_airport');
   wanted.add('via_elettrica');
@@ -135,14 +131,15 @@ export function sightseeingMap() {
     placer,
     halo: 2.4,
     showStation: (sid) => wanted.has(sid),
-    extraLines: (sid) => (SERVED[sid].length > 1 ? SERVED[sid] : []),
+    // Rings exactly for the stations the legend names nearest an attraction.
+    ringAt: (sid) => nearest.has(sid),
     beforeLabels: () => {
       waterLabels(
         doc,
         pj,
         [
           { text: 'Tyrrene Gulf', at: [28.5, 30.2], size: 15, spacing: 3, on: 'water' },
-          { text: 'river Aurel', at: [12.5, 3.4], size: 9, rotate: -84, on: null },
+          { text: RIVER_NAME, at: [12.5, 3.4], size: 9, rotate: -84, on: null },
         ],
         scene,
         placer,
@@ -163,8 +160,12 @@ export function sightseeingMap() {
     const c = pj.P(d.label);
     const area = d.area.map(pj.P);
     const cands = [];
-    variants.forEach((texts, vi) => {
-      const lines = texts.map((text) => ({ ...style, text }));
+    // A little smaller where the full size finds no clear spot (the river and lines crowd some).
+    const sized = [12, 10.5].flatMap((size, si) =>
+      variants.map((texts, vi) => ({ texts, size, pen: vi * 50 + si * 300 })),
+    );
+    sized.forEach(({ texts, size, pen }) => {
+      const lines = texts.map((text) => ({ ...style, size, text }));
       const bx = textBox(doc, lines, 3);
       for (let dy = -2.1; dy <= 2.1; dy += 0.35)
         for (let dx = -3; dx <= 3; dx += 0.25) {
@@ -181,7 +182,7 @@ export function sightseeingMap() {
             [rect.x + rect.w, rect.y + rect.h],
           ];
           const outside = corners.filter(([x, y]) => !inPolygon({ x, y }, area)).length;
-          const penalty = (Math.abs(dx) + Math.abs(dy)) * 20 + outside * 600 + vi * 50;
+          const penalty = (Math.abs(dx) + Math.abs(dy)) * 20 + outside * 600 + pen;
           cands.push({ dir: 'C', rect, lines, penalty });
         }
     });
@@ -254,7 +255,7 @@ export function sightseeingMap() {
           const label = LINE[id].loop ? 'Loop' : LINE[id].name.replace(' Line', '');
           const w = doc.widthOfString(label) + 7;
           doc.save().roundedRect(bxp, y, w, 12, 3).fillColor(LINE[id].colour).fill().restore();
-          doc.fillColor('#FFFFFF').text(label, bxp + 3.5, y + 2.8, { lineBreak: false });
+          doc.fillColor(LINE[id].ink).text(label, bxp + 3.5, y + 2.8, { lineBreak: false });
           bxp += w + 2;
         } else bxp += lineBadge(doc, id, bxp, y, 12) + 2;
       }
@@ -342,6 +343,33 @@ export function sightseeingMap() {
     .text('Metro and KX East lines; rings are the nearest stations', x + 28, y + 1.5, {
       lineBreak: false,
     });
+  y += 19;
+  strokeMetro(
+    doc,
+    [
+      { x: x, y: y + 6 },
+      { x: x + 20, y: y + 6 },
+    ],
+    '#8A9199',
+    3,
+    0,
+  );
+  doc
+    .save()
+    .circle(x + 10, y + 6, 3.3)
+    .fillColor(INK)
+    .fill();
+  doc
+    .circle(x + 10, y + 6, 3.3)
+    .lineWidth(1)
+    .strokeColor('#FFFFFF')
+    .stroke()
+    .restore();
+  doc
+    .font(FONT.regular)
+    .fontSize(9.6)
+    .fillColor(INK)
+    .text('Other station', x + 28, y + 1.5, { lineBreak: false });
   y += 19;
   airportMarker(doc, x + 10, y + 6, 7);
   doc

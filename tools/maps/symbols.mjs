@@ -116,9 +116,8 @@ export function lineBadge(doc, id, x, y, h, opts = {}) {
     .fillColor(l.colour)
     .fill()
     .restore();
-  const dark = ['M9', 'M8'].includes(id);
   doc
-    .fillColor(dark ? INK : '#FFFFFF')
+    .fillColor(l.ink)
     .text(text, r2(x + (w - doc.widthOfString(text)) / 2), r2(y + h * 0.19), { lineBreak: false });
   return w;
 }
