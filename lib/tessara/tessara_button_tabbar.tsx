@@ -12,11 +12,13 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type Insets,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { useTabSelection, type TabController } from './tab_controller';
+import { WebHitSlop } from './touch_target';
 
 /** Length of the blend between the unselected and the selected look. */
 export const kTabBlendDuration = 200;
@@ -47,6 +49,8 @@ export interface ButtonTab {
 
 export interface TessaraButtonTabBarProps {
   tabs: readonly ButtonTab[];
+  /** Reach of each tab's touch beyond its outline, where the tabs are smaller than a finger. */
+  hitSlop?: Insets;
   controller: TabController;
   /** Only the bar whose buttons share the row equally is built. */
   isScrollable?: boolean;
@@ -290,6 +294,7 @@ export function TessaraButtonTabBar(props: TessaraButtonTabBarProps): ReactEleme
               aria-selected={selected}
               aria-label={tab.accessibilityLabel}
               {...keyboardProps(index)}
+              hitSlop={props.hitSlop}
               onPress={() => handleTap(index)}
               style={[
                 styles.button,
@@ -304,9 +309,12 @@ export function TessaraButtonTabBar(props: TessaraButtonTabBarProps): ReactEleme
                   ),
                 },
                 insetsStyle('padding', props.labelInsets),
+                // The hit area reaches past the outline, so nothing may clip it.
+                props.hitSlop ? styles.unclipped : null,
               ]}
             >
               {tab.render(content)}
+              {props.hitSlop ? <WebHitSlop slop={props.hitSlop} /> : null}
             </Pressable>
           </View>
         );
@@ -352,4 +360,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  unclipped: { overflow: 'visible' },
 });

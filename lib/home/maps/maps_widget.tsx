@@ -12,6 +12,7 @@ import {
 import { PageFrame } from '../../tessara/page_frame';
 import { useTabSelection } from '../../tessara/tab_controller';
 import { TessaraButtonTabBar, type ButtonTab } from '../../tessara/tessara_button_tabbar';
+import { touchSlop } from '../../tessara/touch_target';
 import { useModel } from '../../tessara/tessara_model';
 import { TessaraPdfViewer } from '../../tessara/tessara_pdf_viewer';
 import { override, textStyle, useTheme } from '../../tessara/tessara_theme';
@@ -62,6 +63,9 @@ export function swipeStep(direction: SwipeDirection, rtl: boolean): 1 | -1 {
 
 /** The viewer's height until the tab view has measured its pages. */
 const kViewerHeight = 300;
+/** A map tab's height as drawn: the icon and the outline. */
+const kTabHeight = 34;
+const kTabBorder = 2;
 
 export function MapsWidget(): ReactElement {
   const controller = useModel(() => new MapsModel(kMapTabs.length)).tabBarController;
@@ -145,7 +149,7 @@ export function MapsWidget(): ReactElement {
           labelColor={theme.primaryText}
           unselectedLabelColor={theme.primaryText}
           unselectedLabelStyle={{}}
-          borderWidth={2}
+          borderWidth={kTabBorder}
           borderColor={theme.primary}
           unselectedBorderColor={theme.alternate}
           labelInsets={{ left: 4, right: 4, top: 0, bottom: 0 }}
@@ -153,6 +157,9 @@ export function MapsWidget(): ReactElement {
           barInsets={{ left: 4, right: 4, top: 4, bottom: 4 }}
           borderRadius={8}
           elevation={0}
+          // The tabs are 34 high: a finger's reach goes past them, the look stays. Counted
+          // inside the outline, where the web's hit area starts (native gets a little more).
+          hitSlop={touchSlop(kTabHeight - 2 * kTabBorder)}
           // Switching is all a tab does; the bar has already moved the controller.
           onTap={() => {}}
         />
