@@ -65,9 +65,7 @@ async function targetOf(control: Locator) {
 }
 
 test.describe('touch targets of 48 × 48 or more', () => {
-  test('the drawer’s close button: a touch near its corner closes the drawer', async ({
-    page,
-  }) => {
+  test('the drawer’s close button: a touch near its corner closes the drawer', async ({ page }) => {
     await openApp(page, '/homePage', { ads: 'none' });
     const finger = await Finger.on(page);
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();
