@@ -38,8 +38,7 @@ test('each page has its own title and one description of its own', async ({ page
 
 test('the home page’s description names the route finder', async ({ page }) => {
   await openApp(page, '/homePage', { ads: 'none' });
-  const [text] = await description(page);
-  expect(text).toContain('route finder');
+  await expect.poll(async () => (await description(page))[0]).toContain('route finder');
 });
 
 test('the title follows the page, and the browser back button returns to the page before', async ({
@@ -79,13 +78,14 @@ test.describe('in Japanese', () => {
   test('the title and the description are in the reader’s language', async ({ page }) => {
     await openApp(page, '/maps', { ads: 'none' });
     await expect(page).toHaveTitle('オフライン地図 – Varessa Metro Map 2024');
-    expect(await description(page)).toEqual([
-      'ヴァレッサのオフライン地図3点：KX East鉄道路線網、鉄道・地下鉄路線図、観光マップ。',
-    ]);
+    await expect
+      .poll(() => description(page))
+      .toEqual([
+        'ヴァレッサのオフライン地図3点：KX East鉄道路線網、鉄道・地下鉄路線図、観光マップ。',
+      ]);
     await openApp(page, '/homePage', { ads: 'none' });
     await expect(page).toHaveTitle('Varessa Metro Map 2024');
-    const [home] = await description(page);
-    expect(home).toContain('経路検索');
+    await expect.poll(async () => (await description(page))[0]).toContain('経路検索');
   });
 
   test('an idle home page fetches the other pages and the guide in Japanese only', async ({

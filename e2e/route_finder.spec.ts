@@ -172,7 +172,7 @@ test.describe('route finder in Arabic', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(summary(page)).toHaveText('نحو 30 دقيقة · 10 محطات · تبديلان');
     await expect(
-      screen(page).getByText('غيّر الخط في Porta Aurelia', { exact: true }),
+      screen(page).getByText('بدّل القطار في Porta Aurelia', { exact: true }),
     ).toBeVisible();
     // The label of the first field sits at the right; a leg's colour stripe is on its right.
     const label = await screen(page)
