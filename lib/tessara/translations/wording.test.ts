@@ -2,6 +2,7 @@ import { kTranslationsMap } from '../internationalization';
 import { kRouteFinderGroup } from './groups';
 import { kAccessibilityLabels } from './accessibility_labels';
 import { kLanguages, type LanguageCode } from './languages';
+import { kPageDescriptions } from './page_descriptions';
 import { kTouristGuide, loadTouristGuide } from './tourist_guide';
 
 // The guide is one chunk per language, read once loaded.
@@ -11,9 +12,10 @@ const rows: Partial<Record<LanguageCode, string>>[] = [
   ...kTranslationsMap().values(),
   kTouristGuide,
   ...Object.values(kAccessibilityLabels),
+  ...Object.values(kPageDescriptions),
 ];
 
-/** Every text the app holds in `language`: table rows, guide and screen-reader labels. */
+/** Every text the app holds in `language`: table rows, guide, screen-reader labels, descriptions. */
 function textsOf(language: LanguageCode): string[] {
   return rows.map((row) => row[language] ?? '').filter((text) => text !== '');
 }
