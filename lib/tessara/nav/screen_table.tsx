@@ -3,8 +3,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { HomeDrawer, HomePageWidget } from '../../home/home_page/home_page_widget';
 import type { FFLocalizations, TranslationKey } from '../internationalization';
 import { PageFrame, type FrameSettings } from '../page_frame';
-import type { LanguageCode, TranslationRow } from '../translations/languages';
-import { kPageDescriptions } from '../translations/page_descriptions';
+import type { LanguageCode } from '../translations/languages';
+import { descriptionOf } from '../translations/table';
 import { loadTouristGuide } from '../translations/tourist_guide';
 import { lazyPage, type LazyPage } from './lazy_page';
 import type { RouteName } from './routes';
@@ -24,8 +24,6 @@ export interface ScreenEntry {
   /** The page also needs the tourist guide in the reader's language. */
   needsGuide?: boolean;
   titleKey: TranslationKey;
-  /** What a search result says about the page, per language. */
-  description: TranslationRow;
   /** The document title is the app's name alone (the home page). */
   appTitleOnly?: boolean;
   frame: FrameSettings & { screen: string; drawer?: ReactNode };
@@ -38,7 +36,6 @@ const kHome: ScreenEntry = {
   path: '/homePage',
   page: HomePageWidget,
   titleKey: 'ltgmhcc4',
-  description: kPageDescriptions.HomePage,
   appTitleOnly: true,
   frame: {
     screen: 'HomePage',
@@ -61,7 +58,6 @@ export const kScreens: Readonly<Record<RouteName, ScreenEntry>> = {
     ),
     chunk: 'planajourney_widget',
     titleKey: 'hornsiev',
-    description: kPageDescriptions.Planajourney,
     frame: { screen: 'Planajourney', ...kBack, banner: 'overlay' },
   },
   Weather: {
@@ -69,7 +65,6 @@ export const kScreens: Readonly<Record<RouteName, ScreenEntry>> = {
     page: lazyPage(async () => (await import('../../home/weather/weather_widget')).WeatherWidget),
     chunk: 'weather_widget',
     titleKey: 'osckf7o5',
-    description: kPageDescriptions.Weather,
     frame: { screen: 'Weather', ...kBack, banner: 'foot' },
   },
   Maps: {
@@ -77,7 +72,6 @@ export const kScreens: Readonly<Record<RouteName, ScreenEntry>> = {
     page: lazyPage(async () => (await import('../../home/maps/maps_widget')).MapsWidget),
     chunk: 'maps_widget',
     titleKey: '5q60h8oc',
-    description: kPageDescriptions.Maps,
     frame: { screen: 'Maps', ...kBack, banner: 'top' },
   },
   TouristInformation: {
@@ -91,7 +85,6 @@ export const kScreens: Readonly<Record<RouteName, ScreenEntry>> = {
     chunk: 'tourist_information_widget',
     needsGuide: true,
     titleKey: 'ylgbsg3o',
-    description: kPageDescriptions.TouristInformation,
     frame: { screen: 'TouristInformation', ...kBack, banner: 'foot' },
   },
   About: {
@@ -99,7 +92,6 @@ export const kScreens: Readonly<Record<RouteName, ScreenEntry>> = {
     page: lazyPage(async () => (await import('../../about/about_widget')).AboutWidget),
     chunk: 'about_widget',
     titleKey: 'prqh3dyz',
-    description: kPageDescriptions.About,
     frame: { screen: 'About', ...kBack, banner: 'foot' },
   },
   RouteFinder: {
@@ -110,7 +102,6 @@ export const kScreens: Readonly<Record<RouteName, ScreenEntry>> = {
     ),
     chunk: 'route_finder_page',
     titleKey: 'xisskuju',
-    description: kPageDescriptions.RouteFinder,
     frame: { screen: 'RouteFinder', ...kBack, banner: 'foot' },
   },
 };
@@ -134,8 +125,7 @@ export function documentTitle(name: RouteName | undefined, title: string | undef
 
 /** What a search result says about the page, in `language` (English for "tn"). */
 export function pageDescription(name: RouteName, language: LanguageCode): string {
-  const row = kScreens[name].description;
-  return row[language] || row.en;
+  return descriptionOf(kScreens[name].frame.screen, language) ?? '';
 }
 
 interface LayoutProps {
