@@ -81,10 +81,34 @@ test.describe('plan a journey', () => {
     ).toBeVisible();
     expect(asked).toEqual([plannerAddress]);
 
-    // Given the screen's height, not the body's.
-    expect((await frame.boundingBox())!.height).toBe(page.viewportSize()!.height);
+    // Given the height of its part: the frame ends where the body ends, so its foot is seen.
+    const frameBox = (await frame.boundingBox())!;
+    const body = (await page.getByRole('main').boundingBox())!;
+    expect(frameBox.y + frameBox.height).toBe(body.y + body.height);
+    expect(frameBox.height).toBeLessThan(page.viewportSize()!.height);
     await expect(page.getByText('Ad Loading...')).toBeVisible();
     expect(await visibleShare(page, 'iframe')).toBeGreaterThanOrEqual(0.75);
+  });
+
+  test('turning the phone makes a new frame of its new part, which loads the page again', async ({
+    page,
+    context,
+  }) => {
+    const asked = await offline(context);
+    await openApp(page, '/planajourney', { ads: 'none' });
+    const frame = page.locator('iframe');
+    await expect(
+      page.frameLocator('iframe').getByText(`Stand-in for ${plannerHost}`),
+    ).toBeVisible();
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect.poll(() => asked.length).toBe(2);
+    await expect(
+      page.frameLocator('iframe').getByText(`Stand-in for ${plannerHost}`),
+    ).toBeVisible();
+    const frameBox = (await frame.boundingBox())!;
+    const body = (await page.getByRole('main').boundingBox())!;
+    expect(frameBox.y + frameBox.height).toBe(body.y + body.height);
+    expect(asked).toEqual([plannerAddress, plannerAddress]);
   });
 
   test("a file input on the framed page gets the browser's own chooser", async ({
