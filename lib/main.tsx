@@ -13,6 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAppFonts } from './fonts';
 import { holdLaunchScreen, releaseLaunchScreen } from './platform/launch_screen';
 import { usePreferredLanguageTags } from './platform/locale';
+import { AppColumn } from './tessara/app_column';
 import { adMobRequestConsent, adMobUpdateRequestConfiguration } from './tessara/admob_util';
 import {
   FFLocalizations,
@@ -154,26 +155,32 @@ export function MyApp() {
     <SafeAreaProvider style={rtl ? styles.rtl : styles.ltr}>
       <BrightnessContext.Provider value={brightness}>
         <LocalizationsContext.Provider value={localizations}>
-          <NavigationContainer
-            ref={navigationRef}
-            onReady={onRouteChange}
-            onStateChange={onRouteChange}
-            linking={router.linking}
-            theme={brightness === 'dark' ? DarkTheme : DefaultTheme}
-            direction={rtl ? 'rtl' : 'ltr'}
-            documentTitle={{ enabled: false }}
-          >
-            <PageChunksContext.Provider value={chunks}>
-              <NoticeHost>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  {router.routes.map((route) => (
-                    <Stack.Screen key={route.name} name={route.name} component={route.component} />
-                  ))}
-                </Stack.Navigator>
-                <UpdateNotice />
-              </NoticeHost>
-            </PageChunksContext.Provider>
-          </NavigationContainer>
+          <AppColumn>
+            <NavigationContainer
+              ref={navigationRef}
+              onReady={onRouteChange}
+              onStateChange={onRouteChange}
+              linking={router.linking}
+              theme={brightness === 'dark' ? DarkTheme : DefaultTheme}
+              direction={rtl ? 'rtl' : 'ltr'}
+              documentTitle={{ enabled: false }}
+            >
+              <PageChunksContext.Provider value={chunks}>
+                <NoticeHost>
+                  <Stack.Navigator screenOptions={{ headerShown: false }}>
+                    {router.routes.map((route) => (
+                      <Stack.Screen
+                        key={route.name}
+                        name={route.name}
+                        component={route.component}
+                      />
+                    ))}
+                  </Stack.Navigator>
+                  <UpdateNotice />
+                </NoticeHost>
+              </PageChunksContext.Provider>
+            </NavigationContainer>
+          </AppColumn>
         </LocalizationsContext.Provider>
       </BrightnessContext.Provider>
     </SafeAreaProvider>

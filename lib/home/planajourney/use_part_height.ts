@@ -17,7 +17,6 @@ export function usePartHeight(): [height: number | null, onLayout: (e: LayoutCha
   const [settled, setSettled] = useState<(Measured & { windowHeight: number }) | null>(null);
   const latest = useRef<Measured | null>(null);
   const windowHeight = useRef(window.height);
-  windowHeight.current = window.height;
   // The window changed and the part's new layout may not have come yet.
   const pending = useRef(false);
 
@@ -34,6 +33,7 @@ export function usePartHeight(): [height: number | null, onLayout: (e: LayoutCha
   }, []);
 
   useEffect(() => {
+    windowHeight.current = window.height;
     pending.current = true;
     if (latest.current) settle(latest.current, false);
   }, [window.height, settle]);
