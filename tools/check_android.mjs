@@ -97,7 +97,15 @@ try {
   // 5. A release prebuild refuses the defaults and takes real settings.
   checkReleaseGuard(project, work);
 
-  // 6. Types, with Android's module suffixes.
+  // 6. The 16 KB page check for a built APK tells an aligned library from a 4 KB one.
+  const elf = run('node', ['--test', 'tools/check_elf_alignment.test.mjs'], root);
+  check(
+    'the 16 KB alignment script reads the ELF LOAD segments',
+    elf.ok,
+    elf.out.match(/^# pass \d+/m)?.[0] ?? tail(elf.out),
+  );
+
+  // 7. Types, with Android's module suffixes.
   const tsc = run('npx', ['tsc', '-p', 'tsconfig.android.json'], root);
   check('tsc -p tsconfig.android.json', tsc.ok, tsc.ok ? '' : `\n${tail(tsc.out, 30)}`);
 } finally {
