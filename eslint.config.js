@@ -60,6 +60,8 @@ module.exports = defineConfig([
       'android/*',
       'bench/tmp/*',
       'coverage/*',
+      // A worktree's own temporary folder (TMPDIR=.tmp): tools' caches and build copies.
+      '.tmp/*',
     ],
   },
   {
