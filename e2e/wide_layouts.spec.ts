@@ -184,6 +184,17 @@ for (const viewport of kViewports) {
         expect(column.width).toBe(columnWidth);
         expect(column.x).toBe((viewport.width - columnWidth) / 2);
         expect(await controlFindings(page)).toEqual([]);
+        // Nothing of the app (a closed drawer, a shadowless panel) shows beside the column.
+        if (column.x > 0) {
+          const beside = await page.evaluate(
+            ([left, right]) =>
+              [left, right].flatMap((x) =>
+                [0.1, 0.5, 0.9].map((f) => document.elementFromPoint(x, innerHeight * f)?.tagName),
+              ),
+            [column.x / 2, column.x + column.width + column.x / 2],
+          );
+          expect(beside.every((tag) => tag === 'BODY' || tag === 'HTML')).toBe(true);
+        }
 
         // The banner is sized for the column.
         if (screen.name !== 'drawer') {

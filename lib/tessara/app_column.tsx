@@ -22,5 +22,6 @@ export function AppColumn({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   window: { flex: 1, alignItems: 'center' },
-  column: { flex: 1, width: '100%', maxWidth: kColumnMaxWidth },
+  // A closed drawer waits beside the column: it must not show in the margin.
+  column: { flex: 1, width: '100%', maxWidth: kColumnMaxWidth, overflow: 'hidden' },
 });
