@@ -8,7 +8,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { startTransition, useEffect, useMemo, useState } from 'react';
 import { I18nManager, Platform, StyleSheet, useColorScheme } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from './fonts';
 import { holdLaunchScreen, releaseLaunchScreen } from './platform/launch_screen';
@@ -152,38 +151,32 @@ export function MyApp() {
   }, [language, rtl, brightness]);
 
   return (
-    <SafeAreaProvider style={rtl ? styles.rtl : styles.ltr}>
+    <AppColumn style={rtl ? styles.rtl : styles.ltr} brightness={brightness}>
       <BrightnessContext.Provider value={brightness}>
         <LocalizationsContext.Provider value={localizations}>
-          <AppColumn>
-            <NavigationContainer
-              ref={navigationRef}
-              onReady={onRouteChange}
-              onStateChange={onRouteChange}
-              linking={router.linking}
-              theme={brightness === 'dark' ? DarkTheme : DefaultTheme}
-              direction={rtl ? 'rtl' : 'ltr'}
-              documentTitle={{ enabled: false }}
-            >
-              <PageChunksContext.Provider value={chunks}>
-                <NoticeHost>
-                  <Stack.Navigator screenOptions={{ headerShown: false }}>
-                    {router.routes.map((route) => (
-                      <Stack.Screen
-                        key={route.name}
-                        name={route.name}
-                        component={route.component}
-                      />
-                    ))}
-                  </Stack.Navigator>
-                  <UpdateNotice />
-                </NoticeHost>
-              </PageChunksContext.Provider>
-            </NavigationContainer>
-          </AppColumn>
+          <NavigationContainer
+            ref={navigationRef}
+            onReady={onRouteChange}
+            onStateChange={onRouteChange}
+            linking={router.linking}
+            theme={brightness === 'dark' ? DarkTheme : DefaultTheme}
+            direction={rtl ? 'rtl' : 'ltr'}
+            documentTitle={{ enabled: false }}
+          >
+            <PageChunksContext.Provider value={chunks}>
+              <NoticeHost>
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  {router.routes.map((route) => (
+                    <Stack.Screen key={route.name} name={route.name} component={route.component} />
+                  ))}
+                </Stack.Navigator>
+                <UpdateNotice />
+              </NoticeHost>
+            </PageChunksContext.Provider>
+          </NavigationContainer>
         </LocalizationsContext.Provider>
       </BrightnessContext.Provider>
-    </SafeAreaProvider>
+    </AppColumn>
   );
 }
 

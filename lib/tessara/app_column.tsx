@@ -1,21 +1,29 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { kColumnMaxWidth } from './column';
-import { useTheme } from './tessara_theme';
+import { TessaraTheme, type Brightness } from './tessara_theme';
+
+interface AppColumnProps {
+  /** The root's own style (its direction). */
+  style: StyleProp<ViewStyle>;
+  brightness: Brightness;
+  children: ReactNode;
+}
 
 /**
- * The centred column every screen is drawn in, with the page background beside it. On the
- * web index.html makes it around the root; on Android it is this view. Its own safe-area
- * provider gives the screens the insets of the column, not of the window's edges it leaves.
+ * The app's root: the safe-area provider, in the centred column every screen is drawn in, with
+ * the page background beside it. On the web index.html makes the column around the root; on
+ * Android it is this view, and the provider inside it gives the screens the insets of the
+ * column, not of the window's edges it leaves.
  */
-export function AppColumn({ children }: { children: ReactNode }) {
-  const theme = useTheme();
-  if (Platform.OS === 'web') return children;
+export function AppColumn({ style, brightness, children }: AppColumnProps) {
+  if (Platform.OS === 'web') return <SafeAreaProvider style={style}>{children}</SafeAreaProvider>;
+  const background = TessaraTheme.of(brightness).primaryBackground;
   return (
-    <View style={[styles.window, { backgroundColor: theme.primaryBackground }]}>
-      <SafeAreaProvider style={styles.column}>{children}</SafeAreaProvider>
+    <View style={[styles.window, { backgroundColor: background }]}>
+      <SafeAreaProvider style={[style, styles.column]}>{children}</SafeAreaProvider>
     </View>
   );
 }
