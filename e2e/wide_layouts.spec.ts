@@ -187,8 +187,8 @@ for (const viewport of kViewports) {
         // Nothing of the app (a closed drawer, a shadowless panel) shows beside the column.
         if (column.x > 0) {
           const beside = await page.evaluate(
-            ([left, right]) =>
-              [left, right].flatMap((x) =>
+            (xs) =>
+              xs.flatMap((x) =>
                 [0.1, 0.5, 0.9].map((f) => document.elementFromPoint(x, innerHeight * f)?.tagName),
               ),
             [column.x / 2, column.x + column.width + column.x / 2],
