@@ -1,9 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { openApp } from './helpers';
+import { kScreens, offline } from './screens';
 
 // A phone turned on its side and a tablet: every screen keeps each control whole, on screen
 // and uncovered, inside the centred column.
@@ -12,82 +10,6 @@ const kViewports = [
   { name: 'tablet', width: 1280, height: 800 },
 ] as const;
 const kColumn = 768;
-
-const weatherReply = readFileSync(join(__dirname, 'fixtures', 'weather.json'), 'utf8');
-const plannerHost = process.env.VARESSA_JOURNEY_PLANNER_HOST || 'planner.example.com';
-
-async function offline(context: BrowserContext): Promise<void> {
-  await context.route(/^https?:\/\/(?!localhost[:/])/, (route) => route.abort());
-  await context.route(/\/current\.json(\?|$)/, (route) =>
-    route.fulfill({ contentType: 'application/json', body: weatherReply }),
-  );
-  await context.route(`https://${plannerHost}/**`, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: '<!doctype html><title>Planner</title><h1>Planner</h1><p style="position:fixed;bottom:0;margin:0">Foot of the page</p>',
-    }),
-  );
-}
-
-const shown = (page: Page, testId: string) =>
-  expect(page.getByTestId(testId).filter({ visible: true }).first()).toBeVisible();
-
-interface Screen {
-  name: string;
-  path: string;
-  ready(page: Page): Promise<void>;
-}
-
-const kScreens: Screen[] = [
-  { name: 'home', path: '/homePage', ready: (page) => shown(page, 'tile-Planajourney') },
-  {
-    name: 'drawer',
-    path: '/homePage',
-    async ready(page) {
-      await page.getByRole('button', { name: 'Open navigation menu' }).tap();
-      await shown(page, 'drawer-about');
-      const drawer = page.getByTestId('drawer');
-      await expect
-        .poll(async () => {
-          const a = await drawer.boundingBox();
-          await page.waitForTimeout(100);
-          const b = await drawer.boundingBox();
-          return a !== null && b !== null && a.x === b.x;
-        })
-        .toBe(true);
-    },
-  },
-  {
-    name: 'maps',
-    path: '/maps',
-    async ready(page) {
-      await expect(page.locator('canvas').first()).toBeVisible();
-      await expect(page.getByRole('tab')).toHaveCount(3);
-    },
-  },
-  {
-    name: 'plan a journey',
-    path: '/planajourney',
-    ready: (page) =>
-      expect(page.frameLocator('iframe').getByText('Foot of the page')).toBeVisible(),
-  },
-  { name: 'weather', path: '/weather', ready: (page) => shown(page, 'weather-humidity') },
-  {
-    name: 'tourist information',
-    path: '/touristInformation',
-    ready: (page) => expect(page.getByText('**Top Attractions**', { exact: false })).toBeVisible(),
-  },
-  {
-    name: 'about',
-    path: '/about',
-    ready: (page) => expect(page.getByText(/^Version: /)).toBeVisible(),
-  },
-  {
-    name: 'route finder',
-    path: '/routeFinder?from=san_quirico&to=prato_lungo',
-    ready: (page) => shown(page, 'route-summary'),
-  },
-];
 
 interface Finding {
   control: string;
