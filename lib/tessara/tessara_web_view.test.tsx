@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 import { openUrl } from '../platform/launcher';
 import type { PlatformWebViewProps } from '../platform/web_view';
 import { settings } from '../settings';
+import { kColumnMaxWidth } from './column';
 import {
   TessaraWebView,
   navigationDecision,
@@ -115,8 +116,11 @@ describe('webviewKey', () => {
     expect(created[1]!.uri).toBe(change.content ?? base.content);
   });
 
-  it('is as wide as the screen', () => {
+  it('is as wide as the column, the screen on a phone', () => {
     render(<TessaraWebView {...base} />);
-    expect(rendered.at(-1)).toMatchObject({ width: Dimensions.get('window').width, height: 844 });
+    expect(rendered.at(-1)).toMatchObject({
+      width: Math.min(Dimensions.get('window').width, kColumnMaxWidth),
+      height: 844,
+    });
   });
 });
