@@ -60,7 +60,7 @@ module.exports = defineConfig([
       'android/*',
       'bench/tmp/*',
       'coverage/*',
-      // A worktree's own temporary folder (TMPDIR=.tmp): tools' caches and build copies.
+      // Each engineer's TMPDIR (builds, caches) inside the worktree.
       '.tmp/*',
     ],
   },

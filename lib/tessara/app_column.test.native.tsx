@@ -13,8 +13,8 @@ jest.mock('react-native-safe-area-context', () => {
 
 describe('AppColumn on Android', () => {
   it.each([
-    ['light', new LightModeTheme().primaryBackground],
-    ['dark', new DarkModeTheme().primaryBackground],
+    ['light', LightModeTheme.primaryBackground],
+    ['dark', DarkModeTheme.primaryBackground],
   ] as const)('%s: a centred column of the web’s width on the page colour', (mode, colour) => {
     render(
       <AppColumn style={{ flex: 1, direction: 'rtl' }} brightness={mode}>

@@ -3,10 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { settings } from '../../settings';
 import { useLocalizations } from '../../tessara/internationalization';
 import { PageFrame } from '../../tessara/page_frame';
-import { useModel } from '../../tessara/tessara_model';
 import { useTheme } from '../../tessara/tessara_theme';
 import { TessaraWebView } from '../../tessara/tessara_web_view';
-import { PlanajourneyModel } from './planajourney_model';
 import { usePartHeight } from './use_part_height';
 
 /** The planner site's page for the city. */
@@ -15,7 +13,6 @@ export function planajourneyAddress(): string {
 }
 
 export function PlanajourneyWidget() {
-  useModel(() => new PlanajourneyModel());
   const theme = useTheme();
   const localizations = useLocalizations();
   // The height of the part under the top bar, so that the page's foot can be seen and tapped;
