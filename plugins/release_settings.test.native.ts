@@ -37,9 +37,9 @@ describe('developmentDefaults', () => {
     bannerAdUnitId: 'ca-app-pub-4815162342108000/3141592653',
     interstitialAdUnitId: 'ca-app-pub-4815162342108000/1618033988',
     journeyPlannerHost: 'planner.varessa-transit.eu',
-    storeHost: 'play.google.com',
+    storeHost: 'apps.varessa-store.eu',
     privacyPolicyHost: 'privacy.varessa-metro.eu',
-    messagingHost: 'api.whatsapp.com',
+    messagingHost: 'send.varessa-chat.eu',
   };
 
   it('finds nothing to set with real-looking settings', () => {

@@ -78,7 +78,7 @@ describe('navigation rule', () => {
     ['content://com.android.contacts/contacts', 'refuse'],
     ['javascript:alert(1)', 'refuse'],
     ['data:text/html,<script>alert(1)</script>', 'refuse'],
-    ['whatsapp://send?phone=1', 'refuse'],
+    ['chatapp://send?phone=1', 'refuse'],
     ['about:srcdoc', 'refuse'],
     ['varessametro://maps', 'refuse'],
     ['//no-scheme.example.org/page', 'refuse'],

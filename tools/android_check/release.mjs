@@ -139,9 +139,9 @@ const kRealLooking = {
   VARESSA_BANNER_AD_UNIT_ID: 'ca-app-pub-4815162342108000/3141592653',
   VARESSA_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-4815162342108000/1618033988',
   VARESSA_JOURNEY_PLANNER_HOST: 'planner.varessa-transit.eu',
-  VARESSA_STORE_HOST: 'play.google.com',
+  VARESSA_STORE_HOST: 'apps.varessa-store.eu',
   VARESSA_PRIVACY_POLICY_HOST: 'privacy.varessa-metro.eu',
-  VARESSA_MESSAGING_HOST: 'api.whatsapp.com',
+  VARESSA_MESSAGING_HOST: 'send.varessa-chat.eu',
 };
 
 /** A release prebuild: refused with the defaults, made with real-looking settings. */
