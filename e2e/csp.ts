@@ -35,11 +35,8 @@ export const test = base.extend<{ cspViolations: string[] }>({
         await watch(opened);
         return opened;
       };
-      try {
-        await use(violations);
-      } finally {
-        browser.newContext = newContext;
-      }
+      await use(violations);
+      browser.newContext = newContext;
       expect(violations, 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },

@@ -51,3 +51,52 @@ export function applyUpdate(): void {
     waiting.postMessage({ type: 'SKIP_WAITING' });
   });
 }
+
+/**
+ * Reloads the page the moment a new worker takes it over (an update taken in another tab),
+ * so that no tab keeps running the old build against a cache that has dropped its files.
+ */
+export function reloadOnTakeover(): () => void {
+  const container = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+  if (container === undefined) return () => {};
+  // The first worker of a visit takes no page over; only a replaced one does.
+  const controlled = container.controller !== null;
+  let reloading = false;
+  const onChange = () => {
+    if (!controlled || reloading) return;
+    reloading = true;
+    window.location.reload();
+  };
+  container.addEventListener('controllerchange', onChange);
+  return () => container.removeEventListener('controllerchange', onChange);
+}
+
+const kToldKey = 'offline_unavailable_told';
+
+/**
+ * Calls `onTooSmall` once per device when no offline copy is stored and the storage the
+ * browser grants this site cannot hold it. The copy's size is written into the page by the
+ * build; a page without it (the dev server) has no offline copy to speak of.
+ */
+export function watchOfflineStorage(onTooSmall: () => void): () => void {
+  let active = true;
+  void (async () => {
+    const bytes = Number(
+      document.querySelector('meta[name="offline-bytes"]')?.getAttribute('content') ?? NaN,
+    );
+    const container = navigator.serviceWorker;
+    if (!(bytes > 0) || container === undefined || navigator.storage?.estimate === undefined) {
+      return;
+    }
+    if (window.localStorage.getItem(kToldKey) !== null) return;
+    const registration = await container.getRegistration();
+    if (registration?.active) return;
+    const { quota, usage = 0 } = await navigator.storage.estimate();
+    if (!active || quota === undefined || quota - usage >= bytes) return;
+    window.localStorage.setItem(kToldKey, '1');
+    onTooSmall();
+  })().catch(() => {});
+  return () => {
+    active = false;
+  };
+}
