@@ -6,7 +6,8 @@ import { userInfo } from 'node:os';
 import { join, resolve } from 'node:path';
 
 export const kSiteConfig = resolve(__dirname, '..', 'deploy', 'nginx', 'varessa-metro.conf');
-const kNginx = process.env.NGINX_PATH ?? 'nginx';
+const kNginx =
+  process.env.NGINX_PATH ?? (existsSync('/usr/sbin/nginx') ? '/usr/sbin/nginx' : 'nginx');
 const kModules = process.env.NGINX_MODULES ?? '/usr/lib/nginx/modules';
 
 export interface NginxPorts {

@@ -1,0 +1,245 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { expect, test } from './csp';
+
+// Deployments over a running app: each test serves its own copy of the build on its own
+// port (its own origin and worker) and changes the files under the running app.
+const dist = resolve(process.env.E2E_DIST ?? 'dist');
+const basePort = Number(process.env.E2E_PORT ?? 8190) + 30;
+const tool = (name: string) => join(__dirname, '..', 'tools', name);
+const kChunks = '_expo/static/js/web';
+
+test.use({ serviceWorkers: 'allow' });
+test.describe.configure({ timeout: 120_000 });
+
+interface Served {
+  origin: string;
+  dir: string;
+  server: ChildProcess;
+}
+
+async function serveCopy(port: number, from = dist): Promise<Served> {
+  const dir = mkdtempSync(join(tmpdir(), 'varessa-deployment-'));
+  cpSync(from, dir, { recursive: true });
+  const origin = `http://localhost:${port}`;
+  const server = spawn(process.execPath, [tool('serve.mjs'), '--dir', dir, '--port', `${port}`], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  await expect
+    .poll(
+      () =>
+        fetch(`${origin}/`).then(
+          (r) => r.status,
+          () => 0,
+        ),
+      { timeout: 10_000 },
+    ) // prettier-ignore
+    .toBe(200);
+  return { origin, dir, server };
+}
+
+function stop(served: Served) {
+  served.server.kill();
+  rmSync(served.dir, { recursive: true, force: true });
+}
+
+/**
+ * A second build, staged beside the served one: its main chunk says which build runs, under
+ * a new hashed name, and its worker is made anew over it.
+ */
+function stageSecondBuild(): { dir: string; chunk: string } {
+  const dir = mkdtempSync(join(tmpdir(), 'varessa-second-'));
+  cpSync(dist, dir, { recursive: true });
+  const old = readdirSync(join(dir, kChunks)).find((n) => /^index-[0-9a-f]{32}\.js$/.test(n))!;
+  const chunk = `index-${'5eca0d'.padEnd(32, '0')}.js`;
+  writeFileSync(
+    join(dir, kChunks, chunk),
+    `globalThis.__varessaBuild='second';\n${readFileSync(join(dir, kChunks, old), 'utf8')}`,
+  );
+  rmSync(join(dir, kChunks, old));
+  const index = join(dir, 'index.html');
+  writeFileSync(index, readFileSync(index, 'utf8').split(old).join(chunk));
+  const built = spawnSync(process.execPath, [tool('build_web.mjs'), '--worker-only', dir]);
+  expect(built.status, String(built.stderr)).toBe(0);
+  return { dir, chunk: `${kChunks}/${chunk}` };
+}
+
+/** Puts files of the staged build into the served one, as an upload does. */
+function upload(from: string, to: string, names: string[]) {
+  for (const name of names) cpSync(join(from, name), join(to, name));
+}
+
+const build = (page: Page) =>
+  page.evaluate(() => (globalThis as { __varessaBuild?: string }).__varessaBuild ?? 'first');
+
+/** The worker asked to look for a new deployment; resolves once that attempt has ended. */
+const checkForUpdate = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = (await navigator.serviceWorker.getRegistration())!;
+    await registration.update().catch(() => undefined);
+    const worker = registration.installing;
+    if (worker !== null) {
+      await new Promise<void>((done) => {
+        const settled = () => worker.state === 'installed' || worker.state === 'redundant';
+        if (settled()) done();
+        worker.addEventListener('statechange', () => settled() && done());
+      });
+    }
+    return registration.waiting !== null;
+  });
+
+async function installedAndControlled(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+}
+
+function outsideRefused(context: BrowserContext) {
+  return context.route(/^https?:\/\/(?!localhost[:/])/, (route) => route.abort());
+}
+
+test('a half-done upload to a catch-all host leaves the running build working', async ({
+  browser,
+}) => {
+  const served = await serveCopy(basePort);
+  // The host answers every path that has no file with the app's page and a 200.
+  writeFileSync(join(served.dir, '_redirects'), '/*  /index.html  200\n');
+  const second = stageSecondBuild();
+  const context = await browser.newContext({ baseURL: served.origin });
+  await outsideRefused(context);
+  const errors: string[] = [];
+  context.on('weberror', (error) => errors.push(error.error().message));
+  try {
+    const page = await context.newPage();
+    await page.goto('/?ads=none');
+    await installedAndControlled(page);
+    await expect(page.getByTestId('tile-Maps')).toBeVisible();
+
+    // The new page and worker are up; the new chunk is not, and its address gets the page.
+    upload(second.dir, served.dir, ['index.html', 'sw.js', '_headers']);
+    const missing = await page.request.get(`/${second.chunk}`);
+    expect(missing.status()).toBe(200);
+    expect(missing.headers()['content-type']).toContain('text/html');
+    expect(await checkForUpdate(page)).toBe(false);
+    await expect(page.getByTestId('update-notice')).toHaveCount(0);
+
+    // A fresh start with every tab closed: the old build, whole.
+    await page.close();
+    const fresh = await context.newPage();
+    await fresh.goto('/maps?ads=none');
+    await expect(fresh.getByRole('tab', { name: 'Regional railway network' })).toBeVisible();
+    expect(await build(fresh)).toBe('first');
+    expect(errors).toEqual([]);
+
+    // The rest arrives: the update goes through and runs.
+    upload(second.dir, served.dir, [second.chunk]);
+    expect(await checkForUpdate(fresh)).toBe(true);
+    await fresh.getByRole('button', { name: 'Updated – reload' }).click();
+    await expect.poll(() => build(fresh)).toBe('second');
+    await expect(fresh.getByRole('tab', { name: 'Regional railway network' })).toBeVisible();
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+    stop(served);
+    rmSync(second.dir, { recursive: true, force: true });
+  }
+});
+
+test('an update taken in one tab reloads every other tab at once', async ({ browser }) => {
+  const served = await serveCopy(basePort + 1);
+  const second = stageSecondBuild();
+  const context = await browser.newContext({ baseURL: served.origin });
+  await outsideRefused(context);
+  try {
+    const one = await context.newPage();
+    await one.goto('/?ads=none');
+    await installedAndControlled(one);
+    const two = await context.newPage();
+    await two.goto('/about?ads=none');
+    await expect(two.getByText('Varessa Metro Map 2024').first()).toBeVisible();
+    expect(await two.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+    cpSync(second.dir, served.dir, { recursive: true });
+    expect(await checkForUpdate(one)).toBe(true);
+    // Both tabs hear of it; the one the user is not looking at need not be touched.
+    await expect(one.getByRole('button', { name: 'Updated – reload' })).toBeVisible();
+    await expect(two.getByRole('button', { name: 'Updated – reload' })).toBeVisible();
+    await one.getByRole('button', { name: 'Updated – reload' }).click();
+    await expect.poll(() => build(one)).toBe('second');
+    await expect.poll(() => build(two)).toBe('second');
+    await expect(two.getByText('Varessa Metro Map 2024').first()).toBeVisible();
+    await expect(two.getByTestId('update-notice')).toHaveCount(0);
+  } finally {
+    await context.close();
+    stop(served);
+    rmSync(second.dir, { recursive: true, force: true });
+  }
+});
+
+test('too little storage for the offline copy is told once, in the app language', async ({
+  browser,
+}) => {
+  const served = await serveCopy(basePort + 2);
+  const context = await browser.newContext({ baseURL: served.origin, locale: 'de-DE' });
+  await outsideRefused(context);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    // Far less than the offline copy (some 3.7 MB).
+    await cdp.send('Storage.overrideQuotaForOrigin', {
+      origin: served.origin,
+      quotaSize: 512 * 1024,
+    });
+    await page.goto('/?ads=none');
+    const told = page.getByText('Die Offline-Nutzung ist auf diesem Gerät nicht verfügbar');
+    await expect(told).toBeVisible();
+    await expect(page.getByTestId('notice')).toHaveAttribute('role', 'alert');
+    // The worker could not store its copy, and no worker runs the page.
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return registration?.installing ?? registration?.active ?? null;
+        }),
+      )
+      .toBeNull();
+
+    // Told once: the next start says nothing.
+    await page.reload();
+    await expect(page.getByTestId('tile-Maps')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('offline_unavailable_told')))
+      .toBe('1');
+    await expect(told).toHaveCount(0);
+  } finally {
+    await context.close();
+    stop(served);
+  }
+});
+
+test('enough storage tells nothing', async ({ browser }) => {
+  const served = await serveCopy(basePort + 3);
+  const context = await browser.newContext({ baseURL: served.origin });
+  await outsideRefused(context);
+  try {
+    const page = await context.newPage();
+    await page.goto('/?ads=none');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await expect(page.getByTestId('tile-Maps')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('offline_unavailable_told'))).toBeNull();
+    await expect(page.getByTestId('notice')).toHaveCount(0);
+  } finally {
+    await context.close();
+    stop(served);
+  }
+});
