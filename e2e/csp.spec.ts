@@ -43,7 +43,7 @@ test('every page sends the strict headers, with each of its inline scripts hashe
 });
 
 test('a page whose inline script lost its hash is caught', async ({ page, cspViolations }) => {
-  await page.route('**/maps', async (route) => {
+  await page.route(/\/maps\?ads=none$/, async (route) => {
     const reply = await route.fetch();
     const headers = reply.headers();
     // The policy as a build that forgot the page's first inline script would send it.
@@ -66,8 +66,13 @@ test('the app cannot be framed by another site', async ({ page, baseURL, cspViol
     route.fulfill({ contentType: 'text/html', body: `<iframe src="${baseURL}/maps"></iframe>` }),
   );
   await page.goto('https://elsewhere.example/');
-  await expect.poll(() => cspViolations.join('\n')).toMatch(/frame-ancestors/);
-  const frame = page.frames().find((f) => f !== page.mainFrame());
-  expect(await frame?.locator('#root').count()).not.toBe(1);
+  const framed = page.frameLocator('iframe');
+  // The same page opened on its own does draw: the frame stays empty only for its framing.
+  await expect(framed.locator('#root')).toHaveCount(0);
+  const own = await page.context().newPage();
+  await own.goto(`${baseURL}/maps?ads=none`);
+  await expect(own.locator('#root')).toHaveCount(1);
+  await expect(framed.locator('#root')).toHaveCount(0);
+  // The browser reports the refused framing; it is what this test wants.
   cspViolations.length = 0;
 });

@@ -73,8 +73,11 @@ function upload(from: string, to: string, names: string[]) {
   for (const name of names) cpSync(join(from, name), join(to, name));
 }
 
+/** Which build the page runs; 'reloading' while it goes from one to the other. */
 const build = (page: Page) =>
-  page.evaluate(() => (globalThis as { __varessaBuild?: string }).__varessaBuild ?? 'first');
+  page
+    .evaluate(() => (globalThis as { __varessaBuild?: string }).__varessaBuild ?? 'first')
+    .catch(() => 'reloading');
 
 /** The worker asked to look for a new deployment; resolves once that attempt has ended. */
 const checkForUpdate = (page: Page) =>
@@ -163,8 +166,8 @@ test('an update taken in one tab reloads every other tab at once', async ({ brow
     await one.goto('/?ads=none');
     await installedAndControlled(one);
     const two = await context.newPage();
-    await two.goto('/about?ads=none');
-    await expect(two.getByText('Varessa Metro Map 2024').first()).toBeVisible();
+    await two.goto('/maps?ads=none');
+    await expect(two.getByRole('tab', { name: 'Regional railway network' })).toBeVisible();
     expect(await two.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
     cpSync(second.dir, served.dir, { recursive: true });
@@ -175,7 +178,7 @@ test('an update taken in one tab reloads every other tab at once', async ({ brow
     await one.getByRole('button', { name: 'Updated – reload' }).click();
     await expect.poll(() => build(one)).toBe('second');
     await expect.poll(() => build(two)).toBe('second');
-    await expect(two.getByText('Varessa Metro Map 2024').first()).toBeVisible();
+    await expect(two.getByRole('tab', { name: 'Regional railway network' })).toBeVisible();
     await expect(two.getByTestId('update-notice')).toHaveCount(0);
   } finally {
     await context.close();

@@ -97,6 +97,9 @@ function fileFor(urlPath) {
   // Nothing outside the build folder is ever served.
   if (candidate !== dist && !candidate.startsWith(dist + sep)) return null;
   if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+  // A folder's address is its index page, as on any static host.
+  const index = join(candidate, 'index.html');
+  if (decoded.endsWith('/') && existsSync(index)) return index;
   return null;
 }
 

@@ -73,10 +73,53 @@ export function reloadOnTakeover(): () => void {
 
 const kToldKey = 'offline_unavailable_told';
 
+const loaded = () =>
+  new Promise<void>((done) => {
+    if (document.readyState === 'complete') done();
+    else window.addEventListener('load', () => done(), { once: true });
+  });
+
+const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/** Whether the worker's install ends with a worker that can run the page. */
+async function installSucceeds(container: ServiceWorkerContainer): Promise<boolean> {
+  await loaded();
+  // The page registers its worker on load; give that a moment to begin.
+  let registration = await container.getRegistration();
+  for (let i = 0; registration === undefined && i < 10; i += 1) {
+    await pause(300);
+    registration = await container.getRegistration();
+  }
+  if (registration === undefined) return false;
+  if (registration.active !== null) return true;
+  const worker = registration.installing ?? registration.waiting;
+  if (worker === null) return false;
+  await new Promise<void>((done) => {
+    const settled = () => worker.state !== 'installing';
+    if (settled()) done();
+    else worker.addEventListener('statechange', () => settled() && done());
+  });
+  return worker.state !== 'redundant';
+}
+
+/** Whether this origin may store `bytes` more: tried with a throwaway cache entry. */
+async function storageHolds(bytes: number): Promise<boolean> {
+  const name = 'offline-storage-probe';
+  try {
+    const cache = await caches.open(name);
+    await cache.put('/offline-storage-probe', new Response(new Uint8Array(bytes)));
+    return true;
+  } catch (error) {
+    return !(error instanceof DOMException && error.name === 'QuotaExceededError');
+  } finally {
+    await caches.delete(name).catch(() => false);
+  }
+}
+
 /**
- * Calls `onTooSmall` once per device when no offline copy is stored and the storage the
- * browser grants this site cannot hold it. The copy's size is written into the page by the
- * build; a page without it (the dev server) has no offline copy to speak of.
+ * Calls `onTooSmall` once per device when the offline copy could not be stored because the
+ * storage the browser grants this site cannot hold it. The copy's size is written into the
+ * page by the build; a page without it (the dev server) has no offline copy to speak of.
  */
 export function watchOfflineStorage(onTooSmall: () => void): () => void {
   let active = true;
@@ -85,16 +128,12 @@ export function watchOfflineStorage(onTooSmall: () => void): () => void {
       document.querySelector('meta[name="offline-bytes"]')?.getAttribute('content') ?? NaN,
     );
     const container = navigator.serviceWorker;
-    if (!(bytes > 0) || container === undefined || navigator.storage?.estimate === undefined) {
-      return;
-    }
+    if (!(bytes > 0) || container === undefined || typeof caches === 'undefined') return;
     if (window.localStorage.getItem(kToldKey) !== null) return;
-    const registration = await container.getRegistration();
-    if (registration?.active) return;
-    const { quota, usage = 0 } = await navigator.storage.estimate();
-    if (!active || quota === undefined || quota - usage >= bytes) return;
+    if (await installSucceeds(container)) return;
+    if (!active || (await storageHolds(bytes))) return;
     window.localStorage.setItem(kToldKey, '1');
-    onTooSmall();
+    if (active) onTooSmall();
   })().catch(() => {});
   return () => {
     active = false;
