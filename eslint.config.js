@@ -60,6 +60,7 @@ module.exports = defineConfig([
       'android/*',
       'bench/tmp/*',
       'coverage/*',
+      '.tmp/*',
     ],
   },
   {
