@@ -159,7 +159,7 @@ test('a half-done upload to a catch-all host leaves the running build working', 
 test('an update taken in one tab reloads every other tab at once', async ({ browser }) => {
   const served = await serveCopy(basePort + 1);
   const second = stageSecondBuild();
-  const context = await browser.newContext({ baseURL: served.origin });
+  const context = await browser.newContext({ baseURL: served.origin, hasTouch: true });
   await outsideRefused(context);
   try {
     const one = await context.newPage();
@@ -175,7 +175,8 @@ test('an update taken in one tab reloads every other tab at once', async ({ brow
     // Both tabs hear of it; the one the user is not looking at need not be touched.
     await expect(one.getByRole('button', { name: 'Updated – reload' })).toBeVisible();
     await expect(two.getByRole('button', { name: 'Updated – reload' })).toBeVisible();
-    await one.getByRole('button', { name: 'Updated – reload' }).click();
+    // A finger on the notice, as on a phone.
+    await one.getByRole('button', { name: 'Updated – reload' }).tap();
     await expect.poll(() => build(one)).toBe('second');
     await expect.poll(() => build(two)).toBe('second');
     await expect(two.getByRole('tab', { name: 'Regional railway network' })).toBeVisible();
@@ -241,6 +242,54 @@ test('enough storage tells nothing', async ({ browser }) => {
     await expect(page.getByTestId('tile-Maps')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('offline_unavailable_told'))).toBeNull();
     await expect(page.getByTestId('notice')).toHaveCount(0);
+  } finally {
+    await context.close();
+    stop(served);
+  }
+});
+
+test('offline, a listed pre-rendered path gets its own page and any other the app', async ({
+  browser,
+}) => {
+  // A build with one pre-rendered page, as the build lists them.
+  const staged = mkdtempSync(join(tmpdir(), 'varessa-prerendered-'));
+  cpSync(dist, staged, { recursive: true });
+  const index = readFileSync(join(staged, 'index.html'), 'utf8');
+  writeFileSync(
+    join(staged, 'homePage.html'),
+    index.replace('</head>', '<meta name="page" content="homePage"></head>'),
+  );
+  writeFileSync(
+    join(staged, 'prerendered.json'),
+    JSON.stringify([{ path: '/homePage', file: 'homePage.html' }]),
+  );
+  const built = spawnSync(process.execPath, [tool('build_web.mjs'), '--worker-only', staged]);
+  expect(built.status, String(built.stderr)).toBe(0);
+  const served = await serveCopy(basePort + 4, staged);
+  rmSync(staged, { recursive: true, force: true });
+  const context = await browser.newContext({ baseURL: served.origin });
+  await outsideRefused(context);
+  const page = async (path: string) => {
+    const opened = await context.newPage();
+    await opened.goto(path);
+    return opened;
+  };
+  const pageName = (p: Page) =>
+    p.evaluate(() => document.querySelector('meta[name="page"]')?.getAttribute('content') ?? '');
+  try {
+    const first = await page('/homePage?ads=none');
+    expect(await pageName(first)).toBe('homePage');
+    await first.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    stop(served);
+    await context.setOffline(true);
+    await first.reload();
+    expect(await pageName(first)).toBe('homePage');
+    await expect(first.getByTestId('tile-Maps')).toBeVisible();
+    const maps = await page('/maps?ads=none');
+    expect(await pageName(maps)).toBe('');
+    await expect(maps.getByRole('tab', { name: 'Regional railway network' })).toBeVisible();
   } finally {
     await context.close();
     stop(served);

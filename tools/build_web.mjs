@@ -112,6 +112,9 @@ export async function addServiceWorker(dir, hosts = buildHosts()) {
     // A navigation gets its pre-rendered page where there is one (workbox's clean URLs:
     // /homePage is homePage.html), the app's page otherwise.
     navigateFallback: '/index.html',
+    // Every file is named without a query, so any query (?ads=, ?utm_…) still finds it: else
+    // /homePage?x=1 would miss homePage.html and get the app's page.
+    ignoreURLParametersMatching: [/./],
     // Like the server: a missing file (a name with an extension) is a 404, not the app.
     navigateFallbackDenylist: [/\/[^/?]+\.[^/?]+(\?.*)?$/],
     // A new deployment waits until the app is started again or the user asks for it, so an
