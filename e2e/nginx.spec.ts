@@ -120,7 +120,7 @@ test('a page path answers the app, never cached, with every security header', as
   // The pre-rendered page for its path; the list has none for /maps.
   const home = await site443('/homePage');
   expect(home.body.equals(file('homePage.html'))).toBe(true);
-  expect(home.headers['strict-transport-security']).toMatch(/^max-age=\d{8,}; includeSubDomains$/);
+  expect(home.headers['strict-transport-security']).toMatch(/^max-age=\d{8,}$/);
 });
 
 test('a hashed chunk is kept a year and sent as brotli or gzip', async () => {

@@ -103,6 +103,19 @@ function fileFor(urlPath) {
   return null;
 }
 
+// A plain `expo export` (the benchmark's baseline app) has no rules of its own: hashed
+// folders are kept, a missing name with an extension is a 404, anything else the app.
+const kPlainExport = {
+  headers: [
+    ['/_expo/*', [['Cache-Control', 'public, max-age=31536000, immutable']]],
+    ['/assets/*', [['Cache-Control', 'public, max-age=31536000, immutable']]],
+  ],
+  redirects: [],
+};
+
+/** The plain export's answer for a path without a file. */
+const plainRewrite = (path) => (extname(path) === '' ? { file: '/index.html', status: 200 } : null);
+
 const server = createServer((req, res) => {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405).end();
@@ -110,11 +123,11 @@ const server = createServer((req, res) => {
   }
   const path = (req.url ?? '/').split('?')[0];
   // Read on every request: a test may change the rules of a running server.
-  const rules = loadHostRules(dist);
+  const rules = existsSync(join(dist, '_headers')) ? loadHostRules(dist) : kPlainExport;
   let file = fileFor(path);
   let status = 200;
   if (file === null) {
-    const rewrite = rewriteFor(rules, path);
+    const rewrite = rules === kPlainExport ? plainRewrite(path) : rewriteFor(rules, path);
     file = rewrite === null ? null : fileFor(rewrite.file);
     if (file === null) {
       res.writeHead(404, headersFor(rules, path)).end();

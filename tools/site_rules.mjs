@@ -20,7 +20,8 @@ export const kHashedFolders = ['_expo', 'assets'];
 
 export const kImmutable = 'public, max-age=31536000, immutable';
 export const kNoCache = 'no-cache';
-export const kHsts = 'max-age=63072000; includeSubDomains';
+// Two years; not the subdomains, which may be other services of the deployment's domain.
+export const kHsts = 'max-age=63072000';
 
 /** The per-build header snippet nginx includes; written beside the site's files. */
 export const kNginxHeadersFile = '_security_headers.conf';

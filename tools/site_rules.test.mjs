@@ -98,7 +98,7 @@ describe('a build without pre-rendered pages', () => {
     const snippet = readFileSync(join(dist, '_security_headers.conf'), 'utf8');
     const csp = headersFor(rules, '/')['Content-Security-Policy'];
     assert.ok(snippet.includes(`add_header Content-Security-Policy "${csp}" always;`));
-    assert.match(snippet, /add_header Strict-Transport-Security "max-age=\d+; includeSubDomains"/);
+    assert.match(snippet, /add_header Strict-Transport-Security "max-age=\d{8,}" always;/);
   });
 });
 
