@@ -295,3 +295,47 @@ test('offline, a listed pre-rendered path gets its own page and any other the ap
     stop(served);
   }
 });
+
+test('a file gone from the offline copy is fetched again, and a wrong reply is not kept', async ({
+  browser,
+}) => {
+  const served = await serveCopy(basePort + 5);
+  writeFileSync(join(served.dir, '_redirects'), '/*  /index.html  200\n');
+  const context = await browser.newContext({ baseURL: served.origin });
+  await outsideRefused(context);
+  try {
+    const page = await context.newPage();
+    await page.goto('/?ads=none');
+    await installedAndControlled(page);
+    const chunk = `/${kChunks}/${readdirSync(join(served.dir, kChunks)).find((n) => n.startsWith('about_widget-'))!}`;
+    const good = readFileSync(join(served.dir, chunk));
+    // The entry is lost from the cache, and the host now answers its address with the page.
+    const dropped = await page.evaluate(async (url) => {
+      const name = (await caches.keys()).find((k) => k.includes('precache'))!;
+      return (await caches.open(name)).delete(new URL(url, location.href).href);
+    }, chunk);
+    expect(dropped).toBe(true);
+    rmSync(join(served.dir, chunk));
+    const fetched = (url: string) =>
+      page.evaluate(async (u) => {
+        const reply = await fetch(u).catch(() => null);
+        const name = (await caches.keys()).find((k) => k.includes('precache'))!;
+        const kept = await (await caches.open(name)).match(new URL(u, location.href).href);
+        return {
+          type: reply?.headers.get('content-type') ?? 'refused',
+          kept: kept === undefined ? null : (await kept.text()).length,
+        };
+      }, url);
+    const wrong = await fetched(chunk);
+    expect(wrong.type).not.toContain('text/html');
+    expect(wrong.kept).toBeNull();
+    // Once the file is back, the gap is filled with it.
+    writeFileSync(join(served.dir, chunk), good);
+    const right = await fetched(chunk);
+    expect(right.type).toContain('javascript');
+    expect(right.kept).toBe(good.toString('utf8').length);
+  } finally {
+    await context.close();
+    stop(served);
+  }
+});
