@@ -139,13 +139,14 @@ export function pagePaths() {
 
 /** `_redirects`: missing files are 404s; pages get their pre-rendered file or the app. */
 export function renderRedirects(pages) {
-  const file = new Map(pages.map((p) => [p.path, p.file]));
+  // Listed under the route's own spelling; its lower-case form is the same page.
+  const file = new Map(pages.map((p) => [p.path.toLowerCase(), p.file]));
   const lines = [
     '# Missing files are real 404s: a script answered with a page would break the app.',
     ...kAssetFolders.map((folder) => `/${folder}/*  /404.html  404`),
     '',
     "# The app's pages, pre-rendered where the build has the file.",
-    ...pagePaths().map((path) => `${path}  /${file.get(path) ?? 'index.html'}  200`),
+    ...pagePaths().map((path) => `${path}  /${file.get(path.toLowerCase()) ?? 'index.html'}  200`),
     ...pages.filter((p) => !pagePaths().includes(p.path)).map((p) => `${p.path}  /${p.file}  200`),
     '',
     '# Any other address: the app (it opens its home page), marked missing.',

@@ -126,6 +126,7 @@ describe('a build with pre-rendered pages', () => {
 
   it('answers a listed path with its page and the others with the app', () => {
     assert.deepEqual(rewriteFor(rules, '/homePage'), { file: '/homePage.html', status: 200 });
+    assert.deepEqual(rewriteFor(rules, '/homepage'), { file: '/homePage.html', status: 200 });
     assert.deepEqual(rewriteFor(rules, '/maps'), { file: '/index.html', status: 200 });
   });
 
