@@ -1,51 +1,19 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import { expect, test } from './csp';
+import { dist, serveCopy, stop, tool } from './served_copy';
 
 // Deployments over a running app: each test serves its own copy of the build on its own
 // port (its own origin and worker) and changes the files under the running app.
-const dist = resolve(process.env.E2E_DIST ?? 'dist');
 const basePort = Number(process.env.E2E_PORT ?? 8190) + 30;
-const tool = (name: string) => join(__dirname, '..', 'tools', name);
 const kChunks = '_expo/static/js/web';
 
 test.use({ serviceWorkers: 'allow' });
 test.describe.configure({ timeout: 120_000 });
-
-interface Served {
-  origin: string;
-  dir: string;
-  server: ChildProcess;
-}
-
-async function serveCopy(port: number, from = dist): Promise<Served> {
-  const dir = mkdtempSync(join(tmpdir(), 'varessa-deployment-'));
-  cpSync(from, dir, { recursive: true });
-  const origin = `http://localhost:${port}`;
-  const server = spawn(process.execPath, [tool('serve.mjs'), '--dir', dir, '--port', `${port}`], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  await expect
-    .poll(
-      () =>
-        fetch(`${origin}/`).then(
-          (r) => r.status,
-          () => 0,
-        ),
-      { timeout: 10_000 },
-    ) // prettier-ignore
-    .toBe(200);
-  return { origin, dir, server };
-}
-
-function stop(served: Served) {
-  served.server.kill();
-  rmSync(served.dir, { recursive: true, force: true });
-}
 
 /**
  * A second build, staged beside the served one: its main chunk says which build runs, under
