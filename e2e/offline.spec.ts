@@ -193,8 +193,16 @@ test('a new deployment is offered at once and taken on the next start', async ({
     await next.goto('/');
     await expect(next.getByRole('button', { name: 'Updated – reload' })).toBeVisible();
     await next.close();
-    const after = await context.newPage();
+    // The waiting worker takes over once no tab is left, which the browser does a moment after
+    // the close: a start that comes sooner still runs the old build, so start until one is new.
+    let after = await context.newPage();
     await after.goto('/');
+    for (let start = 0; start < 10 && (await deployment(after)) !== 'third'; start += 1) {
+      await after.close();
+      await new Promise((done) => setTimeout(done, 500));
+      after = await context.newPage();
+      await after.goto('/');
+    }
     await runsDeployment(after, 'third');
     await expect(after.getByTestId('tile-Maps')).toBeVisible();
     expect(faults).toEqual([]);
