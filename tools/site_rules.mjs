@@ -28,11 +28,24 @@ export const kNginxHeadersFile = '_security_headers.conf';
 /** Files of the build that are rules for the host, never content. */
 export const kRuleFiles = ['_headers', '_redirects', kNginxHeadersFile, '404.html'];
 
-/** The route paths of the app, as the route table writes them. */
+/**
+ * The route paths of the app, as the route table writes them (kRoutePaths in nav/routes.ts,
+ * or the screen table's `path:` entries). None found is an error: every page would lose
+ * its rule.
+ */
 export function routePaths() {
-  const source = readFileSync(join(root, 'lib', 'tessara', 'nav', 'routes.ts'), 'utf8');
-  const table = /kRoutePaths = \{([^}]*)\}/.exec(source)?.[1] ?? '';
-  return [...table.matchAll(/^\s+\w+: '(\/[^']*)',$/gm)].map((m) => m[1]);
+  const nav = join(root, 'lib', 'tessara', 'nav');
+  const routes = readFileSync(join(nav, 'routes.ts'), 'utf8');
+  const table = /kRoutePaths = \{([^}]*)\}/.exec(routes)?.[1];
+  const screens = join(nav, 'screen_table.tsx');
+  const paths =
+    table !== undefined
+      ? [...table.matchAll(/^\s+\w+: '(\/[^']*)',$/gm)].map((m) => m[1])
+      : existsSync(screens)
+        ? [...readFileSync(screens, 'utf8').matchAll(/\bpath: '(\/[^']*)'/g)].map((m) => m[1])
+        : [];
+  if (!paths.some((path) => path !== '/')) throw new Error('no route paths found for the host');
+  return [...new Set(paths)];
 }
 
 /**
