@@ -14,7 +14,7 @@ const kTabs = ['Regional railway network', 'Railway and subway routes', 'Sightse
 
 test.use({ serviceWorkers: 'allow' });
 // Each test builds a worker, serves a copy and reloads several times: slow on a busy machine.
-test.describe.configure({ timeout: 90_000 });
+test.describe.configure({ timeout: 150_000 });
 
 /** Page errors, and requests to the app's own origin that failed. */
 function watchFaults(context: BrowserContext, origin: string): string[] {
