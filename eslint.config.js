@@ -82,8 +82,8 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@playwright/test',
-              importNames: ['test', 'expect'],
-              message: "Import test and expect from './csp'.",
+              importNames: ['test'],
+              message: "Import test from './csp'.",
             },
           ],
         },

@@ -1,6 +1,6 @@
 // The suite's `test`: every page of every context a test opens is watched for
 // Content-Security-Policy violations, and any one fails the test that caused it. Specs
-// import `test` and `expect` from here (lint holds them to it).
+// import `test` from here (lint holds them to it); `expect` is the same either way.
 import { test as base, expect, type BrowserContext } from '@playwright/test';
 
 export { expect };
