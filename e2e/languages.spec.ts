@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './csp';
 
 import { openApp } from './helpers';
 
@@ -38,7 +39,7 @@ async function recordTitles(page: Page) {
 }
 
 for (const [locale, code, title] of [
-  ['de-DE', 'de', 'U-Bahn-Plan von Varessa'],
+  ['de-DE', 'de', 'Metroplan von Varessa'],
   ['zh-HK', 'zh_Hant', '瓦雷薩地鐵路線圖'],
   ['it-IT', 'en', 'Varessa Metro Map'],
 ] as const) {
@@ -86,7 +87,7 @@ test.describe('texts that fail to arrive at start', () => {
       } else await route.continue();
     });
     await openApp(page, '/homePage', { ads: 'none' });
-    await expect(page.getByText('U-Bahn-Plan von Varessa', { exact: true })).toBeVisible();
+    await expect(page.getByText('Metroplan von Varessa', { exact: true })).toBeVisible();
     expect(failed).toBe(1);
   });
 });

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './csp';
 
 import { openApp } from './helpers';
 
@@ -46,7 +47,7 @@ const kNoLineStart =
   /[、。，．,.）)」』】〕〉》’”！？：；!?:;・…ーぁぃぅぇぉっゃゅょゎゕゖァィゥェォッャュョヮヵヶ]/;
 
 // Phone widths from a small phone up to a large one, so the guide wraps at many places.
-const kWidths = [320, 360, 375, 390, 412, 430];
+const kWidths = [320, 340, 360, 375, 390, 412, 430];
 
 for (const [locale, lang, isFault] of [
   [

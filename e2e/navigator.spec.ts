@@ -1,6 +1,7 @@
 // The web's stack of pages: pushes that wait for their code, the browser's back and forward,
 // and the page below kept as it was. Taps are touch taps.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './csp';
 
 import { openApp, pathname } from './helpers';
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+import { expect, test } from './csp';
 import { spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -127,7 +128,14 @@ test.describe('a link with query parameters', () => {
   for (const address of ['/maps?from=link&x=1', '/MAPS?tab=2', '/homePage?ads=none&utm_source=x']) {
     test(`${address} opens its page and works`, async ({ page }) => {
       const response = await page.goto(address);
-      expect(await response!.text()).toContain('data-prerendered="light"');
+      // The host's rules (tools/site_rules.mjs) give the pre-rendered page to its path and its
+      // lower-case form; another casing gets the app's page, which routes it.
+      const file = await response!.text();
+      if (address.split('?')[0] === address.split('?')[0]!.toUpperCase()) {
+        expect(file).not.toContain('data-prerendered');
+      } else {
+        expect(file).toContain('data-prerendered="light"');
+      }
       await started(page);
       expect((await pathname(page)).toLowerCase()).toBe(address.split('?')[0]!.toLowerCase());
       if (address.toLowerCase().startsWith('/maps')) {

@@ -1,12 +1,12 @@
 import { registerRootComponent } from 'expo';
 import { startTransition, useEffect, useMemo, useState } from 'react';
 import { I18nManager, Platform, StyleSheet, useColorScheme } from 'react-native';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { useAppFonts } from './fonts';
 import { holdLaunchScreen, releaseLaunchScreen } from './platform/launch_screen';
 import { startPrerendered } from './prerendered';
 import { usePreferredLanguageTags } from './platform/locale';
+import { AppColumn } from './tessara/app_column';
 import { adMobRequestConsent, adMobUpdateRequestConfiguration } from './tessara/admob_util';
 import {
   FFLocalizations,
@@ -50,16 +50,6 @@ export class AppStateNotifier implements SplashSignal {
     for (const listener of [...this.listeners]) listener();
   }
 }
-
-// On the web the page draws in its first render (a page rendered at build time is hydrated
-// with the same tree); the provider measures the real insets right after.
-const kWebInitialMetrics: Metrics | undefined =
-  Platform.OS === 'web'
-    ? {
-        frame: { x: 0, y: 0, width: 0, height: 0 },
-        insets: { top: 0, right: 0, bottom: 0, left: 0 },
-      }
-    : undefined;
 
 const kSplashMs = 1000;
 
@@ -157,13 +147,13 @@ export function MyApp({ themeMode: givenMode }: { themeMode?: ThemeMode } = {}) 
   }, [language, rtl, brightness]);
 
   return (
-    <SafeAreaProvider initialMetrics={kWebInitialMetrics} style={rtl ? styles.rtl : styles.ltr}>
+    <AppColumn style={rtl ? styles.rtl : styles.ltr} brightness={brightness}>
       <BrightnessContext.Provider value={brightness}>
         <LocalizationsContext.Provider value={localizations}>
           <AppNavigator splash={appStateNotifier} dark={brightness === 'dark'} rtl={rtl} />
         </LocalizationsContext.Provider>
       </BrightnessContext.Provider>
-    </SafeAreaProvider>
+    </AppColumn>
   );
 }
 

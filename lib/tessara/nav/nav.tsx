@@ -14,7 +14,13 @@ import { useLocalizations, type LanguageCode } from '../internationalization';
 import { NoticeHost } from '../notice';
 import { UpdateNotice } from '../update_notice';
 import { canonicalPath, kRouteNames, type RootStackParamList, type RouteName } from './routes';
-import { documentTitle, kScreenLayouts, kScreens, screenOptions } from './screen_table';
+import {
+  documentTitle,
+  kScreenLayouts,
+  kScreens,
+  pageDescription,
+  screenOptions,
+} from './screen_table';
 import { SplashImage } from './splash_image';
 import { createAppStack, kStackOptions } from './stack';
 import { PageChunksContext, type PageChunks } from './use_router';
@@ -84,7 +90,7 @@ function splashLayout(splash: SplashSignal) {
 }
 
 /** Keeps the page's description (for search results) on the page on top. */
-function setDescription(name: RouteName | undefined): void {
+function setDescription(name: RouteName | undefined, language: LanguageCode): void {
   if (Platform.OS !== 'web' || name === undefined) return;
   let meta = document.querySelector<HTMLMetaElement>('meta[name="description"]');
   if (meta === null) {
@@ -92,7 +98,7 @@ function setDescription(name: RouteName | undefined): void {
     meta.name = 'description';
     document.head.appendChild(meta);
   }
-  meta.content = kScreens[name].description;
+  meta.content = pageDescription(name, language);
 }
 
 /** The app's stack of screens with its addresses, history and document title. */
@@ -118,7 +124,7 @@ export function AppNavigator({
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const [routeName, setRouteName] = useState<RouteName | undefined>(undefined);
   const onRouteChange = () => setRouteName(navigationRef.getCurrentRoute()?.name);
-  useEffect(() => setDescription(routeName), [routeName]);
+  useEffect(() => setDescription(routeName, languageCode), [routeName, languageCode]);
 
   return (
     <NavigationContainer
@@ -128,7 +134,9 @@ export function AppNavigator({
       linking={kLinking}
       theme={dark ? DarkTheme : DefaultTheme}
       direction={rtl ? 'rtl' : 'ltr'}
-      documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
+      documentTitle={{
+        formatter: (options, route) => documentTitle(route?.name as RouteName, options?.title),
+      }}
     >
       <PageChunksContext.Provider value={chunks}>
         <NoticeHost>

@@ -3,6 +3,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { HomeDrawer, HomePageWidget } from '../../home/home_page/home_page_widget';
 import type { FFLocalizations, TranslationKey } from '../internationalization';
 import { PageFrame, type FrameSettings } from '../page_frame';
+import type { LanguageCode } from '../translations/languages';
+import { descriptionOf } from '../translations/table';
 import { loadTouristGuide } from '../translations/tourist_guide';
 import { lazyPage, type LazyPage } from './lazy_page';
 import type { RouteName } from './routes';
@@ -22,8 +24,8 @@ export interface ScreenEntry {
   /** The page also needs the tourist guide in the reader's language. */
   needsGuide?: boolean;
   titleKey: TranslationKey;
-  /** What a search result says about the page (English; the title follows the reader). */
-  description: string;
+  /** The document title is the app's name alone (the home page). */
+  appTitleOnly?: boolean;
   frame: FrameSettings & { screen: string; drawer?: ReactNode };
   /** "/" shows the launch picture, with no frame, while the root's splash flag is set. */
   splash?: boolean;
@@ -34,8 +36,7 @@ const kHome: ScreenEntry = {
   path: '/homePage',
   page: HomePageWidget,
   titleKey: 'ltgmhcc4',
-  description:
-    'Varessa Metro Map 2024: offline maps of the Varessa metro, the journey planner, the weather and a tourist guide in sixteen languages.',
+  appTitleOnly: true,
   frame: {
     screen: 'HomePage',
     background: 'alternate',
@@ -57,7 +58,6 @@ export const kScreens: Readonly<Record<RouteName, ScreenEntry>> = {
     ),
     chunk: 'planajourney_widget',
     titleKey: 'hornsiev',
-    description: 'Plan a journey on the Varessa metro with the city’s journey planner.',
     frame: { screen: 'Planajourney', ...kBack, banner: 'overlay' },
   },
   Weather: {
@@ -65,8 +65,6 @@ export const kScreens: Readonly<Record<RouteName, ScreenEntry>> = {
     page: lazyPage(async () => (await import('../../home/weather/weather_widget')).WeatherWidget),
     chunk: 'weather_widget',
     titleKey: 'osckf7o5',
-    description:
-      'The current weather in Varessa: conditions, humidity, wind gusts and cloud cover.',
     frame: { screen: 'Weather', ...kBack, banner: 'foot' },
   },
   Maps: {
@@ -74,8 +72,6 @@ export const kScreens: Readonly<Record<RouteName, ScreenEntry>> = {
     page: lazyPage(async () => (await import('../../home/maps/maps_widget')).MapsWidget),
     chunk: 'maps_widget',
     titleKey: '5q60h8oc',
-    description:
-      'Three offline maps of Varessa: the regional railway network, the railway and subway routes, and the sightseeing map.',
     frame: { screen: 'Maps', ...kBack, banner: 'top' },
   },
   TouristInformation: {
@@ -89,8 +85,6 @@ export const kScreens: Readonly<Record<RouteName, ScreenEntry>> = {
     chunk: 'tourist_information_widget',
     needsGuide: true,
     titleKey: 'ylgbsg3o',
-    description:
-      'A short guide to Varessa, the capital of Calvoria: its top attractions and tips for your visit.',
     frame: { screen: 'TouristInformation', ...kBack, banner: 'foot' },
   },
   About: {
@@ -98,7 +92,6 @@ export const kScreens: Readonly<Record<RouteName, ScreenEntry>> = {
     page: lazyPage(async () => (await import('../../about/about_widget')).AboutWidget),
     chunk: 'about_widget',
     titleKey: 'prqh3dyz',
-    description: 'About Varessa Metro Map 2024, the offline pocket guide to the Varessa metro.',
     frame: { screen: 'About', ...kBack, banner: 'foot' },
   },
   RouteFinder: {
@@ -109,8 +102,6 @@ export const kScreens: Readonly<Record<RouteName, ScreenEntry>> = {
     ),
     chunk: 'route_finder_page',
     titleKey: 'xisskuju',
-    description:
-      'Find the quickest way between two Varessa metro stations, or the one with the fewest changes, offline.',
     frame: { screen: 'RouteFinder', ...kBack, banner: 'foot' },
   },
 };
@@ -122,10 +113,19 @@ export function screenOptions(name: RouteName, localizations: FFLocalizations) {
   return { title: localizations.getText(kScreens[name].titleKey) };
 }
 
-/** "Maps Offline – Varessa Metro Map 2024": the page's own title, then the app's. */
-export function documentTitle(title: string | undefined): string {
+/**
+ * "Maps Offline – Varessa Metro Map 2024": the page's own title, then the app's; the home
+ * page is the app's name alone.
+ */
+export function documentTitle(name: RouteName | undefined, title: string | undefined): string {
   const own = title?.trim() ?? '';
-  return own === '' ? kAppTitle : `${own} – ${kAppTitle}`;
+  if (own === '' || (name !== undefined && kScreens[name].appTitleOnly)) return kAppTitle;
+  return `${own} – ${kAppTitle}`;
+}
+
+/** What a search result says about the page, in `language` (English for "tn"). */
+export function pageDescription(name: RouteName, language: LanguageCode): string {
+  return descriptionOf(kScreens[name].frame.screen, language) ?? '';
 }
 
 interface LayoutProps {

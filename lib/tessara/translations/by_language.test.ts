@@ -2,6 +2,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { kLanguages } from './languages';
+import { kPageDescriptions } from './page_descriptions';
 import { kTouristGuide } from './tourist_guide';
 import { kTranslationsMap, languagesWithTexts } from './whole_table';
 
@@ -21,6 +22,10 @@ function expectedFiles(): Record<string, string> {
       if (row === kTouristGuide) continue;
       const text = row[language];
       if (text) texts[key] = text;
+    }
+    // What a search result says about each page; English where a language has none.
+    for (const [screen, row] of Object.entries(kPageDescriptions)) {
+      texts[`description.${screen}`] = row[language] || row.en;
     }
     files[`texts_${language}.json`] = `${JSON.stringify(texts, null, 1)}\n`;
   }

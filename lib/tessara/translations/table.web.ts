@@ -41,6 +41,11 @@ export function textOf(key: string, language: LanguageCode): string | undefined 
   return loaded.get(language)?.[key];
 }
 
+/** What a search result says about `screen`'s page in `language`, once its texts are in. */
+export function descriptionOf(screen: string, language: LanguageCode): string | undefined {
+  return loaded.get(language)?.[`description.${screen}`];
+}
+
 export function isLanguageLoaded(language: string): boolean {
   return loaded.has(language) || !(language in kLoaders);
 }
