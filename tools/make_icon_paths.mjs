@@ -24,6 +24,7 @@ const kNames = [
   'close',
   'cloud',
   'directions-railway',
+  'map',
   'menu',
   'privacy-tip',
   'rate-review',

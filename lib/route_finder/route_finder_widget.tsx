@@ -25,6 +25,7 @@ import {
 import { changeTexts, legTexts, routeSummary, spoken } from './route_texts';
 import { withStation } from './plural';
 import { RouteFinderModel } from './route_finder_model';
+import { PickOnMap, RouteAnswer, useAnswerView } from './network_map/route_answer';
 
 /** A field's text and, once one is chosen, its station. */
 interface Field {
@@ -81,6 +82,7 @@ export function RouteFinderWidget({ from, to, by }: { from?: string; to?: string
   const [destination, setDestination] = useState(() => fieldFor(to));
   const [order, setOrder] = useState<RouteOrder>(by === 'changes' ? 'fewestChanges' : 'fastest');
   const destinationInput = useRef<TextInput>(null);
+  const answer = useAnswerView();
 
   const route = useMemo(
     () =>
@@ -106,7 +108,7 @@ export function RouteFinderWidget({ from, to, by }: { from?: string; to?: string
           {t.getText('j57u1n7f')}
         </Text>
       ) : (
-        <RouteView route={route} />
+        <RouteView route={route} onLeg={answer.showLeg} />
       );
   }
 
@@ -147,6 +149,7 @@ export function RouteFinderWidget({ from, to, by }: { from?: string; to?: string
               </Pressable>
             }
           />
+          <PickOnMap answer={answer} />
           <View
             role="radiogroup"
             aria-label={spoken(t).getText('3ccp3dbb')}
@@ -170,7 +173,14 @@ export function RouteFinderWidget({ from, to, by }: { from?: string; to?: string
               );
             })}
           </View>
-          {result}
+          <RouteAnswer
+            answer={answer}
+            route={route}
+            onFrom={(id) => setOrigin(fieldFor(id))}
+            onTo={(id) => setDestination(fieldFor(id))}
+          >
+            {result}
+          </RouteAnswer>
         </ScrollView>
       </View>
     </PageFrame>
@@ -264,7 +274,7 @@ function StationField({
 }
 
 /** The summary, then each leg with the changes between them, in reading order. */
-function RouteView({ route }: { route: Route }) {
+function RouteView({ route, onLeg }: { route: Route; onLeg: (index: number) => void }) {
   const theme = useTheme();
   const t = useLocalizations();
   const styles = textStyles(theme);
@@ -292,7 +302,7 @@ function RouteView({ route }: { route: Route }) {
                   <Text style={styles.text}>{change.minutes}</Text>
                 </View>
               ) : null}
-              <LegCard leg={leg} />
+              <LegCard leg={leg} onPress={() => onLeg(index)} />
             </Fragment>
           );
         })}
@@ -301,17 +311,18 @@ function RouteView({ route }: { route: Route }) {
   );
 }
 
-function LegCard({ leg }: { leg: Leg }) {
+function LegCard({ leg, onPress }: { leg: Leg; onPress: () => void }) {
   const theme = useTheme();
   const t = useLocalizations();
   const styles = textStyles(theme);
   const texts = legTexts(t, leg);
   const label = legTexts(spoken(t), leg).label;
   return (
-    <View
+    <Pressable
       role="listitem"
       aria-label={label}
       testID="route-leg"
+      onPress={onPress}
       style={[layout.card, { backgroundColor: theme.primaryBackground }]}
     >
       <View style={[layout.stripe, { backgroundColor: leg.line.colour }]} />
@@ -326,7 +337,7 @@ function LegCard({ leg }: { leg: Leg }) {
         <Text style={styles.text}>{texts.ride}</Text>
         <Text style={styles.text}>{texts.leave}</Text>
       </View>
-    </View>
+    </Pressable>
   );
 }
 

@@ -5,6 +5,7 @@ import {
   kAboutGroup,
   kHomePageGroup,
   kMapsGroup,
+  kNetworkMapGroup,
   kPlanajourneyGroup,
   kRouteFinderGroup,
   kTouristInformationGroup,
@@ -21,6 +22,7 @@ type Groups = typeof kHomePageGroup &
   typeof kTouristInformationGroup &
   typeof kAboutGroup &
   typeof kRouteFinderGroup &
+  typeof kNetworkMapGroup &
   typeof kAccessibilityLabels;
 
 /** Every key of the translation table; a typo in a lookup fails the type check. */
@@ -35,6 +37,7 @@ const kScreenGroups = [
   kTouristInformationGroup,
   kAboutGroup,
   kRouteFinderGroup,
+  kNetworkMapGroup,
 ];
 
 let table: ReadonlyMap<string, Partial<TranslationRow>> | null = null;

@@ -1,0 +1,257 @@
+// The network drawn with react-native-svg from the layout, in map units: land and water, the
+// districts faintly, every line in its colour over a casing that keeps it visible on a dark
+// page, ticks and rings, the station names, and a chosen route over the faded network.
+import { memo } from 'react';
+import Svg, { Circle, G, Line as SvgLine, Path, Rect, Text as SvgText } from 'react-native-svg';
+
+import type { Leg } from '../../network';
+import { kLayout, legPath, mapStation, type MapLabel } from './map_layout';
+
+export interface MapColours {
+  land: string;
+  water: string;
+  ink: string;
+  halo: string;
+  /** The casing under each line. */
+  casing: string;
+  fontFamily: string;
+}
+
+const kFaded = 0.22;
+const w = kLayout.lineWidth;
+
+const Background = memo(function Background({ colours }: { colours: MapColours }) {
+  const bg = kLayout.background;
+  return (
+    <G>
+      <Rect x={0} y={0} width={kLayout.width} height={kLayout.height} fill={colours.land} />
+      {bg.districts.map((d) => (
+        <Path key={d.id} d={d.path} fill={d.colour} fillOpacity={0.28} />
+      ))}
+      {bg.parks.map((d, i) => (
+        <Path key={i} d={d} fill="#7CB342" fillOpacity={0.18} />
+      ))}
+      <Path d={bg.sea} fill={colours.water} />
+      {bg.islands.map((d, i) => (
+        <Path key={i} d={d} fill={colours.land} />
+      ))}
+      <Path d={bg.estuary} fill={colours.water} />
+      <Path
+        d={bg.river.path}
+        stroke={colours.water}
+        strokeWidth={bg.river.width}
+        strokeLinecap="round"
+        fill="none"
+      />
+    </G>
+  );
+});
+
+/** Every line, faded when a route is shown over them. */
+const Network = memo(function Network({ colours, faded }: { colours: MapColours; faded: boolean }) {
+  const opacity = faded ? kFaded : 1;
+  return (
+    <G opacity={opacity}>
+      {kLayout.lines.map((l) => (
+        <Path
+          key={`c-${l.id}`}
+          d={l.path}
+          stroke={colours.casing}
+          strokeWidth={w + 2}
+          strokeLinejoin="round"
+          fill="none"
+        />
+      ))}
+      {kLayout.lines.map((l) => (
+        <G key={l.id}>
+          <Path
+            id={`map-line-${l.id}`}
+            d={l.path}
+            stroke={l.colour}
+            strokeWidth={w}
+            strokeLinejoin="round"
+            fill="none"
+          />
+          {l.kx ? (
+            <Path
+              d={l.path}
+              stroke="#FFFFFF"
+              strokeWidth={w * 0.34}
+              strokeDasharray={[w * 1.1, w * 1.1]}
+              fill="none"
+            />
+          ) : null}
+        </G>
+      ))}
+      <Marks colours={colours} />
+    </G>
+  );
+});
+
+const Marks = memo(function Marks({ colours }: { colours: MapColours }) {
+  const colourOf = new Map(kLayout.lines.map((l) => [l.id, l.colour]));
+  return (
+    <G>
+      {kLayout.stations.map((s) =>
+        s.ring !== undefined ? (
+          <Circle
+            key={s.id}
+            cx={s.x}
+            cy={s.y}
+            r={s.ring}
+            fill={colours.halo}
+            stroke={colours.ink}
+            strokeWidth={1.7}
+          />
+        ) : s.tick ? (
+          <SvgLine
+            key={s.id}
+            x1={s.tick[0]}
+            y1={s.tick[1]}
+            x2={s.tick[2]}
+            y2={s.tick[3]}
+            stroke={colourOf.get(s.lines[0] ?? '') ?? colours.ink}
+            strokeWidth={w * 0.62}
+          />
+        ) : null,
+      )}
+    </G>
+  );
+});
+
+function Label({
+  label,
+  colours,
+  strong,
+}: {
+  label: MapLabel;
+  colours: MapColours;
+  strong?: boolean;
+}) {
+  // Each line twice: a halo in the page's colour under the ink, so names read over lines.
+  return (
+    <>
+      {label.lines.flatMap((run, i) =>
+        (['halo', 'ink'] as const).map((layer) => (
+          <SvgText
+            key={`${i}-${layer}`}
+            x={label.x}
+            y={run.y}
+            textAnchor={label.anchor}
+            fontSize={run.size}
+            fontWeight={run.bold || strong ? '700' : '400'}
+            fontFamily={colours.fontFamily}
+            fill={layer === 'ink' ? colours.ink : colours.halo}
+            {...(layer === 'halo'
+              ? {
+                  stroke: colours.halo,
+                  strokeWidth: run.size * 0.25,
+                  strokeLinejoin: 'round' as const,
+                }
+              : {})}
+          >
+            {run.text}
+          </SvgText>
+        )),
+      )}
+    </>
+  );
+}
+
+const Labels = memo(function Labels({
+  colours,
+  all,
+  faded,
+}: {
+  colours: MapColours;
+  all: boolean;
+  faded: boolean;
+}) {
+  const labels = all ? kLayout.labels : kLayout.fitLabels;
+  return (
+    <G opacity={faded ? 0.55 : 1}>
+      {labels.map((label) => (
+        <Label key={label.station} label={label} colours={colours} />
+      ))}
+    </G>
+  );
+});
+
+const labelOf = new Map(kLayout.labels.map((l) => [l.station, l]));
+
+/** The route's legs at full strength, its boarding, change and arrival stations named. */
+function RouteOverlay({ legs, colours }: { legs: readonly Leg[]; colours: MapColours }) {
+  const stops = [...new Set(legs.flatMap((leg) => [leg.from, leg.to]))];
+  return (
+    <G>
+      {legs.map((leg, i) => {
+        const { colour, path } = legPath(leg);
+        return (
+          <G key={i}>
+            <Path
+              d={path}
+              stroke={colours.casing}
+              strokeWidth={w * 1.6 + 2}
+              fill="none"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+            <Path
+              id={`map-leg-${i}`}
+              d={path}
+              stroke={colour}
+              strokeWidth={w * 1.6}
+              strokeLinecap="round"
+              strokeLinejoin="round"
+              fill="none"
+            />
+          </G>
+        );
+      })}
+      {stops.map((id) => {
+        const s = mapStation(id);
+        const label = labelOf.get(id);
+        if (!s) return null;
+        return (
+          <G key={id}>
+            <Circle
+              cx={s.x}
+              cy={s.y}
+              r={(s.ring ?? 4) + 1.5}
+              fill={colours.halo}
+              stroke={colours.ink}
+              strokeWidth={2.4}
+            />
+            {label ? <Label label={label} colours={colours} strong /> : null}
+          </G>
+        );
+      })}
+    </G>
+  );
+}
+
+export interface MapDrawingProps {
+  colours: MapColours;
+  legs: readonly Leg[];
+  allLabels: boolean;
+  /** The drawing's size on screen at fit. */
+  width: number;
+  height: number;
+}
+
+export function MapDrawing({ colours, legs, allLabels, width, height }: MapDrawingProps) {
+  const faded = legs.length > 0;
+  return (
+    <Svg
+      width={width}
+      height={height}
+      viewBox={`0 0 ${kLayout.width} ${kLayout.height}`}
+      aria-hidden
+    >
+      <Background colours={colours} />
+      <Network colours={colours} faded={faded} />
+      <Labels colours={colours} all={allLabels} faded={faded} />
+      {faded ? <RouteOverlay legs={legs} colours={colours} /> : null}
+    </Svg>
+  );
+}

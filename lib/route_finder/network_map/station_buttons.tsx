@@ -1,0 +1,46 @@
+// A button over every station, named by the station, for screen readers and keys. Touches
+// reach the map's own tap instead (so a double tap can zoom), which picks the same station
+// within the same 44 × 44 target.
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { stationName } from '../../network';
+import { kLayout } from './map_layout';
+
+/** The side of a station's target on screen, whatever the zoom. */
+export const kTargetPixels = 44;
+
+export const StationButtons = memo(function StationButtons({
+  fit,
+  zoom,
+  onStation,
+}: {
+  /** Screen pixels per map unit at fit. */
+  fit: number;
+  zoom: number;
+  onStation: (id: string) => void;
+}) {
+  const side = kTargetPixels / zoom;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {kLayout.stations.map((s) => (
+        <Pressable
+          key={s.id}
+          role="button"
+          aria-label={stationName(s.id)}
+          testID={`map-station-${s.id}`}
+          pointerEvents="none"
+          onPress={() => onStation(s.id)}
+          style={[
+            styles.target,
+            { left: s.x * fit - side / 2, top: s.y * fit - side / 2, width: side, height: side },
+          ]}
+        />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  target: { position: 'absolute', borderRadius: 4 },
+});
