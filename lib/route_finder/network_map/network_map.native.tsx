@@ -1,5 +1,5 @@
-// The live map on Android: gesture-handler recognises pinch, pan, tap and double tap, and
-// Reanimated moves the drawing on the UI thread; the view is committed when a gesture ends.
+// The live map on Android: gesture-handler recognises pinch, pan and double tap, and
+// Reanimated moves the drawing; the station buttons take taps; the view is committed when a gesture ends.
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -13,7 +13,7 @@ import { useMapView } from './use_map_view';
 import { clampView, kAllLabelsZoom, kMaxZoom, zoomAbout, type MapView } from './view';
 
 export function NetworkMap({ route, leg, colours, label, onStation }: NetworkMapProps) {
-  const { size, map, fit, legs, view, commit, onLayout, stationAt } = useMapView(route, leg);
+  const { size, map, fit, legs, view, commit, onLayout } = useMapView(route, leg);
   const zoom = useSharedValue(view.zoom);
   const x = useSharedValue(view.x);
   const y = useSharedValue(view.y);
@@ -63,16 +63,8 @@ export function NetworkMap({ route, leg, colours, label, onStation }: NetworkMap
       show(zoomAbout(v, next, { x: e.x, y: e.y }, map, size));
       done();
     });
-  const tap = Gesture.Tap()
-    .runOnJS(true)
-    .onEnd((e) => {
-      const id = stationAt(now(), { x: e.x, y: e.y });
-      if (id !== null) onStation(id);
-    });
-  const gestures = Gesture.Race(
-    Gesture.Simultaneous(pinch, pan),
-    Gesture.Exclusive(doubleTap, tap),
-  );
+  // A single tap is the station buttons' own.
+  const gestures = Gesture.Race(Gesture.Simultaneous(pinch, pan), doubleTap);
 
   // Transforms scale about the centre: the shift puts the map's corner at (x, y).
   const moving = useAnimatedStyle(() => ({
@@ -103,7 +95,7 @@ export function NetworkMap({ route, leg, colours, label, onStation }: NetworkMap
                   width={width}
                   height={height}
                 />
-                <StationButtons fit={fit} zoom={view.zoom} onStation={onStation} />
+                <StationButtons fit={fit} zoom={view.zoom} onStation={onStation} touchable />
               </Animated.View>
             ) : null}
           </View>

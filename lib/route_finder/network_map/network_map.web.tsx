@@ -150,7 +150,7 @@ export function NetworkMap({ route, leg, colours, label, onStation }: NetworkMap
               width={width}
               height={height}
             />
-            <StationButtons fit={fit} zoom={view.zoom} onStation={onStation} />
+            <StationButtons fit={fit} zoom={view.zoom} onStation={onStation} touchable={false} />
           </div>
         ) : null}
       </div>

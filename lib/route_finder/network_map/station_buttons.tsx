@@ -1,6 +1,6 @@
-// A button over every station, named by the station, for screen readers and keys. Touches
-// reach the map's own tap instead (so a double tap can zoom), which picks the same station
-// within the same 44 × 44 target.
+// A button over every station, 44 × 44 on screen whatever the zoom, named by the station.
+// On the web touches go to the map's own tap instead (which waits out a double tap and picks
+// the same station within the same target); keys and screen readers press the buttons.
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,7 +14,10 @@ export const StationButtons = memo(function StationButtons({
   fit,
   zoom,
   onStation,
+  touchable,
 }: {
+  /** The buttons take touches themselves. */
+  touchable: boolean;
   /** Screen pixels per map unit at fit. */
   fit: number;
   zoom: number;
@@ -29,7 +32,7 @@ export const StationButtons = memo(function StationButtons({
           role="button"
           aria-label={stationName(s.id)}
           testID={`map-station-${s.id}`}
-          pointerEvents="none"
+          pointerEvents={touchable ? 'auto' : 'none'}
           onPress={() => onStation(s.id)}
           style={[
             styles.target,
