@@ -66,7 +66,14 @@ function labelRuns(doc, best, o) {
     // pdfkit sets a line's top at its ascender; SVG text sits on its baseline.
     const baseline = top + (doc._font.ascender / 1000) * ln.size;
     top += ln.size * LINE_STEP;
-    return { text: ln.text, size: n1(ln.size), bold: ln.font === 'bold', y: n1(baseline - o.y) };
+    return {
+      text: ln.text,
+      size: n1(ln.size),
+      bold: ln.font === 'bold',
+      y: n1(baseline - o.y),
+      // The measured width: the app fits its own face to it, so the boxes stay apart.
+      w: n1(doc.widthOfString(ln.text)),
+    };
   });
   return {
     box: { x: n1(rect.x - o.x), y: n1(rect.y - o.y), w: n1(rect.w), h: n1(rect.h) },

@@ -6,6 +6,7 @@ import Svg, { Circle, G, Line as SvgLine, Path, Rect, Text as SvgText } from 're
 
 import type { Leg } from '../../network';
 import { kLayout, legPath, mapStation, type MapLabel } from './map_layout';
+import { kAllLabelsZoom } from './view';
 
 export interface MapColours {
   land: string;
@@ -14,10 +15,14 @@ export interface MapColours {
   halo: string;
   /** The casing under each line. */
   casing: string;
+  /** How strongly the districts show. */
+  districts: number;
   fontFamily: string;
 }
 
 const kFaded = 0.22;
+// The route's stations are named this large on screen, in pixels.
+const kStopPixels = 12;
 const w = kLayout.lineWidth;
 
 const Background = memo(function Background({ colours }: { colours: MapColours }) {
@@ -26,7 +31,7 @@ const Background = memo(function Background({ colours }: { colours: MapColours }
     <G>
       <Rect x={0} y={0} width={kLayout.width} height={kLayout.height} fill={colours.land} />
       {bg.districts.map((d) => (
-        <Path key={d.id} d={d.path} fill={d.colour} fillOpacity={0.28} />
+        <Path key={d.id} d={d.path} fill={d.colour} fillOpacity={colours.districts} />
       ))}
       {bg.parks.map((d, i) => (
         <Path key={i} d={d} fill="#7CB342" fillOpacity={0.18} />
@@ -119,15 +124,23 @@ const Marks = memo(function Marks({ colours }: { colours: MapColours }) {
   );
 });
 
+/**
+ * A label from the layout. `scale` shrinks or grows its text about its anchor (the side
+ * facing its station), so it stays inside the box the layout gave it or grows away from it;
+ * each line is fitted to the width the layout measured, whatever the face.
+ */
 function Label({
   label,
   colours,
-  strong,
+  scale = 1,
+  strong = false,
 }: {
   label: MapLabel;
   colours: MapColours;
+  scale?: number;
   strong?: boolean;
 }) {
+  const top = label.box.y;
   // Each line twice: a halo in the page's colour under the ink, so names read over lines.
   return (
     <>
@@ -136,16 +149,18 @@ function Label({
           <SvgText
             key={`${i}-${layer}`}
             x={label.x}
-            y={run.y}
+            y={top + (run.y - top) * scale}
             textAnchor={label.anchor}
-            fontSize={run.size}
+            fontSize={run.size * scale}
             fontWeight={run.bold || strong ? '700' : '400'}
             fontFamily={colours.fontFamily}
+            textLength={strong ? undefined : run.w * scale}
+            lengthAdjust="spacingAndGlyphs"
             fill={layer === 'ink' ? colours.ink : colours.halo}
             {...(layer === 'halo'
               ? {
                   stroke: colours.halo,
-                  strokeWidth: run.size * 0.25,
+                  strokeWidth: run.size * scale * 0.25,
                   strokeLinejoin: 'round' as const,
                 }
               : {})}
@@ -158,20 +173,33 @@ function Label({
   );
 }
 
+/**
+ * At fit the layout's fit labels, kept at their size on screen as the map zooms (inside
+ * their boxes); from kAllLabelsZoom on, every station's label. With a route shown, only the
+ * full set, faded, once zoomed.
+ */
 const Labels = memo(function Labels({
   colours,
-  all,
-  faded,
+  zoom,
+  route,
 }: {
   colours: MapColours;
-  all: boolean;
-  faded: boolean;
+  zoom: number;
+  route: boolean;
 }) {
-  const labels = all ? kLayout.labels : kLayout.fitLabels;
+  if (zoom >= kAllLabelsZoom)
+    return (
+      <G opacity={route ? 0.55 : 1}>
+        {kLayout.labels.map((label) => (
+          <Label key={label.station} label={label} colours={colours} />
+        ))}
+      </G>
+    );
+  if (route) return null;
   return (
-    <G opacity={faded ? 0.55 : 1}>
-      {labels.map((label) => (
-        <Label key={label.station} label={label} colours={colours} />
+    <G>
+      {kLayout.fitLabels.map((label) => (
+        <Label key={label.station} label={label} colours={colours} scale={1 / zoom} />
       ))}
     </G>
   );
@@ -180,7 +208,16 @@ const Labels = memo(function Labels({
 const labelOf = new Map(kLayout.labels.map((l) => [l.station, l]));
 
 /** The route's legs at full strength, its boarding, change and arrival stations named. */
-function RouteOverlay({ legs, colours }: { legs: readonly Leg[]; colours: MapColours }) {
+function RouteOverlay({
+  legs,
+  colours,
+  pixels,
+}: {
+  legs: readonly Leg[];
+  colours: MapColours;
+  /** Screen pixels per map unit. */
+  pixels: number;
+}) {
   const stops = [...new Set(legs.flatMap((leg) => [leg.from, leg.to]))];
   return (
     <G>
@@ -191,7 +228,7 @@ function RouteOverlay({ legs, colours }: { legs: readonly Leg[]; colours: MapCol
             <Path
               d={path}
               stroke={colours.casing}
-              strokeWidth={w * 1.6 + 2}
+              strokeWidth={w * 1.6 + 3}
               fill="none"
               strokeLinecap="round"
               strokeLinejoin="round"
@@ -209,21 +246,28 @@ function RouteOverlay({ legs, colours }: { legs: readonly Leg[]; colours: MapCol
         );
       })}
       {stops.map((id) => {
-        const s = mapStation(id);
         const label = labelOf.get(id);
+        const size = label?.lines[0]?.size ?? 1;
+        // Named at a readable size on screen, growing away from the station from its anchor.
+        const scale = Math.max(1, kStopPixels / (size * pixels));
+        return label ? (
+          <Label key={id} label={label} colours={colours} scale={scale} strong />
+        ) : null;
+      })}
+      {/* The stations' marks over the names' halos. */}
+      {stops.map((id) => {
+        const s = mapStation(id);
         if (!s) return null;
         return (
-          <G key={id}>
-            <Circle
-              cx={s.x}
-              cy={s.y}
-              r={(s.ring ?? 4) + 1.5}
-              fill={colours.halo}
-              stroke={colours.ink}
-              strokeWidth={2.4}
-            />
-            {label ? <Label label={label} colours={colours} strong /> : null}
-          </G>
+          <Circle
+            key={id}
+            cx={s.x}
+            cy={s.y}
+            r={(s.ring ?? 4) + 1.5}
+            fill={colours.halo}
+            stroke={colours.ink}
+            strokeWidth={2.4}
+          />
         );
       })}
     </G>
@@ -233,13 +277,15 @@ function RouteOverlay({ legs, colours }: { legs: readonly Leg[]; colours: MapCol
 export interface MapDrawingProps {
   colours: MapColours;
   legs: readonly Leg[];
-  allLabels: boolean;
+  /** Screen pixels per map unit at fit, and the committed zoom. */
+  fit: number;
+  zoom: number;
   /** The drawing's size on screen at fit. */
   width: number;
   height: number;
 }
 
-export function MapDrawing({ colours, legs, allLabels, width, height }: MapDrawingProps) {
+export function MapDrawing({ colours, legs, fit, zoom, width, height }: MapDrawingProps) {
   const faded = legs.length > 0;
   return (
     <Svg
@@ -250,8 +296,8 @@ export function MapDrawing({ colours, legs, allLabels, width, height }: MapDrawi
     >
       <Background colours={colours} />
       <Network colours={colours} faded={faded} />
-      <Labels colours={colours} all={allLabels} faded={faded} />
-      {faded ? <RouteOverlay legs={legs} colours={colours} /> : null}
+      <Labels colours={colours} zoom={zoom} route={faded} />
+      {faded ? <RouteOverlay legs={legs} colours={colours} pixels={fit * zoom} /> : null}
     </Svg>
   );
 }

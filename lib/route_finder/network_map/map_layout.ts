@@ -8,7 +8,9 @@ export interface LabelRun {
   text: string;
   size: number;
   bold: boolean;
+  /** Baseline, and the width the layout measured. */
   y: number;
+  w: number;
 }
 
 export interface MapLabel {

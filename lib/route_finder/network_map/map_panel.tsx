@@ -12,6 +12,12 @@ import { spoken } from '../route_texts';
 import type { MapColours } from './map_drawing';
 import { NetworkMap } from './network_map';
 
+/** Whether a "#RRGGBB" colour is a dark one. */
+function isDark(colour: string): boolean {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16) / 255);
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b! < 0.5;
+}
+
 export interface MapPanelProps {
   route: Route | null;
   leg: number | null;
@@ -26,17 +32,20 @@ export function MapPanel({ route, leg, onFrom, onTo }: MapPanelProps) {
   const body = textStyle(
     override(theme.bodyMedium, { fontFamily: 'Plus Jakarta Sans', fontSize: 15, fontWeight: 700 }),
   );
-  const colours = useMemo<MapColours>(
-    () => ({
+  const colours = useMemo<MapColours>(() => {
+    const dark = isDark(theme.secondaryBackground);
+    return {
       land: theme.secondaryBackground,
       water: theme.accent1,
       ink: theme.primaryText,
       halo: theme.secondaryBackground,
-      casing: theme.primaryBackground,
+      // On a dark page the lines' own colours may be as dark as it: a light outline keeps
+      // them apart from it.
+      casing: dark ? theme.primaryText : theme.secondaryBackground,
+      districts: dark ? 0.14 : 0.28,
       fontFamily: body.fontFamily ?? 'sans-serif',
-    }),
-    [theme, body.fontFamily],
-  );
+    };
+  }, [theme, body.fontFamily]);
   const choose = (pick: (station: string) => void) => {
     if (picked === null) return;
     pick(picked);
@@ -44,6 +53,7 @@ export function MapPanel({ route, leg, onFrom, onTo }: MapPanelProps) {
   };
   return (
     <View style={[styles.panel, { borderColor: theme.alternate }]}>
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: colours.water }]} />
       <NetworkMap
         route={route}
         leg={leg}

@@ -9,7 +9,7 @@ import { MapDrawing } from './map_drawing';
 import { StationButtons } from './station_buttons';
 import type { NetworkMapProps } from './types';
 import { useMapView } from './use_map_view';
-import { clampView, kAllLabelsZoom, kMaxZoom, zoomAbout, type MapView } from './view';
+import { clampView, kMaxZoom, zoomAbout, type MapView } from './view';
 
 const transformOf = (v: MapView) => `translate(${v.x}px, ${v.y}px) scale(${v.zoom})`;
 
@@ -146,7 +146,8 @@ export function NetworkMap({ route, leg, colours, label, onStation }: NetworkMap
             <MapDrawing
               colours={colours}
               legs={legs}
-              allLabels={view.zoom >= kAllLabelsZoom}
+              fit={fit}
+              zoom={view.zoom}
               width={width}
               height={height}
             />

@@ -25,7 +25,7 @@ export const kDoubleTapZoom = 2.5;
 /** From this zoom on every station is named; below it, only the fit labels. */
 export const kAllLabelsZoom = 2.2;
 /** Space kept around a framed route, in screen pixels. */
-export const kFrameMargin = 28;
+export const kFrameMargin = 40;
 
 /** Screen pixels per map unit at fit: the whole map inside the view. */
 export function fitScale(map: Size, view: Size): number {
@@ -36,12 +36,14 @@ export function fitScale(map: Size, view: Size): number {
 export function clampView(next: MapView, map: Size, view: Size): MapView {
   const zoom = Math.min(kMaxZoom, Math.max(1, next.zoom));
   const scale = fitScale(map, view) * zoom;
-  const hold = (at: number, content: number, room: number) =>
-    content <= room ? (room - content) / 2 : Math.min(0, Math.max(room - content, at));
+  // Narrower than the view, the map is centred across it; shorter, it keeps to the top (the
+  // view's background continues the sea along the bottom).
+  const hold = (at: number, content: number, room: number, spare: number) =>
+    content <= room ? (room - content) * spare : Math.min(0, Math.max(room - content, at));
   return {
     zoom,
-    x: hold(next.x, map.width * scale, view.width),
-    y: hold(next.y, map.height * scale, view.height),
+    x: hold(next.x, map.width * scale, view.width, 0.5),
+    y: hold(next.y, map.height * scale, view.height, 0),
   };
 }
 
