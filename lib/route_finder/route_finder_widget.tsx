@@ -25,7 +25,7 @@ import {
 import { changeTexts, legTexts, routeSummary, spoken } from './route_texts';
 import { withStation } from './plural';
 import { RouteFinderModel } from './route_finder_model';
-import { PickOnMap, RouteAnswer, useAnswerView } from './network_map/route_answer';
+import { PickOnMap, RouteAnswer, ShowLegOnMap, useAnswerView } from './network_map/route_answer';
 
 /** A field's text and, once one is chosen, its station. */
 interface Field {
@@ -313,6 +313,8 @@ function LegCard({ leg, onPress }: { leg: Leg; onPress: () => void }) {
       aria-label={label}
       testID="route-leg"
       onPress={onPress}
+      // Keys and screen readers reach the card's own map button instead.
+      tabIndex={-1}
       style={[layout.card, { backgroundColor: theme.primaryBackground }]}
     >
       <View style={[layout.stripe, { backgroundColor: leg.line.colour }]} />
@@ -322,6 +324,7 @@ function LegCard({ leg, onPress }: { leg: Leg; onPress: () => void }) {
             <Text style={[styles.label, { color: leg.line.ink }]}>{leg.line.name}</Text>
           </View>
           <Text style={[styles.strong, layout.shrink]}>{texts.towards}</Text>
+          <ShowLegOnMap onPress={onPress} />
         </View>
         <Text style={styles.text}>{texts.board}</Text>
         <Text style={styles.text}>{texts.ride}</Text>

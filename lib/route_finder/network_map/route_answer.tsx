@@ -124,7 +124,31 @@ export function PickOnMap({ answer }: { answer: AnswerViewState }) {
   );
 }
 
+/** On a leg card: shows that leg on the map (the whole card does too, under a finger). */
+export function ShowLegOnMap({ onPress }: { onPress: () => void }) {
+  const theme = useTheme();
+  const t = useLocalizations();
+  return (
+    <Pressable
+      role="button"
+      aria-label={spoken(t).getText('nm2mp8kv')}
+      testID="leg-on-map"
+      onPress={onPress}
+      style={styles.legButton}
+    >
+      <MaterialIcon name="map" size={22} color={theme.primary} />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  legButton: {
+    minWidth: 44,
+    minHeight: 44,
+    marginStart: 'auto',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   answer: { gap: 12 },
   toggle: { flexDirection: 'row', borderWidth: 1, borderRadius: 22, overflow: 'hidden' },
   toggleButton: {
