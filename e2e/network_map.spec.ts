@@ -112,7 +112,7 @@ test('"Pick on map" before any route; pinch and double tap zoom, a drag pans, li
 
   await finger.pinch(x, y, 60, 180);
   await expect.poll(() => zoom(page)).toBeGreaterThan(2.5);
-  expect(await texts()).toBeGreaterThan(atFit);
+  await expect.poll(texts).toBeGreaterThan(atFit);
   const layer = () =>
     screen(page)
       .getByTestId('network-map-surface')

@@ -1,12 +1,12 @@
 // The network drawn with react-native-svg from the layout, in map units: land and water, the
 // districts faintly, every line in its colour over a casing that keeps it visible on a dark
 // page, ticks and rings, the station names, and a chosen route over the faded network.
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import Svg, { Circle, G, Line as SvgLine, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import type { Leg } from '../../network';
 import { kLayout, legPath, mapStation, type MapLabel } from './map_layout';
-import { kAllLabelsZoom } from './view';
+import { kAllLabelsZoom, type MapView } from './view';
 
 export interface MapColours {
   land: string;
@@ -134,13 +134,25 @@ function Label({
   colours,
   scale = 1,
   strong = false,
+  shift = 0,
 }: {
   label: MapLabel;
   colours: MapColours;
   scale?: number;
   strong?: boolean;
+  /** Moves the text sideways, in map units. */
+  shift?: number;
 }) {
-  const top = label.box.y;
+  // The edge of the box facing the station stays put: above it the text grows upwards,
+  // below it downwards, beside it both ways.
+  const station = mapStation(label.station);
+  const { y: boxY, h: boxH } = label.box;
+  const pivot =
+    station === undefined || boxY >= station.y - 1
+      ? boxY
+      : boxY + boxH <= station.y + 1
+        ? boxY + boxH
+        : boxY + boxH / 2;
   // Each line twice: a halo in the page's colour under the ink, so names read over lines.
   return (
     <>
@@ -148,8 +160,8 @@ function Label({
         (['halo', 'ink'] as const).map((layer) => (
           <SvgText
             key={`${i}-${layer}`}
-            x={label.x}
-            y={top + (run.y - top) * scale}
+            x={label.x + shift}
+            y={pivot + (run.y - pivot) * scale}
             textAnchor={label.anchor}
             fontSize={run.size * scale}
             fontWeight={run.bold || strong ? '700' : '400'}
@@ -212,11 +224,14 @@ function RouteOverlay({
   legs,
   colours,
   pixels,
+  shown,
 }: {
   legs: readonly Leg[];
   colours: MapColours;
   /** Screen pixels per map unit. */
   pixels: number;
+  /** The part of the map in view, across, in map units. */
+  shown: { left: number; right: number };
 }) {
   const stops = [...new Set(legs.flatMap((leg) => [leg.from, leg.to]))];
   return (
@@ -250,9 +265,26 @@ function RouteOverlay({
         const size = label?.lines[0]?.size ?? 1;
         // Named at a readable size on screen, growing away from the station from its anchor.
         const scale = Math.max(1, kStopPixels / (size * pixels));
-        return label ? (
-          <Label key={id} label={label} colours={colours} scale={scale} strong />
-        ) : null;
+        if (!label) return null;
+        // Grown, a name near the view's edge is moved back inside it (bold text is about
+        // 0.6 of its size wide a letter).
+        const width = Math.max(...label.lines.map((l) => l.text.length * l.size)) * 0.6 * scale;
+        const left =
+          label.anchor === 'start'
+            ? label.x
+            : label.anchor === 'end'
+              ? label.x - width
+              : label.x - width / 2;
+        const room = 4 / pixels;
+        const shift =
+          left + width > shown.right - room
+            ? Math.max(shown.left + room - left, shown.right - room - (left + width))
+            : left < shown.left + room
+              ? shown.left + room - left
+              : 0;
+        return (
+          <Label key={id} label={label} colours={colours} scale={scale} strong shift={shift} />
+        );
       })}
       {/* The stations' marks over the names' halos. */}
       {stops.map((id) => {
@@ -277,15 +309,29 @@ function RouteOverlay({
 export interface MapDrawingProps {
   colours: MapColours;
   legs: readonly Leg[];
-  /** Screen pixels per map unit at fit, and the committed zoom. */
+  /** Screen pixels per map unit at fit, the committed view and the view's width. */
   fit: number;
-  zoom: number;
+  view: MapView;
+  viewWidth: number;
   /** The drawing's size on screen at fit. */
   width: number;
   height: number;
 }
 
-export function MapDrawing({ colours, legs, fit, zoom, width, height }: MapDrawingProps) {
+export function MapDrawing({
+  colours,
+  legs,
+  fit,
+  view,
+  viewWidth,
+  width,
+  height,
+}: MapDrawingProps) {
+  const zoom = view.zoom;
+  // The names follow a new zoom in a render of their own, after the frame that shows it.
+  const labelZoom = useDeferredValue(zoom);
+  const pixels = fit * zoom;
+  const shown = { left: -view.x / pixels, right: (viewWidth - view.x) / pixels };
   const faded = legs.length > 0;
   return (
     <Svg
@@ -296,8 +342,8 @@ export function MapDrawing({ colours, legs, fit, zoom, width, height }: MapDrawi
     >
       <Background colours={colours} />
       <Network colours={colours} faded={faded} />
-      <Labels colours={colours} zoom={zoom} route={faded} />
-      {faded ? <RouteOverlay legs={legs} colours={colours} pixels={fit * zoom} /> : null}
+      <Labels colours={colours} zoom={labelZoom} route={faded} />
+      {faded ? <RouteOverlay legs={legs} colours={colours} pixels={pixels} shown={shown} /> : null}
     </Svg>
   );
 }

@@ -147,7 +147,8 @@ export function NetworkMap({ route, leg, colours, label, onStation }: NetworkMap
               colours={colours}
               legs={legs}
               fit={fit}
-              zoom={view.zoom}
+              view={view}
+              viewWidth={size.width}
               width={width}
               height={height}
             />

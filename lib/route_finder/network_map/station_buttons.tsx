@@ -1,7 +1,7 @@
 // A button over every station, 44 × 44 on screen whatever the zoom, named by the station.
 // On the web touches go to the map's own tap instead (which waits out a double tap and picks
 // the same station within the same target); keys and screen readers press the buttons.
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { stationName } from '../../network';
@@ -23,7 +23,10 @@ export const StationButtons = memo(function StationButtons({
   zoom: number;
   onStation: (id: string) => void;
 }) {
-  const side = kTargetPixels / zoom;
+  // The drawing paints first; the buttons follow in a render of their own.
+  const ready = useDeferredValue(true, false);
+  const side = kTargetPixels / useDeferredValue(zoom);
+  if (!ready) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {kLayout.stations.map((s) => (
