@@ -2,7 +2,7 @@
 // districts faintly, every line in its colour over a casing that keeps it visible on a dark
 // page, ticks and rings, the station names, and a chosen route over the faded network.
 import { memo, useDeferredValue } from 'react';
-import Svg, { Circle, G, Line as SvgLine, Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import type { Leg } from '../../network';
 import { kLayout, legPath, mapStation, type MapLabel } from './map_layout';
@@ -93,33 +93,38 @@ const Network = memo(function Network({ colours, faded }: { colours: MapColours;
   );
 });
 
+// The ticks of each colour as one path, so the map has a few elements for them, not one each.
+const colourOf = new Map(kLayout.lines.map((l) => [l.id, l.colour]));
+const tickPaths = [
+  ...kLayout.stations
+    .reduce((paths, s) => {
+      if (!s.tick) return paths;
+      const colour = colourOf.get(s.lines[0] ?? '') ?? '#000000';
+      const [x1, y1, x2, y2] = s.tick;
+      paths.set(colour, `${paths.get(colour) ?? ''}M${x1} ${y1}L${x2} ${y2}`);
+      return paths;
+    }, new Map<string, string>())
+    .entries(),
+];
+const rings = kLayout.stations.filter((s) => s.ring !== undefined);
+
 const Marks = memo(function Marks({ colours }: { colours: MapColours }) {
-  const colourOf = new Map(kLayout.lines.map((l) => [l.id, l.colour]));
   return (
     <G>
-      {kLayout.stations.map((s) =>
-        s.ring !== undefined ? (
-          <Circle
-            key={s.id}
-            cx={s.x}
-            cy={s.y}
-            r={s.ring}
-            fill={colours.halo}
-            stroke={colours.ink}
-            strokeWidth={1.7}
-          />
-        ) : s.tick ? (
-          <SvgLine
-            key={s.id}
-            x1={s.tick[0]}
-            y1={s.tick[1]}
-            x2={s.tick[2]}
-            y2={s.tick[3]}
-            stroke={colourOf.get(s.lines[0] ?? '') ?? colours.ink}
-            strokeWidth={w * 0.62}
-          />
-        ) : null,
-      )}
+      {tickPaths.map(([colour, d]) => (
+        <Path key={colour} d={d} stroke={colour} strokeWidth={w * 0.62} fill="none" />
+      ))}
+      {rings.map((s) => (
+        <Circle
+          key={s.id}
+          cx={s.x}
+          cy={s.y}
+          r={s.ring}
+          fill={colours.halo}
+          stroke={colours.ink}
+          strokeWidth={1.7}
+        />
+      ))}
     </G>
   );
 });

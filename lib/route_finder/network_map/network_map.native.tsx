@@ -13,7 +13,7 @@ import { useMapView } from './use_map_view';
 import { clampView, kMaxZoom, zoomAbout, type MapView } from './view';
 
 export function NetworkMap({ route, leg, colours, label, onStation }: NetworkMapProps) {
-  const { size, map, fit, legs, view, commit, onLayout } = useMapView(route, leg);
+  const { size, map, fit, view, drawing, commit, onLayout } = useMapView(route, leg);
   const zoom = useSharedValue(view.zoom);
   const x = useSharedValue(view.x);
   const y = useSharedValue(view.y);
@@ -25,8 +25,7 @@ export function NetworkMap({ route, leg, colours, label, onStation }: NetworkMap
     y.set(view.y);
   }, [view, x, y, zoom]);
 
-  const width = map.width * fit;
-  const height = map.height * fit;
+  const { width, height } = drawing;
   const now = (): MapView => ({ zoom: zoom.get(), x: x.get(), y: y.get() });
   const show = (v: MapView) => {
     zoom.set(v.zoom);
@@ -88,15 +87,7 @@ export function NetworkMap({ route, leg, colours, label, onStation }: NetworkMap
           <View style={styles.fill} collapsable={false}>
             {size.width > 0 ? (
               <Animated.View style={[{ width, height }, moving]}>
-                <MapDrawing
-                  colours={colours}
-                  legs={legs}
-                  fit={fit}
-                  view={view}
-                  viewWidth={size.width}
-                  width={width}
-                  height={height}
-                />
+                <MapDrawing colours={colours} {...drawing} />
                 <StationButtons fit={fit} zoom={view.zoom} onStation={onStation} touchable />
               </Animated.View>
             ) : null}

@@ -14,7 +14,7 @@ import { clampView, kMaxZoom, zoomAbout, type MapView } from './view';
 const transformOf = (v: MapView) => `translate(${v.x}px, ${v.y}px) scale(${v.zoom})`;
 
 export function NetworkMap({ route, leg, colours, label, onStation }: NetworkMapProps) {
-  const { size, map, fit, legs, view, commit, onLayout, stationAt } = useMapView(route, leg);
+  const { size, map, fit, view, drawing, commit, onLayout, stationAt } = useMapView(route, leg);
   const surface = useRef<HTMLDivElement>(null);
   const layer = useRef<HTMLDivElement>(null);
   const live = useRef(view);
@@ -107,8 +107,7 @@ export function NetworkMap({ route, leg, colours, label, onStation }: NetworkMap
     };
   }, [map]);
 
-  const width = map.width * fit;
-  const height = map.height * fit;
+  const { width, height } = drawing;
   return (
     <View
       role="group"
@@ -143,15 +142,7 @@ export function NetworkMap({ route, leg, colours, label, onStation }: NetworkMap
               willChange: 'transform',
             }}
           >
-            <MapDrawing
-              colours={colours}
-              legs={legs}
-              fit={fit}
-              view={view}
-              viewWidth={size.width}
-              width={width}
-              height={height}
-            />
+            <MapDrawing colours={colours} {...drawing} />
             <StationButtons fit={fit} zoom={view.zoom} onStation={onStation} touchable={false} />
           </div>
         ) : null}

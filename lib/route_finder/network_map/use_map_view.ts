@@ -32,5 +32,14 @@ export function useMapView(route: Route | null, leg: number | null) {
       stationNear(toMap(current, fit, point), kTargetPixels / 2 / (fit * current.zoom)),
     [fit],
   );
-  return { size, map, fit, legs, view, commit, onLayout, stationAt };
+  // What the drawing needs, the same on both platforms.
+  const drawing = {
+    legs,
+    fit,
+    view,
+    viewWidth: size.width,
+    width: map.width * fit,
+    height: map.height * fit,
+  };
+  return { size, map, fit, view, drawing, commit, onLayout, stationAt };
 }
