@@ -17,7 +17,9 @@ export interface MapColours {
   casing: string;
   /** How strongly the districts show. */
   districts: number;
-  fontFamily: string;
+  /** The faces of the names (each with the web's fallback where it has one). */
+  regular: string;
+  bold: string;
 }
 
 const kFaded = 0.22;
@@ -170,7 +172,7 @@ function Label({
             textAnchor={label.anchor}
             fontSize={run.size * scale}
             fontWeight={run.bold || strong ? '700' : '400'}
-            fontFamily={colours.fontFamily}
+            fontFamily={run.bold || strong ? colours.bold : colours.regular}
             textLength={strong ? undefined : run.w * scale}
             lengthAdjust="spacingAndGlyphs"
             fill={layer === 'ink' ? colours.ink : colours.halo}

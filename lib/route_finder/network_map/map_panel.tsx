@@ -32,6 +32,9 @@ export function MapPanel({ route, leg, onFrom, onTo }: MapPanelProps) {
   const body = textStyle(
     override(theme.bodyMedium, { fontFamily: 'Plus Jakarta Sans', fontSize: 15, fontWeight: 700 }),
   );
+  const regular = textStyle(
+    override(theme.bodyMedium, { fontFamily: 'Plus Jakarta Sans', fontSize: 15, fontWeight: 400 }),
+  );
   const colours = useMemo<MapColours>(() => {
     const dark = isDark(theme.secondaryBackground);
     return {
@@ -43,9 +46,10 @@ export function MapPanel({ route, leg, onFrom, onTo }: MapPanelProps) {
       // them apart from it.
       casing: dark ? theme.primaryText : theme.secondaryBackground,
       districts: dark ? 0.14 : 0.28,
-      fontFamily: body.fontFamily ?? 'sans-serif',
+      regular: regular.fontFamily ?? 'sans-serif',
+      bold: body.fontFamily ?? 'sans-serif',
     };
-  }, [theme, body.fontFamily]);
+  }, [theme, body.fontFamily, regular.fontFamily]);
   const choose = (pick: (station: string) => void) => {
     if (picked === null) return;
     pick(picked);
