@@ -14,7 +14,6 @@ import {
 } from '../network';
 import { useLocalizations, type TranslationKey } from '../tessara/internationalization';
 import { PageFrame } from '../tessara/page_frame';
-import { useModel } from '../tessara/tessara_model';
 import {
   override,
   textStyle,
@@ -24,7 +23,6 @@ import {
 } from '../tessara/tessara_theme';
 import { changeTexts, legTexts, routeSummary, spoken } from './route_texts';
 import { withStation } from './plural';
-import { RouteFinderModel } from './route_finder_model';
 import { PickOnMap, RouteAnswer, ShowLegOnMap, useAnswerView } from './network_map/route_answer';
 
 /** A field's text and, once one is chosen, its station. */
@@ -64,7 +62,6 @@ function textStyles(theme: TessaraTheme) {
 
 /** Offline routes between any two stations of the maps, the fastest or with fewest changes. */
 export function RouteFinderWidget({ from, to, by }: { from?: string; to?: string; by?: string }) {
-  useModel(() => new RouteFinderModel());
   const theme = useTheme();
   const t = useLocalizations();
   const styles = textStyles(theme);
