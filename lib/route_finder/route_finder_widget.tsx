@@ -1,33 +1,49 @@
-import { useRef } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
+import { KeyboardAwareScroll } from '../platform/keyboard';
 import { useLocalizations } from '../tessara/internationalization';
 import { MaterialIcon } from '../tessara/material_icon';
 import { PageFrame } from '../tessara/page_frame';
 import { useModel } from '../tessara/tessara_model';
 import { useTheme } from '../tessara/tessara_theme';
 import { OrderToggle } from './order_toggle';
+import { RecentList } from './recent_list';
 import { RouteFinderModel } from './route_finder_model';
 import { RouteResult } from './route_result';
 import { layout, textStyles } from './route_styles';
 import { spoken } from './route_texts';
 import { StationField } from './station_field';
+import { useAddressFollows } from './use_address';
+import { useRecentRoutes } from './use_recent_routes';
 import { useRouteChoices } from './use_route_choices';
 
 /** Offline routes between any two stations of the maps, the fastest or with fewest changes. */
-export function RouteFinderWidget(link: { from?: string; to?: string; by?: string }) {
+export function RouteFinderWidget(link: {
+  from?: string;
+  to?: string;
+  by?: string;
+  /** "to": opened to type the destination (the home page's "Where to?"). */
+  focus?: string;
+}) {
   useModel(() => new RouteFinderModel());
   const theme = useTheme();
   const t = useLocalizations();
   const styles = textStyles(theme);
   const choices = useRouteChoices(link);
-  const { origin, destination } = choices;
+  const { origin, destination, route, order } = choices;
+  const originInput = useRef<TextInput>(null);
   const destinationInput = useRef<TextInput>(null);
+  const { recent, remember, clear } = useRecentRoutes();
+  useAddressFollows(choices);
+  useEffect(() => {
+    if (route !== null) remember({ from: route.from, to: route.to, order });
+  }, [route, order, remember]);
 
   return (
     <PageFrame screen="RouteFinder">
       <View style={layout.inset}>
-        <ScrollView
+        <KeyboardAwareScroll
           style={[layout.surface, { backgroundColor: theme.secondaryBackground }]}
           contentContainerStyle={layout.column}
           keyboardShouldPersistTaps="handled"
@@ -36,6 +52,7 @@ export function RouteFinderWidget(link: { from?: string; to?: string; by?: strin
             labelKey="98k78ogt"
             field={origin}
             onChange={choices.setOrigin}
+            inputRef={originInput}
             onChosen={() => {
               if (destination.station === null) destinationInput.current?.focus();
             }}
@@ -45,6 +62,7 @@ export function RouteFinderWidget(link: { from?: string; to?: string; by?: strin
             field={destination}
             onChange={choices.setDestination}
             inputRef={destinationInput}
+            autoFocus={link.focus === 'to'}
             accessory={
               <Pressable
                 role="button"
@@ -58,9 +76,16 @@ export function RouteFinderWidget(link: { from?: string; to?: string; by?: strin
               </Pressable>
             }
           />
-          <OrderToggle order={choices.order} onChange={choices.setOrder} />
+          <OrderToggle order={order} onChange={choices.setOrder} />
+          {origin.text === '' && destination.text === '' ? (
+            <RecentList
+              recent={recent}
+              onShow={(r) => choices.show(r.from, r.to, r.order)}
+              onClear={clear}
+            />
+          ) : null}
           <RouteResult choices={choices} />
-        </ScrollView>
+        </KeyboardAwareScroll>
       </View>
     </PageFrame>
   );

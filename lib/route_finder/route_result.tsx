@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { stationName } from '../network';
 import { useLocalizations } from '../tessara/internationalization';
@@ -6,6 +6,7 @@ import { useTheme } from '../tessara/tessara_theme';
 import { withStation } from './plural';
 import { layout, textStyles } from './route_styles';
 import { RouteView } from './route_view';
+import { ShareButton } from './share_button';
 import type { RouteChoices } from './use_route_choices';
 
 /** What the two chosen ends give: the route, "already there", "no route", or nothing yet. */
@@ -27,6 +28,9 @@ export function RouteResult({ choices }: { choices: RouteChoices }) {
       {t.getText('j57u1n7f')}
     </Text>
   ) : (
-    <RouteView route={route} />
+    <View style={layout.route}>
+      <RouteView route={route} />
+      <ShareButton route={route} order={choices.order} />
+    </View>
   );
 }

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import {
   findRoute,
-  kNetwork,
+  linkedStation,
   metroGraph,
   stationName,
   type Route,
@@ -15,11 +15,13 @@ export interface Field {
   station: string | null;
 }
 
-/** A field filled from a link: a known id fills it, anything else leaves it empty. */
-export function fieldFor(id: string | undefined): Field {
-  return id !== undefined && Object.prototype.hasOwnProperty.call(kNetwork.stations, id)
-    ? { text: stationName(id), station: id }
-    : { text: '', station: null };
+/**
+ * A field filled from a link: a station's id, former id or name (case and accents aside)
+ * fills it, anything else leaves it empty.
+ */
+export function fieldFor(link: string | undefined): Field {
+  const id = linkedStation(link);
+  return id !== null ? { text: stationName(id), station: id } : { text: '', station: null };
 }
 
 export type End = 'from' | 'to';
@@ -36,6 +38,8 @@ export interface RouteChoices {
   /** Fills one end with a station, as a tapped suggestion does. */
   choose: (end: End, station: string) => void;
   swap: () => void;
+  /** Shows a route again: both ends and the order. */
+  show: (from: string, to: string, order: RouteOrder) => void;
 }
 
 /** The screen's choices: both ends and the order, and the route they give. */
@@ -64,5 +68,22 @@ export function useRouteChoices(link: { from?: string; to?: string; by?: string 
     setDestination(origin);
   }, [origin, destination]);
 
-  return { origin, destination, order, route, setOrigin, setDestination, setOrder, choose, swap };
+  const show = useCallback((from: string, to: string, by: RouteOrder) => {
+    setOrigin(fieldFor(from));
+    setDestination(fieldFor(to));
+    setOrder(by);
+  }, []);
+
+  return {
+    origin,
+    destination,
+    order,
+    route,
+    setOrigin,
+    setDestination,
+    setOrder,
+    choose,
+    swap,
+    show,
+  };
 }

@@ -7,6 +7,7 @@ import {
   kMapsGroup,
   kPlanajourneyGroup,
   kRouteFinderGroup,
+  kRouteSearchGroup,
   kTouristInformationGroup,
   kWeatherGroup,
 } from './translations/groups';
@@ -21,6 +22,7 @@ type Groups = typeof kHomePageGroup &
   typeof kTouristInformationGroup &
   typeof kAboutGroup &
   typeof kRouteFinderGroup &
+  typeof kRouteSearchGroup &
   typeof kAccessibilityLabels;
 
 /** Every key of the translation table; a typo in a lookup fails the type check. */
@@ -35,6 +37,7 @@ const kScreenGroups = [
   kTouristInformationGroup,
   kAboutGroup,
   kRouteFinderGroup,
+  kRouteSearchGroup,
 ];
 
 let table: ReadonlyMap<string, Partial<TranslationRow>> | null = null;

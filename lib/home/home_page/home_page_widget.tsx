@@ -27,6 +27,7 @@ import { override, textStyle, useTheme } from '../../tessara/tessara_theme';
 import { divide, launchURL } from '../../tessara/tessara_util';
 import { HomePageModel } from './home_page_model';
 import { kTilePictures, type TileRoute } from './tile_pictures';
+import { WhereToField } from './where_to_field';
 
 interface Tile {
   picture: ImageSourcePropType;
@@ -97,6 +98,7 @@ export function HomePageWidget() {
     <PageFrame screen="HomePage" drawer={<HomeDrawer />}>
       <View testID="home-content" style={[styles.surface, { backgroundColor: theme.alternate }]}>
         <ScrollView>
+          <WhereToField />
           {kTiles.map((tile) => (
             <View key={tile.route} style={styles.tileMargin}>
               <Pressable
