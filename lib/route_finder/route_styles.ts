@@ -78,7 +78,7 @@ export const layout = StyleSheet.create({
   centred: { textAlign: 'center' },
   start: { alignSelf: 'flex-start' },
   recent: { gap: 4 },
-  recentRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  recentRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', gap: 10 },
   message: { paddingVertical: 8 },
   route: { gap: 12 },
   legs: { gap: 10 },

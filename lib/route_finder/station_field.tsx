@@ -125,7 +125,7 @@ export function StationField({
             ))
           )}
           {found.more > 0 ? (
-            <Text style={[styles.text, layout.suggestion, { color: theme.primaryText }]}>
+            <Text style={[styles.text, layout.suggestion, { borderBottomWidth: 0 }]}>
               {countText(t.getText('m4rekt9p'), found.more, t.languageCode)}
             </Text>
           ) : null}
