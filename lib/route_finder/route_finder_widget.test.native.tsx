@@ -118,9 +118,9 @@ it('keeps the fields in the keyboard-aware scroll area, under its provider', asy
   );
   expect(aware.length).toBeGreaterThan(0);
   expect(within(aware[0]!).getByText('From')).toBeTruthy();
-  expect(screen.UNSAFE_root.findAll((node: Node) => node.type === 'KeyboardProvider')).toHaveLength(
-    1,
-  );
+  expect(
+    screen.UNSAFE_root.findAll((node: Node) => (node.type as unknown) === 'KeyboardProvider'),
+  ).toHaveLength(1);
 });
 
 it('picks the station on Done when the text names it exactly, and says how many more match', async () => {
