@@ -2,10 +2,15 @@ import {
   buildSearchIndex,
   findStations,
   foldForSearch,
+  kAliases,
   kNetwork,
   linkedStation,
   searchStations,
 } from './index';
+import { kLanguages } from '../tessara/translations/languages';
+
+// The maps may print the apostrophe straight or curly; the search takes either.
+const kSantElia = kNetwork.stations.sant_elia!.name;
 
 const names = (query: string, limit?: number) =>
   findStations(query, limit).matches.map((m) => (m.alias ? `${m.name} · ${m.alias}` : m.name));
@@ -17,13 +22,14 @@ describe('findStations', () => {
     ['quir', ['San Quirico']],
     ['san q', ['San Quirico']],
     // A word after an apostrophe starts a word too.
-    ['elia', ["Sant'Elia"]],
+    ['elia', [kSantElia]],
     // Words in any order, run together, and every kind of apostrophe.
-    ['sant elia', ["Sant'Elia"]],
-    ['elia sant', ["Sant'Elia"]],
-    ['santelia', ["Sant'Elia"]],
-    ['Sant’Elia', ["Sant'Elia"]],
-    ['santʼelia', ["Sant'Elia"]],
+    ['sant elia', [kSantElia]],
+    ['elia sant', [kSantElia]],
+    ['santelia', [kSantElia]],
+    ['Sant’Elia', [kSantElia]],
+    ['santʼelia', [kSantElia]],
+    ["sant'elia", [kSantElia]],
     ['portaverd', ['Porta Verdana']],
     ['romano ponte', ['Ponte Romano']],
     // Inside a word is no match: "Valdoria", "Piazza Calvoria".
@@ -145,6 +151,13 @@ it('folds accents also where the engine cannot decompose them', () => {
   }
 });
 
-it('knows every station its aliases name', () => {
-  expect(kNetwork.stations.sant_elia?.name).toBe("Sant'Elia");
+it('knows every station the other names are for, and the station each former id means', () => {
+  const ids = Object.keys(kNetwork.stations);
+  expect(ids.filter((id) => id === 'sant_anselmo')).toEqual([]);
+  expect(kSantElia).toMatch(/^Sant['’]Elia$/);
+  for (const id of [...Object.keys(kAliases.names), ...Object.values(kAliases.formerIds)]) {
+    expect(ids).toContain(id);
+  }
+  // Every language has its word for airport.
+  expect(Object.keys(kAliases.airportWords).sort()).toEqual([...kLanguages].sort());
 });

@@ -131,7 +131,7 @@ it('picks the station on Done when the text names it exactly, and says how many 
   expect(field('From').props.value).toBe('san');
   fireEvent.changeText(field('From'), 'sant’elia');
   fireEvent(field('From'), 'submitEditing');
-  expect(field('From').props.value).toBe("Sant'Elia");
+  expect(field('From').props.value).toMatch(/^Sant['’]Elia$/);
   expect(summary()).not.toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Clear the field: From' }));
   expect(field('From').props.value).toBe('');
