@@ -97,19 +97,28 @@ it('names every control and leg for a screen reader where the language has no te
   ).toBeTruthy();
 });
 
-it('shares the summary and the link through the system share sheet', async () => {
-  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-  await open({ from: 'centrale', to: 'aurel_airport', by: 'changes' });
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
-  });
-  expect(share).toHaveBeenCalledTimes(1);
-  const { message } = share.mock.calls[0]![0] as { message: string };
-  expect(message).toBe(
-    'Centrale – Varessa Aurel International: About 35 min · non-stop · no changes\n' +
-      'https://metro.example.com/routeFinder?from=centrale&to=aurel_airport&by=changes',
-  );
-});
+it.each([
+  ['en', 'Share', 'About 35 min · non-stop · no changes'],
+  ['ru', 'Поделиться', 'Около 35 мин · без остановок · без пересадок'],
+  // No texts of its own: the summary goes out in English.
+  ['tn', 'Share', 'About 35 min · non-stop · no changes'],
+])(
+  '%s: shares the summary and the link through the system share sheet',
+  async (language, name, text) => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await open({ from: 'centrale', to: 'aurel_airport', by: 'changes' }, language);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name }));
+    });
+    expect(share).toHaveBeenCalledTimes(1);
+    const { message } = share.mock.calls[0]![0] as { message: string };
+    expect(message).toBe(
+      `Centrale – Varessa Aurel International: ${text}\n` +
+        'https://metro.example.com/routeFinder?from=centrale&to=aurel_airport&by=changes',
+    );
+    share.mockRestore();
+  },
+);
 
 it('keeps the fields in the keyboard-aware scroll area, under its provider', async () => {
   await open();

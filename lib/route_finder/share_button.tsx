@@ -18,7 +18,9 @@ export function ShareButton({ route, order }: { route: Route; order: RouteOrder 
   const notice = useNotice();
   const styles = textStyles(theme);
   const share = async () => {
-    const text = `${stationName(route.from)} – ${stationName(route.to)}: ${routeSummary(t, route)}`;
+    // Read by someone else: in English where the language has no texts of its own.
+    const summary = routeSummary(spoken(t), route);
+    const text = `${stationName(route.from)} – ${stationName(route.to)}: ${summary}`;
     const outcome = await shareLink(text, routeLink(settings.webHost, route.from, route.to, order));
     if (outcome === 'copied') {
       notice({
