@@ -44,6 +44,11 @@ export function StationField({
     [field.station, field.text],
   );
   const searching = found !== null && field.text.trim() !== '';
+  // Empty where there are no more, or the language has no text for it.
+  const more =
+    found !== null && found.more > 0
+      ? countText(t.getText('m4rekt9p'), found.more, t.languageCode)
+      : '';
   const choose = (station: string) => {
     onChange(fieldFor(station));
     onChosen?.();
@@ -124,10 +129,8 @@ export function StationField({
               </Pressable>
             ))
           )}
-          {found.more > 0 ? (
-            <Text style={[styles.text, layout.suggestion, { borderBottomWidth: 0 }]}>
-              {countText(t.getText('m4rekt9p'), found.more, t.languageCode)}
-            </Text>
+          {more !== '' ? (
+            <Text style={[styles.text, layout.suggestion, { borderBottomWidth: 0 }]}>{more}</Text>
           ) : null}
         </View>
       ) : null}
