@@ -1,10 +1,13 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { spoken } from '../../route_finder/route_texts';
-import { useLocalizations } from '../../tessara/internationalization';
+import { FFLocalizations, useLocalizations } from '../../tessara/internationalization';
 import { MaterialIcon } from '../../tessara/material_icon';
 import { useRouter } from '../../tessara/nav/use_router';
 import { override, textStyle, useTheme } from '../../tessara/tessara_theme';
+
+// Its name for a screen reader where the language has no text (Setswana). Not the route
+// finder's helper: that would bring the network data into the home page's bundle.
+const kEnglish = new FFLocalizations({ languageCode: 'en' });
 
 /** "Where to?": a button drawn as a search field; it opens the route finder to type the destination. */
 export function WhereToField() {
@@ -17,7 +20,7 @@ export function WhereToField() {
   return (
     <Pressable
       role="button"
-      aria-label={spoken(t).getText('w7hq2rto')}
+      aria-label={t.getText('w7hq2rto') || kEnglish.getText('w7hq2rto')}
       testID="home-where-to"
       onPress={() => router.pushNamed('RouteFinder', { focus: 'to' })}
       style={[
