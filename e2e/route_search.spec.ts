@@ -80,6 +80,8 @@ test('Enter picks the station named exactly or the one left; the clear button em
   await page.keyboard.press('Enter');
   await expect(to).toHaveValue('Varessa Aurel International');
   await expect(summary(page)).toHaveText('About 35 min · non-stop · no changes');
+  // Both chosen: the field lets go, so a phone's keyboard no longer covers the route.
+  await expect(to).not.toBeFocused();
   await screen(page).getByRole('button', { name: 'Clear the field: To' }).tap();
   await expect(to).toHaveValue('');
   await expect(to).toBeFocused();

@@ -54,7 +54,9 @@ export function RouteFinderWidget(link: {
             onChange={choices.setOrigin}
             inputRef={originInput}
             onChosen={() => {
+              // On to the other field, or the keyboard goes so the route shows.
               if (destination.station === null) destinationInput.current?.focus();
+              else originInput.current?.blur();
             }}
           />
           <StationField
@@ -62,6 +64,10 @@ export function RouteFinderWidget(link: {
             field={destination}
             onChange={choices.setDestination}
             inputRef={destinationInput}
+            onChosen={() => {
+              if (origin.station === null) originInput.current?.focus();
+              else destinationInput.current?.blur();
+            }}
             autoFocus={link.focus === 'to'}
             accessory={
               <Pressable
