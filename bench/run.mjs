@@ -897,6 +897,7 @@ async function main() {
   const every = (f, test) => f.values.length > 0 && f.values.every(test);
   targets.push(
     routing.target,
+    routing.search.target,
     lhTarget(
       'Lighthouse performance median >= 95 on each page',
       (f) => f.performance.median >= 95,

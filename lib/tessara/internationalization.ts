@@ -8,6 +8,7 @@ import {
   kNetworkMapGroup,
   kPlanajourneyGroup,
   kRouteFinderGroup,
+  kRouteSearchGroup,
   kTouristInformationGroup,
   kWeatherGroup,
 } from './translations/groups';
@@ -23,6 +24,7 @@ type Groups = typeof kHomePageGroup &
   typeof kAboutGroup &
   typeof kRouteFinderGroup &
   typeof kNetworkMapGroup &
+  typeof kRouteSearchGroup &
   typeof kAccessibilityLabels;
 
 /** Every key of the translation table; a typo in a lookup fails the type check. */
@@ -38,6 +40,7 @@ const kScreenGroups = [
   kAboutGroup,
   kRouteFinderGroup,
   kNetworkMapGroup,
+  kRouteSearchGroup,
 ];
 
 let table: ReadonlyMap<string, Partial<TranslationRow>> | null = null;

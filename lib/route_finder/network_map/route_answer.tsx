@@ -9,6 +9,7 @@ import { MaterialIcon } from '../../tessara/material_icon';
 import { useLocalizations, type TranslationKey } from '../../tessara/internationalization';
 import { override, textStyle, useTheme } from '../../tessara/tessara_theme';
 import { spoken } from '../route_texts';
+import { layout, textStyles } from '../route_styles';
 import { MapPanel } from './map_panel';
 
 type AnswerView = 'route' | 'map';
@@ -62,6 +63,7 @@ export function RouteAnswer({
 }) {
   const theme = useTheme();
   const t = useLocalizations();
+  const text = textStyles(theme);
   const map = <MapPanel route={route} leg={answer.leg} onFrom={onFrom} onTo={onTo} />;
   if (route === null)
     return (
@@ -74,7 +76,7 @@ export function RouteAnswer({
     <View style={styles.answer}>
       <View
         role="radiogroup"
-        style={[styles.toggle, { borderColor: theme.primary }]}
+        style={[layout.toggle, { borderColor: theme.primary }]}
         testID="answer-views"
       >
         {kViews.map(({ view, key }) => {
@@ -86,9 +88,9 @@ export function RouteAnswer({
               aria-checked={selected}
               aria-label={spoken(t).getText(key)}
               onPress={() => answer.show(view)}
-              style={[styles.toggleButton, selected && { backgroundColor: theme.primary }]}
+              style={[layout.toggleButton, selected && { backgroundColor: theme.primary }]}
             >
-              <Text style={labelStyle(theme, selected ? theme.info : theme.primaryText)}>
+              <Text style={[selected ? text.onPrimary : text.onSurface, layout.centred]}>
                 {t.getText(key)}
               </Text>
             </Pressable>
@@ -150,14 +152,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   answer: { gap: 12 },
-  toggle: { flexDirection: 'row', borderWidth: 1, borderRadius: 22, overflow: 'hidden' },
-  toggleButton: {
-    flex: 1,
-    minHeight: 44,
-    paddingHorizontal: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   pick: {
     flexDirection: 'row',
     alignItems: 'center',

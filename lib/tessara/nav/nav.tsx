@@ -15,6 +15,7 @@ import {
 import { View } from 'react-native';
 
 import { HomePageWidget } from '../../home/home_page/home_page_widget';
+import { settings } from '../../settings';
 import { useLocalizations, type LanguageCode } from '../internationalization';
 import { useTheme } from '../tessara_theme';
 import { loadTouristGuide } from '../translations/tourist_guide';
@@ -178,6 +179,7 @@ export function routeTable(notifier: SplashSignal): FFRoute[] {
         from={textParam(queryParameters.from)}
         to={textParam(queryParameters.to)}
         by={textParam(queryParameters.by)}
+        focus={textParam(queryParameters.focus)}
       />
     )),
   ];
@@ -206,7 +208,8 @@ export function createRouter(notifier: SplashSignal): Router {
     },
     preloadAll: (language) => Promise.allSettled(table.map((r) => r.preload?.(language))),
     linking: {
-      prefixes: [Linking.createURL('/')],
+      // The app's own scheme, and route links to the web deployment (Android's intent filter).
+      prefixes: [Linking.createURL('/'), `https://${settings.webHost}`],
       config: { initialRouteName: undefined, screens },
       getStateFromPath(path, options) {
         const canonical = canonicalPath(path);
