@@ -6,8 +6,11 @@ import { kNetwork } from '../../network';
 import { kLayout } from './map_layout';
 
 jest.mock('../../tessara/nav/use_router', () => ({
-  useRouter: () => ({ pop: jest.fn(), pushNamed: jest.fn() }),
+  useRouter: () => ({ pop: jest.fn(), pushNamed: jest.fn(), replaceParams: jest.fn() }),
 }));
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual<object>('react-native-keyboard-controller/jest'),
+);
 jest.mock('../../tessara/tessara_ad_banner', () => ({ TessaraAdBanner: () => null }));
 
 async function open(props: { from?: string; to?: string } = {}) {
