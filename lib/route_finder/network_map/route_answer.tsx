@@ -7,9 +7,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Route } from '../../network';
 import { MaterialIcon } from '../../tessara/material_icon';
 import { useLocalizations, type TranslationKey } from '../../tessara/internationalization';
-import { override, textStyle, useTheme } from '../../tessara/tessara_theme';
+import { useTheme } from '../../tessara/tessara_theme';
 import { spoken } from '../route_texts';
-import { layout, textStyles } from '../route_styles';
+import { ChoiceToggle } from '../order_toggle';
+import { textStyles } from '../route_styles';
 import { MapPanel } from './map_panel';
 
 type AnswerView = 'route' | 'map';
@@ -31,21 +32,10 @@ export function useAnswerView() {
 
 export type AnswerViewState = ReturnType<typeof useAnswerView>;
 
-const kViews: readonly { view: AnswerView; key: TranslationKey }[] = [
-  { view: 'route', key: 'nm7rt0gq' },
-  { view: 'map', key: 'nm2mp8kv' },
+const kViews: readonly { value: AnswerView; key: TranslationKey }[] = [
+  { value: 'route', key: 'nm7rt0gq' },
+  { value: 'map', key: 'nm2mp8kv' },
 ];
-
-function labelStyle(theme: ReturnType<typeof useTheme>, color: string) {
-  return textStyle(
-    override(theme.bodyMedium, {
-      fontFamily: 'Plus Jakarta Sans',
-      fontSize: 14,
-      fontWeight: 700,
-      color,
-    }),
-  );
-}
 
 /** The text answer (children), or the map, with the toggle once there is a route. */
 export function RouteAnswer({
@@ -61,9 +51,6 @@ export function RouteAnswer({
   onTo: (station: string) => void;
   children: ReactNode;
 }) {
-  const theme = useTheme();
-  const t = useLocalizations();
-  const text = textStyles(theme);
   const map = <MapPanel route={route} leg={answer.leg} onFrom={onFrom} onTo={onTo} />;
   if (route === null)
     return (
@@ -74,29 +61,12 @@ export function RouteAnswer({
     );
   return (
     <View style={styles.answer}>
-      <View
-        role="radiogroup"
-        style={[layout.toggle, { borderColor: theme.primary }]}
+      <ChoiceToggle
+        choices={kViews}
+        value={answer.view}
+        onChange={answer.show}
         testID="answer-views"
-      >
-        {kViews.map(({ view, key }) => {
-          const selected = view === answer.view;
-          return (
-            <Pressable
-              key={view}
-              role="radio"
-              aria-checked={selected}
-              aria-label={spoken(t).getText(key)}
-              onPress={() => answer.show(view)}
-              style={[layout.toggleButton, selected && { backgroundColor: theme.primary }]}
-            >
-              <Text style={[selected ? text.onPrimary : text.onSurface, layout.centred]}>
-                {t.getText(key)}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      />
       {answer.view === 'map' ? map : children}
     </View>
   );
@@ -121,7 +91,7 @@ export function PickOnMap({ answer }: { answer: AnswerViewState }) {
       ]}
     >
       <MaterialIcon name="map" size={20} color={theme.primary} />
-      <Text style={labelStyle(theme, theme.primaryText)}>{t.getText('nm5pk2qa')}</Text>
+      <Text style={textStyles(theme).onSurface}>{t.getText('nm5pk2qa')}</Text>
     </Pressable>
   );
 }
