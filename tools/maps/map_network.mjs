@@ -16,7 +16,7 @@ import {
   titleBlock,
   waterLabels,
 } from './draw.mjs';
-import { kxLegendRows, symbolRows } from './legend.mjs';
+import { kxLegendRows, legendTitle, symbolRows } from './legend.mjs';
 import { newDoc } from './pdf.mjs';
 import { Scene } from './scene.mjs';
 import { FONT, INK, MUTED, PAGE_H, PAGE_W } from './style.mjs';
@@ -136,15 +136,11 @@ export function kxNetworkMap() {
   panel(doc, legend);
   let y = legend.y + 14;
   const x = legend.x + 14;
-  doc.font(FONT.bold).fontSize(12).fillColor(INK).text('KX East lines', x, y, { lineBreak: false });
+  legendTitle(doc, 'KX East lines', x, y, 12);
   y += 20;
   y = kxLegendRows(doc, x, y, legend.w - 28, { rowH: 22, size: 9.5, lw: 5 });
   y += 4;
-  doc
-    .font(FONT.bold)
-    .fontSize(10)
-    .fillColor(INK)
-    .text('Where KX East meets the metro', x, y, { lineBreak: false });
+  legendTitle(doc, 'Where KX East meets the metro', x, y, 10);
   y += 15;
   let bxp = x;
   for (const l of METRO) bxp += lineBadge(doc, l.id, bxp, y, 11) + 3;

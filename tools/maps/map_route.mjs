@@ -14,7 +14,7 @@ import {
   titleBlock,
   waterLabels,
 } from './draw.mjs';
-import { kxLegendRows, metroLegendRows, symbolRows } from './legend.mjs';
+import { kxLegendRows, legendTitle, metroLegendRows, symbolRows } from './legend.mjs';
 import { newDoc } from './pdf.mjs';
 import { Scene } from './scene.mjs';
 import { FONT, INK, MUTED, PAGE_H, PAGE_W } from './style.mjs';
@@ -111,25 +111,17 @@ export function routeMap() {
   panel(doc, legend);
   const x = legend.x + 14;
   let y = legend.y + 14;
-  doc.font(FONT.bold).fontSize(12).fillColor(INK).text('Varessa Metro', x, y, { lineBreak: false });
+  legendTitle(doc, 'Varessa Metro', x, y, 12);
   y += 19;
   y = metroLegendRows(doc, x, y, legend.w - 28, { rowH: 20, size: 9.8, lw: 5 });
   y += 10;
-  doc
-    .font(FONT.bold)
-    .fontSize(12)
-    .fillColor(INK)
-    .text('KX East railway', x, y, { lineBreak: false });
+  legendTitle(doc, 'KX East railway', x, y, 12);
   y += 19;
   y = kxLegendRows(doc, x, y, legend.w - 28, { rowH: 22, size: 9.8, lw: 5 });
   y += 8;
   y = symbolRows(doc, x, y, { rowH: 20, size: 9.6, lw: 5, tick: 3.3, ring: 5.4 });
   y += 8;
-  doc
-    .font(FONT.bold)
-    .fontSize(10)
-    .fillColor(INK)
-    .text('Main interchanges', x, y, { lineBreak: false });
+  legendTitle(doc, 'Main interchanges', x, y, 10);
   y += 15;
   for (const sid of Object.keys(NAMED_INTERCHANGES)) {
     doc

@@ -17,7 +17,7 @@ import {
   titleBlock,
   waterLabels,
 } from './draw.mjs';
-import { fitText } from './legend.mjs';
+import { fitText, legendTitle } from './legend.mjs';
 import { newDoc } from './pdf.mjs';
 import { Scene } from './scene.mjs';
 import { FONT, INK, MUTED, PAGE_H, PAGE_W, shade } from './style.mjs';
@@ -207,11 +207,7 @@ export function sightseeingMap() {
   panel(doc, legend);
   const x = legend.x + 16;
   let y = legend.y + 16;
-  doc
-    .font(FONT.bold)
-    .fontSize(14)
-    .fillColor(INK)
-    .text('Top attractions', x, y, { lineBreak: false });
+  legendTitle(doc, 'Top attractions', x, y, 14);
   y += 24;
   const districtName = Object.fromEntries(net.districts.map((d) => [d.id, d.name]));
   for (const a of net.attractions) {
@@ -264,7 +260,7 @@ export function sightseeingMap() {
     y += 25;
   }
   y += 4;
-  doc.font(FONT.bold).fontSize(14).fillColor(INK).text('Districts', x, y, { lineBreak: false });
+  legendTitle(doc, 'Districts', x, y, 14);
   y += 22;
   for (const d of net.districts) {
     doc
@@ -286,7 +282,7 @@ export function sightseeingMap() {
     y += 19;
   }
   y += 8;
-  doc.font(FONT.bold).fontSize(14).fillColor(INK).text('When to go', x, y, { lineBreak: false });
+  legendTitle(doc, 'When to go', x, y, 14);
   y += 21;
   for (const [season, text] of [
     ['Spring', 'mild; almond blossom in the Imperial Gardens in late March'],
@@ -316,60 +312,27 @@ export function sightseeingMap() {
     .fillColor(INK)
     .text('Attraction, numbered as in the tourist guide', x + 28, y + 2.5, { lineBreak: false });
   y += 20;
-  strokeMetro(
-    doc,
-    [
-      { x: x, y: y + 6 },
-      { x: x + 20, y: y + 6 },
-    ],
-    '#8A9199',
-    3,
-    0,
+  stationSymbolRow(doc, x, y, 'Metro and KX East lines; rings are the nearest stations', () =>
+    doc
+      .circle(x + 10, y + 6, 4.4)
+      .fillColor('#FFFFFF')
+      .fill()
+      .circle(x + 10, y + 6, 4.4)
+      .lineWidth(1.5)
+      .strokeColor(INK)
+      .stroke(),
   );
-  doc
-    .save()
-    .circle(x + 10, y + 6, 4.4)
-    .fillColor('#FFFFFF')
-    .fill()
-    .circle(x + 10, y + 6, 4.4)
-    .lineWidth(1.5)
-    .strokeColor(INK)
-    .stroke()
-    .restore();
-  doc
-    .font(FONT.regular)
-    .fontSize(9.6)
-    .fillColor(INK)
-    .text('Metro and KX East lines; rings are the nearest stations', x + 28, y + 1.5, {
-      lineBreak: false,
-    });
   y += 19;
-  strokeMetro(
-    doc,
-    [
-      { x: x, y: y + 6 },
-      { x: x + 20, y: y + 6 },
-    ],
-    '#8A9199',
-    3,
-    0,
+  stationSymbolRow(doc, x, y, 'Other station', () =>
+    doc
+      .circle(x + 10, y + 6, 3.3)
+      .fillColor(INK)
+      .fill()
+      .circle(x + 10, y + 6, 3.3)
+      .lineWidth(1)
+      .strokeColor('#FFFFFF')
+      .stroke(),
   );
-  doc
-    .save()
-    .circle(x + 10, y + 6, 3.3)
-    .fillColor(INK)
-    .fill();
-  doc
-    .circle(x + 10, y + 6, 3.3)
-    .lineWidth(1)
-    .strokeColor('#FFFFFF')
-    .stroke()
-    .restore();
-  doc
-    .font(FONT.regular)
-    .fontSize(9.6)
-    .fillColor(INK)
-    .text('Other station', x + 28, y + 1.5, { lineBreak: false });
   y += 19;
   airportMarker(doc, x + 10, y + 6, 7);
   doc
@@ -382,4 +345,21 @@ export function sightseeingMap() {
     'Varessa Metro Map · full line and station detail on the Railway and Subway Route Map',
   );
   return { doc, scene };
+}
+
+/** A legend row: a piece of line with a station symbol on it (drawn by `mark`), and its text. */
+function stationSymbolRow(doc, x, y, text, mark) {
+  const track = [
+    { x, y: y + 6 },
+    { x: x + 20, y: y + 6 },
+  ];
+  strokeMetro(doc, track, '#8A9199', 3, 0);
+  doc.save();
+  mark();
+  doc.restore();
+  doc
+    .font(FONT.regular)
+    .fontSize(9.6)
+    .fillColor(INK)
+    .text(text, x + 28, y + 1.5, { lineBreak: false });
 }

@@ -52,7 +52,7 @@ function bbox(s) {
 }
 
 /** How much nearer its own ring a badge must be than anything of another station's, in points. */
-export const BADGE_CLEAR = 4;
+export const BADGE_CLEAR = 6;
 
 const grow = (r, d) => ({ x: r.x - d, y: r.y - d, w: r.w + 2 * d, h: r.h + 2 * d });
 const near = (a, b, d) => rectsOverlap(grow(a, d), b);
