@@ -20,6 +20,7 @@ import {
 import { projection } from './geometry.mjs';
 import { LINE_STEP, Placer, alignFor, candidates, textBox } from './layout.mjs';
 import { drawBackground, drawNetwork, roundedCommands, smoothCommands } from './draw.mjs';
+import { stationLabel } from './map_route.mjs';
 import { newDoc } from './pdf.mjs';
 import { Scene } from './scene.mjs';
 import { FONT } from './style.mjs';
@@ -112,14 +113,7 @@ export function buildLiveLayout() {
     gap: 2,
     placer,
     bigRing: (sid) => Object.keys(NAMED_INTERCHANGES).includes(sid),
-    label: (sid, mk) => {
-      const s = STATIONS[sid];
-      const named = Object.keys(NAMED_INTERCHANGES).includes(sid);
-      const size = sid === 'centrale' ? 11 : named ? 9 : 7.6;
-      return {
-        lines: [{ text: s.name, size, font: mk.interchange || s.airport ? 'bold' : 'regular' }],
-      };
-    },
+    label: stationLabel,
   });
 
   // The fit labels: larger, drawn with a halo over the lines, placed among the stations'
