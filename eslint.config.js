@@ -60,6 +60,8 @@ module.exports = defineConfig([
       'android/*',
       'bench/tmp/*',
       'coverage/*',
+      // Each engineer's TMPDIR (builds, caches) inside the worktree.
+      '.tmp/*',
     ],
   },
   {

@@ -4,7 +4,7 @@ export interface AppOptions {
   /** Stored "__theme_mode__" value ("true" dark, "false" light); absent when undefined. */
   themeMode?: string;
   /** The web ad stand-in's outcome for this run (?ads=). */
-  ads?: 'test' | 'none' | 'fail-show' | 'no-size' | 'privacy-required';
+  ads?: 'test' | 'none' | 'fail-show' | 'no-size' | 'privacy-required' | 'consent-required';
 }
 
 /** Opens the app at `path`, with the stored theme choice and ad outcome set before it starts. */

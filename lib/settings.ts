@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
-export type WebAdsMode = 'test' | 'none' | 'fail-show' | 'no-size' | 'privacy-required';
+export type WebAdsMode =
+  'test' | 'none' | 'fail-show' | 'no-size' | 'privacy-required' | 'consent-required';
 
 export interface Settings {
   /** Banner ad unit, the same on every screen. */
@@ -30,12 +31,13 @@ export interface Settings {
   webAds: WebAdsMode;
 }
 
-const kWebAdsModes: readonly WebAdsMode[] = [
+export const kWebAdsModes: readonly WebAdsMode[] = [
   'test',
   'none',
   'fail-show',
   'no-size',
   'privacy-required',
+  'consent-required',
 ];
 
 const text = (extra: Record<string, unknown>, key: keyof Settings, fallback: string): string => {

@@ -3,10 +3,8 @@ import { Platform, StyleSheet, Text, View, type TextProps } from 'react-native';
 import { kAppVersion, settings } from '../settings';
 import { useLocalizations } from '../tessara/internationalization';
 import { PageFrame } from '../tessara/page_frame';
-import { useModel } from '../tessara/tessara_model';
 import { override, textStyle, useTheme } from '../tessara/tessara_theme';
 import { launchURL } from '../tessara/tessara_util';
-import { AboutModel } from './about_model';
 
 /** The privacy policy, on its own host. */
 export function privacyPolicyAddress(): string {
@@ -17,7 +15,6 @@ export function privacyPolicyAddress(): string {
 const webLink = Platform.OS === 'web' ? ({ href: privacyPolicyAddress() } as TextProps) : undefined;
 
 export function AboutWidget() {
-  useModel(() => new AboutModel());
   const theme = useTheme();
   const localizations = useLocalizations();
   const title = override(theme.titleLarge, { fontFamily: 'Outfit' });

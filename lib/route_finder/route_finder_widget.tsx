@@ -5,11 +5,9 @@ import { KeyboardAwareScroll } from '../platform/keyboard';
 import { useLocalizations } from '../tessara/internationalization';
 import { MaterialIcon } from '../tessara/material_icon';
 import { PageFrame } from '../tessara/page_frame';
-import { useModel } from '../tessara/tessara_model';
 import { useTheme } from '../tessara/tessara_theme';
 import { OrderToggle } from './order_toggle';
 import { RecentList } from './recent_list';
-import { RouteFinderModel } from './route_finder_model';
 import { RouteResult } from './route_result';
 import { layout, textStyles } from './route_styles';
 import { spoken } from './route_texts';
@@ -26,7 +24,6 @@ export function RouteFinderWidget(link: {
   /** "to": opened to type the destination (the home page's "Where to?"). */
   focus?: string;
 }) {
-  useModel(() => new RouteFinderModel());
   const theme = useTheme();
   const t = useLocalizations();
   const styles = textStyles(theme);

@@ -1,6 +1,11 @@
-import { FakeInterstitialAd, fakeAds } from '../platform/ads/fake';
+import { FakeInterstitial, fakeAds } from '../platform/ads/fake';
 import { settings } from '../settings';
-import { loadInterstitialAd, resetInterstitialForTests, showInterstitialAd } from './admob_util';
+import {
+  adMobRequestConsent,
+  loadInterstitialAd,
+  resetAdsForTests,
+  showInterstitialAd,
+} from './admob_util';
 
 jest.mock('../platform/ads', () =>
   jest.requireActual<typeof import('../platform/ads/fake')>('../platform/ads/fake').fakeAdsModule(),
@@ -9,26 +14,33 @@ jest.mock('../platform/ads', () =>
 const kNoFill = { code: 3, message: 'No fill.' };
 let log: jest.SpyInstance;
 
-beforeEach(() => {
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(async () => {
   fakeAds.reset();
-  resetInterstitialForTests();
+  resetAdsForTests();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  // An earlier start's answer allows ads.
+  fakeAds.stored = { canRequestAds: true, privacyOptionsRequired: false };
+  adMobRequestConsent();
+  await flush();
 });
 afterEach(() => log.mockRestore());
 
 /** Loads an interstitial and lets the SDK deliver it. */
-function ready(): FakeInterstitialAd {
+async function ready(): Promise<FakeInterstitial> {
   loadInterstitialAd();
   const load = fakeAds.interstitialLoads.at(-1)!;
-  const ad = new FakeInterstitialAd(load.adUnitId);
-  load.callback.onAdLoaded(ad);
+  const ad = new FakeInterstitial(load.adUnitId);
+  load.result.resolve(ad);
+  await flush();
   return ad;
 }
 
 /** Whether the promise has settled after pending callbacks ran, and with what. */
 async function peek<T>(promise: Promise<T>): Promise<{ settled: boolean; value?: T }> {
   const pending = Symbol('pending');
-  const value = await Promise.race([promise, new Promise((r) => setTimeout(() => r(pending), 0))]);
+  const value = await Promise.race([promise, flush().then(() => pending)]);
   return value === pending ? { settled: false } : { settled: true, value: value as T };
 }
 
@@ -45,36 +57,24 @@ describe('loadInterstitialAd', () => {
     ['ready', () => ready()],
     [
       'showing',
-      () => {
-        ready();
+      async () => {
+        await ready();
         void showInterstitialAd();
       },
     ],
-  ])('starts nothing while an ad is %s', (_name, arrange) => {
-    arrange();
+  ])('starts nothing while an ad is %s', async (_name, arrange) => {
+    await arrange();
     loadInterstitialAd();
     expect(fakeAds.interstitialLoads).toHaveLength(1);
   });
 
-  it('tries again after a failed load, and logs the failure', () => {
+  it('tries again after a failed load, and logs the failure', async () => {
     loadInterstitialAd();
-    fakeAds.interstitialLoads[0]!.callback.onAdFailedToLoad(kNoFill);
+    fakeAds.interstitialLoads[0]!.result.reject(kNoFill);
+    await flush();
     expect(log).toHaveBeenCalledWith(
       'Interstitial ad failed to load: AdError(code: 3, message: No fill.)',
     );
-    loadInterstitialAd();
-    expect(fakeAds.interstitialLoads).toHaveLength(2);
-  });
-
-  it('ignores a loaded callback that arrives after its load was cleared', async () => {
-    loadInterstitialAd();
-    const { callback } = fakeAds.interstitialLoads[0]!;
-    callback.onAdFailedToLoad(kNoFill);
-    const late = new FakeInterstitialAd(settings.interstitialAdUnitId);
-    callback.onAdLoaded(late);
-    // The slot stayed empty: nothing is shown and a new load may start.
-    expect(await peek(showInterstitialAd())).toEqual({ settled: true, value: true });
-    expect(late.showCalls).toBe(0);
     loadInterstitialAd();
     expect(fakeAds.interstitialLoads).toHaveLength(2);
   });
@@ -92,16 +92,16 @@ describe('showInterstitialAd', () => {
   });
 
   it('waits until the user has closed the ad, then empties the slot and releases the ad', async () => {
-    const ad = ready();
+    const ad = await ready();
     const result = showInterstitialAd();
     expect(ad.showCalls).toBe(1);
     expect(await peek(result)).toEqual({ settled: false });
-    expect(ad.disposeCalls).toBe(0);
+    expect(ad.destroyCalls).toBe(0);
 
-    ad.dismiss();
+    ad.shown.resolve();
     expect(await peek(result)).toEqual({ settled: true, value: true });
-    expect(ad.disposeCalls).toBe(1);
-    // Both variables are empty again: nothing to show, and a new load starts.
+    expect(ad.destroyCalls).toBe(1);
+    // The slot is empty again: nothing to show, and a new load starts.
     await expect(showInterstitialAd()).resolves.toBe(true);
     expect(ad.showCalls).toBe(1);
     loadInterstitialAd();
@@ -109,28 +109,28 @@ describe('showInterstitialAd', () => {
   });
 
   it('yields false when the ad fails to show, logs it and releases the ad', async () => {
-    const ad = ready();
+    const ad = await ready();
     const result = showInterstitialAd();
-    ad.failToShow({ code: 'internal-error', message: 'The ad could not be shown.' });
+    ad.shown.reject({ code: 'internal-error', message: 'The ad could not be shown.' });
     await expect(result).resolves.toBe(false);
     expect(log).toHaveBeenCalledWith(
-      'FakeInterstitialAd(' +
+      'FakeInterstitial(' +
         settings.interstitialAdUnitId +
         ') onAdFailedToShowFullScreenContent: AdError(code: internal-error, message: The ad could not be shown.)',
     );
-    expect(ad.disposeCalls).toBe(1);
+    expect(ad.destroyCalls).toBe(1);
     loadInterstitialAd();
     expect(fakeAds.interstitialLoads).toHaveLength(2);
   });
 
   it('lets a second call while the ad is on screen wait for the same outcome', async () => {
-    const ad = ready();
+    const ad = await ready();
     const first = showInterstitialAd();
     const second = showInterstitialAd();
     expect(ad.showCalls).toBe(1);
     expect(await peek(second)).toEqual({ settled: false });
-    ad.dismiss();
+    ad.shown.resolve();
     await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
-    expect(ad.disposeCalls).toBe(1);
+    expect(ad.destroyCalls).toBe(1);
   });
 });

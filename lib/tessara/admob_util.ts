@@ -1,102 +1,98 @@
 import { useSyncExternalStore } from 'react';
 
-import { adErrorText, ads, type InterstitialAd } from '../platform/ads';
+import {
+  adErrorText,
+  ads,
+  type AdError,
+  type ConsentInfo,
+  type Interstitial,
+} from '../platform/ads';
 import { settings } from '../settings';
 
-// Whether the consent service asks the app to offer its privacy options form (the drawer's
-// "Privacy choices" row); learnt after each consent-information update.
-let privacyOptionsRequired = false;
-const privacyListeners = new Set<() => void>();
+// What the consent service allows, for the whole run: nothing until it has answered.
+let consent: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
+let consentStarted = false;
+let gathered = false;
+const consentListeners = new Set<() => void>();
 
-/** Reads the requirement again; a failed read keeps what was known. */
-async function refreshPrivacyOptions(): Promise<void> {
-  const required = await ads.getPrivacyOptionsRequirement().then(
-    (requirement) => requirement === 'required',
-    () => privacyOptionsRequired,
-  );
-  if (required === privacyOptionsRequired) return;
-  privacyOptionsRequired = required;
-  for (const listener of [...privacyListeners]) listener();
+function learn(next: ConsentInfo): void {
+  consent = next;
+  for (const listener of [...consentListeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  consentListeners.add(listener);
+  return () => consentListeners.delete(listener);
+}
+
+/** True once ads may be requested; the banners wait for it. */
+export function useCanRequestAds(): boolean {
+  return useSyncExternalStore(subscribe, () => consent.canRequestAds);
 }
 
 /** True while the consent service says the privacy options form must be reachable. */
 export function usePrivacyOptionsRequired(): boolean {
-  return useSyncExternalStore(
-    (listener) => {
-      privacyListeners.add(listener);
-      return () => privacyListeners.delete(listener);
-    },
-    () => privacyOptionsRequired,
-  );
+  return useSyncExternalStore(subscribe, () => consent.privacyOptionsRequired);
 }
 
 /**
- * Starts the consent flow and returns at once. Any failing step ends the flow silently until
- * the next start.
+ * Starts the consent flow and returns at once: the consent information is updated and the
+ * form shown if it is required, once per start. A previous start's answer counts at once;
+ * when gathering fails, what the service last recorded stands.
  */
 export function adMobRequestConsent(): void {
-  void (async () => {
-    await ads.requestConsentInfoUpdate();
-    void refreshPrivacyOptions();
-    if (await ads.isConsentFormAvailable()) loadForm();
-  })().catch(() => {});
-}
-
-/**
- * Loads a consent form and shows it while consent is required; after each dismissal (its
- * error ignored) a fresh form is loaded, until the user's answer has been recorded. A form
- * that cannot be loaded or shown ends the flow.
- */
-export function loadForm(): void {
-  void (async () => {
-    const form = await ads.loadConsentForm();
-    if ((await ads.getConsentStatus()) !== 'required') return;
-    await form.show();
-    await refreshPrivacyOptions();
-    loadForm();
-  })().catch(() => {});
+  if (consentStarted) return;
+  consentStarted = true;
+  void ads.getConsentInfo().then(
+    (info) => gathered || learn(info),
+    () => {},
+  );
+  void ads
+    .gatherConsent()
+    .catch(() => ads.getConsentInfo())
+    .then((info) => {
+      gathered = true;
+      learn(info);
+    })
+    .catch(() => {});
 }
 
 /** Opens the privacy options form from the drawer; its outcome is not shown to the user. */
 export async function showPrivacyOptionsForm(): Promise<void> {
-  await ads.showPrivacyOptionsForm();
-  await refreshPrivacyOptions();
-}
-
-/** Test hook: forget what the consent service said. */
-export function resetConsentForTests(): void {
-  privacyOptionsRequired = false;
-  privacyListeners.clear();
+  const info = await ads
+    .showPrivacyOptionsForm()
+    .catch(() => ads.getConsentInfo())
+    .catch(() => consent);
+  learn(info);
 }
 
 /** Sends the request configuration; its outcome is not observed. */
 export function adMobUpdateRequestConfiguration(): void {
-  ads.setRequestConfiguration({ maxAdContentRating: 'MA' }).catch(() => {});
+  ads.setMaxAdContentRating('MA').catch(() => {});
 }
 
 // The one interstitial of the app: loading into a single slot, shown from the home tiles.
-let loadedInterstitialAd: InterstitialAd | null = null;
+let loadedInterstitialAd: Interstitial | null = null;
 let loadingInterstitialAdUnitId: string | null = null;
 // While an ad is on screen, every caller waits for the same outcome instead of showing it again.
 let showing: Promise<boolean> | null = null;
 
-/** Starts loading the next interstitial unless one is loading or ready. */
+/** Starts loading the next interstitial unless one is loading or ready, or ads may not be asked for. */
 export function loadInterstitialAd(): void {
   const adUnitId = settings.interstitialAdUnitId;
-  if (loadingInterstitialAdUnitId === adUnitId) return;
-  if (loadedInterstitialAd !== null && loadedInterstitialAd.adUnitId === adUnitId) return;
+  if (!consent.canRequestAds) return;
+  if (loadingInterstitialAdUnitId === adUnitId || loadedInterstitialAd !== null) return;
   loadingInterstitialAdUnitId = adUnitId;
-  ads.loadInterstitialAd(adUnitId, {
-    onAdLoaded(ad) {
-      if (loadingInterstitialAdUnitId !== adUnitId) return;
+  ads.loadInterstitial(adUnitId).then(
+    (ad) => {
       loadedInterstitialAd = ad;
       loadingInterstitialAdUnitId = null;
     },
-    onAdFailedToLoad(error) {
+    (error: AdError) => {
       console.log(`Interstitial ad failed to load: ${adErrorText(error)}`);
       loadingInterstitialAdUnitId = null;
     },
-  });
+  );
 }
 
 /**
@@ -110,29 +106,30 @@ export function showInterstitialAd(): Promise<boolean> {
     console.log('Interstitial ad is not loaded.');
     return Promise.resolve(true);
   }
-  let finish = (_value: boolean) => {};
-  const result = new Promise<boolean>((resolve) => {
-    // The slot stays set while the ad is on screen; either outcome releases it.
-    finish = (value) => {
-      ad.dispose();
+  // The slot stays set while the ad is on screen; either outcome releases it.
+  showing = ad
+    .show()
+    .then(
+      () => true,
+      (error: AdError) => {
+        console.log(`${String(ad)} onAdFailedToShowFullScreenContent: ${adErrorText(error)}`);
+        return false;
+      },
+    )
+    .finally(() => {
+      ad.destroy();
       loadedInterstitialAd = null;
       showing = null;
-      resolve(value);
-    };
-  });
-  showing = result;
-  ad.show({
-    onAdDismissedFullScreenContent: () => finish(true),
-    onAdFailedToShowFullScreenContent: (failed, error) => {
-      console.log(`${String(failed)} onAdFailedToShowFullScreenContent: ${adErrorText(error)}`);
-      finish(false);
-    },
-  });
-  return result;
+    });
+  return showing;
 }
 
-/** Test hook: forget the slot and any load or show in flight. */
-export function resetInterstitialForTests(): void {
+/** Test hook: forget the consent answer, the slot and any load or show in flight. */
+export function resetAdsForTests(): void {
+  consent = { canRequestAds: false, privacyOptionsRequired: false };
+  consentStarted = false;
+  gathered = false;
+  consentListeners.clear();
   loadedInterstitialAd = null;
   loadingInterstitialAdUnitId = null;
   showing = null;

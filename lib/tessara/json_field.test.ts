@@ -1,37 +1,6 @@
-import { TextEncoder as NodeTextEncoder } from 'util';
+import { castToType, getJsonField, type CastType } from './json_field';
 
-import cts from '../../test/fixtures/jsonpath-cts.json';
-import { castToType, getJsonField, type CastType, type JsonValue } from './json_field';
-
-// json-p3 reads \u escapes through TextEncoder, which browsers and Hermes have and jsdom lacks.
-globalThis.TextEncoder ??= NodeTextEncoder as typeof TextEncoder;
-
-interface CtsCase {
-  name: string;
-  selector: string;
-  document?: JsonValue;
-  result?: JsonValue[];
-  results?: JsonValue[][];
-  invalid_selector?: boolean;
-}
-
-const cases = (cts as { tests: CtsCase[] }).tests;
-
-/** What getJsonField makes of a node list. */
-const asField = (nodes: JsonValue[]) =>
-  nodes.length === 0 ? null : nodes.length === 1 ? nodes[0] : nodes;
-
-describe('JSONPath compliance suite', () => {
-  test.each(cases.map((c) => [c.name, c] as const))('%s', (_, c) => {
-    if (c.invalid_selector) {
-      expect(() => getJsonField(c.document ?? {}, c.selector)).toThrow();
-      return;
-    }
-    const field = getJsonField(c.document, c.selector);
-    const acceptable = (c.results ?? [c.result!]).map(asField);
-    expect(acceptable).toContainEqual(field);
-  });
-});
+// The JSONPath compliance suite runs once, in json_field_cts.test.native.ts.
 
 test('an invalid path throws even without a document', () => {
   expect(() => getJsonField(null, '$.current[')).toThrow();

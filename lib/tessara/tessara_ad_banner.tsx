@@ -1,83 +1,46 @@
-import { createElement, useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { adErrorText, ads, type BannerAd } from '../platform/ads';
+import { adErrorText, ads, type AdSize } from '../platform/ads';
+import { useCanRequestAds } from './admob_util';
 import { columnWidth } from './column';
 import { useSafeSetState } from './tessara_util';
 
 const kTypeName = 'BannerAd';
 
 /**
- * One anchored adaptive banner, as wide as the screen. It asks for its ad once, after its
- * first frame, and shows a black strip until the ad has loaded and its load request has
- * returned (in either order).
+ * One anchored adaptive banner, as wide as the column. Its slot is as tall as the banner
+ * from the first frame; a black strip shows until the ad has loaded. The SDK's banner is
+ * mounted, hidden, once consent allows ads, and asks for its ad then, once in its life.
  */
 export function TessaraAdBanner({ adUnitId }: { adUnitId: string }) {
   const safeSetState = useSafeSetState();
-  // The unit id is taken once: a control never asks again.
-  const [unitId] = useState(adUnitId);
-  // The two fields that must both be set before the ad shows…
-  const [bannerAd, setBannerAd] = useState<BannerAd | null>(null);
-  const [adView, setAdView] = useState<ReactElement | null>(null);
-  // …and the ad's view, mounted hidden from the load request on (on Android it loads the ad).
-  const [staged, setStaged] = useState<ReactElement | null>(null);
+  // Once asked for, the ad stays, whatever the consent service says later in the run.
+  const canRequestAds = useCanRequestAds();
+  const [allowed, setAllowed] = useState(canRequestAds);
+  if (canRequestAds && !allowed) setAllowed(true);
+  // Taken at the first frame: a control never asks again, whatever the width does later.
+  const [request] = useState(() => ({
+    unitId: adUnitId,
+    // Portrait whatever the device is held like.
+    size: ads.anchoredBannerSize(Math.trunc(columnWidth(Dimensions.get('window').width))),
+  }));
+  const [served, setServed] = useState<AdSize | null>(null);
+  // A failed load unmounts the SDK's banner, which releases it; there is no retry.
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
-    let mounted = true;
-    let requested: BannerAd | null = null;
+    if (request.size === null) console.log('Unable to get size of anchored banner.');
+  }, [request]);
 
-    async function createAnchoredBanner(): Promise<void> {
-      const width = Math.trunc(columnWidth(Dimensions.get('window').width));
-      // Portrait whatever the device is held like: the banner keeps the size it was asked for.
-      const size = await ads.getAnchoredAdaptiveBannerAdSize('portrait', width);
-      if (size === null) {
-        console.log('Unable to get size of anchored banner.');
-        return;
-      }
-      if (!mounted) return;
-      const ad = ads.createBannerAd({
-        adUnitId: unitId,
-        size,
-        listener: {
-          onAdLoaded: (loaded) => {
-            console.log(`${kTypeName} loaded.`);
-            // A control that is gone would never show or release it.
-            if (mounted) safeSetState(() => setBannerAd(loaded));
-            else loaded.dispose();
-          },
-          onAdFailedToLoad: (failed, error) => {
-            console.log(`${kTypeName} failedToLoad: ${adErrorText(error)}`);
-            failed.dispose();
-          },
-          onAdOpened: () => console.log(`${kTypeName} onAdOpened.`),
-          onAdClosed: () => console.log(`${kTypeName} onAdClosed.`),
-        },
-      });
-      requested = ad;
-      const view = createElement(ads.BannerAdView, { ad });
-      const loading = ad.load();
-      safeSetState(() => setStaged(view));
-      await loading;
-      safeSetState(() => setAdView(view));
-    }
-
-    void createAnchoredBanner();
-    return () => {
-      mounted = false;
-      // A request still in flight is released with its control, and so is a loaded ad.
-      requested?.dispose();
-    };
-  }, [unitId, safeSetState]);
-
-  const showing = bannerAd !== null && adView !== null;
-  const view = adView ?? staged;
-
+  const { size } = request;
+  const showing = served !== null;
   return (
     <View
       style={
         showing
-          ? [styles.adBox, { width: bannerAd.size.width, height: bannerAd.size.height }]
-          : styles.placeholder
+          ? [styles.adBox, { width: served.width, height: served.height }]
+          : [styles.placeholder, size !== null && { height: size.height }]
       }
       testID={showing ? 'ad-banner' : 'ad-banner-placeholder'}
     >
@@ -86,7 +49,7 @@ export function TessaraAdBanner({ adUnitId }: { adUnitId: string }) {
           {'Ad Loading... \n\n'}
         </Text>
       )}
-      {view !== null ? (
+      {allowed && size !== null && !failed ? (
         // The same element in the same place from the request on: remounting it would reload.
         <View
           key="ad"
@@ -95,7 +58,20 @@ export function TessaraAdBanner({ adUnitId }: { adUnitId: string }) {
           accessibilityElementsHidden={!showing}
           importantForAccessibility={showing ? 'auto' : 'no-hide-descendants'}
         >
-          {view}
+          <ads.Banner
+            unitId={request.unitId}
+            size={size}
+            onLoaded={(loaded) => {
+              console.log(`${kTypeName} loaded.`);
+              safeSetState(() => setServed(loaded));
+            }}
+            onFailedToLoad={(error) => {
+              console.log(`${kTypeName} failedToLoad: ${adErrorText(error)}`);
+              safeSetState(() => setFailed(true));
+            }}
+            onOpened={() => console.log(`${kTypeName} onAdOpened.`)}
+            onClosed={() => console.log(`${kTypeName} onAdClosed.`)}
+          />
         </View>
       ) : null}
     </View>

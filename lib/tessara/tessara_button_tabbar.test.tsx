@@ -1,12 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { Animated, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
-import { TabController } from './tab_controller';
 import {
-  blendFactor,
   tabForKey,
-  lerpColor,
-  lerpTextStyle,
   TessaraButtonTabBar,
   type TessaraButtonTabBarProps,
 } from './tessara_button_tabbar';
@@ -14,38 +11,68 @@ import {
 // Pure colours make the blend readable: t of the way from blue to red.
 const kSelected = '#FF0000';
 const kUnselected = '#0000FF';
-const at = (t: number) => lerpColor(kUnselected, kSelected, t);
+const at = (t: number) => [Math.round(255 * t), 0, Math.round(255 * (1 - t)), 1];
 
-function renderBar(overrides: Partial<TessaraButtonTabBarProps> = {}) {
-  const controller = new TabController(3);
+/** A colour as [r, g, b, a], whether written "#RRGGBB" or "rgba(…)". */
+function channels(color: unknown): number[] {
+  const text = String(color);
+  if (text.startsWith('#'))
+    return [1, 3, 5].map((i) => parseInt(text.slice(i, i + 2), 16)).concat(1);
+  return text
+    .replace(/[^\d.,]/g, '')
+    .split(',')
+    .map(Number);
+}
+
+// The parent holds the selection, as the maps page does.
+type BarProps = Partial<Omit<TessaraButtonTabBarProps, 'onTap'>> & {
+  onTap: jest.Mock;
+  names?: string[];
+};
+
+function Bar({ onTap, names = ['One', 'Two', 'Three'], ...overrides }: BarProps) {
+  const [index, setIndex] = useState(0);
+  return (
+    <TessaraButtonTabBar
+      tabs={names.map((name) => ({
+        accessibilityLabel: name,
+        render: (color) => <Animated.Text style={{ color }}>{name}</Animated.Text>,
+      }))}
+      selectedIndex={index}
+      onTap={(tab) => {
+        onTap(tab);
+        setIndex(tab);
+      }}
+      backgroundColor={kSelected}
+      unselectedBackgroundColor={kUnselected}
+      labelColor="#000000"
+      unselectedLabelColor="#000000"
+      borderWidth={2}
+      borderColor={kSelected}
+      unselectedBorderColor={kUnselected}
+      borderRadius={8}
+      {...overrides}
+    />
+  );
+}
+
+function renderBar(overrides: Partial<Omit<TessaraButtonTabBarProps, 'onTap'>> = {}) {
   const onTap = jest.fn();
-  const props: TessaraButtonTabBarProps = {
-    tabs: ['One', 'Two', 'Three'].map((name) => ({
-      accessibilityLabel: name,
-      render: ({ color }) => <Text style={{ color }}>{name[0]}</Text>,
-    })),
-    controller,
-    backgroundColor: kSelected,
-    unselectedBackgroundColor: kUnselected,
-    labelStyle: { fontSize: 18 },
-    labelColor: '#000000',
-    unselectedLabelColor: '#000000',
-    unselectedLabelStyle: {},
-    borderWidth: 2,
-    borderColor: kSelected,
-    unselectedBorderColor: kUnselected,
-    borderRadius: 8,
-    onTap,
-    ...overrides,
-  };
-  render(<TessaraButtonTabBar {...props} />);
-  return { controller, onTap };
+  render(<Bar onTap={onTap} {...overrides} />);
+  return onTap;
 }
 
 const style = (index: number): ViewStyle =>
   StyleSheet.flatten(screen.getAllByRole('tab')[index]!.props.style);
-const backgrounds = () => [0, 1, 2].map((i) => style(i).backgroundColor);
+const backgrounds = () => [0, 1, 2].map((i) => channels(style(i).backgroundColor));
+const press = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const red = channels(kSelected);
+const blue = channels(kUnselected);
+
+function expectClose(actual: number[], expected: number[]) {
+  actual.forEach((value, i) => expect(value).toBeCloseTo(expected[i]!, -0.5));
+}
 
 // The queries of @testing-library/react-native need React Native's own host components, so
 // the bar is rendered on the android project only; the browser tests cover the web build.
@@ -56,122 +83,79 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-test.each([
-  // index, current, previous, value, factor
-  [1, 1, 0, 0.25, 0.25],
-  [0, 1, 0, 0.25, 0.75],
-  [2, 1, 0, 0.25, 0],
-  [0, 0, -1, 1, 1],
-  [1, 0, -1, 1, 0],
-])('tab %i with current %i, previous %i at %f blends by %f', (i, current, previous, v, t) => {
-  expect(blendFactor(i, current, previous, v)).toBeCloseTo(t);
-});
-
-test('colours blend each channel, alpha included, on a straight line', () => {
-  expect(lerpColor('#00000000', '#FFFFFFFF', 0.5)).toBe('rgba(128, 128, 128, 0.5)');
-  expect(lerpColor('#0000FF', 'rgba(255, 0, 0, 1)', 0.25)).toBe('rgba(64, 0, 191, 1)');
-  expect(lerpColor('#112233', '#445566', 0)).toBe('#112233');
-  expect(lerpColor('#112233', '#445566', 1)).toBe('#445566');
-});
-
-test('text styles blend sizes, keep a size one side leaves unset, and switch families half way', () => {
-  const a = { fontFamily: 'A', color: '#000000' };
-  const b = { fontFamily: 'B', fontSize: 18, color: '#FFFFFF' };
-  expect(lerpTextStyle(a, b, 0.25)).toEqual({
-    fontFamily: 'A',
-    fontSize: 18,
-    color: 'rgba(64, 64, 64, 1)',
-  });
-  expect(lerpTextStyle({ fontSize: 10 }, { fontSize: 20 }, 0.5).fontFamily).toBeUndefined();
-  expect(lerpTextStyle({ fontSize: 10 }, { fontSize: 20 }, 0.5).fontSize).toBe(15);
-  expect(lerpTextStyle(a, b, 0.5).fontFamily).toBe('B');
-});
-
 barTest('the first display shows the selected look at once; tabs are named and marked', () => {
   renderBar();
-  expect(backgrounds()).toEqual([kSelected, kUnselected, kUnselected]);
+  expect(backgrounds()).toEqual([red, blue, blue]);
   expect(screen.getByRole('tab', { name: 'One', selected: true })).toBeTruthy();
   expect(screen.getByRole('tab', { name: 'Two', selected: false })).toBeTruthy();
 });
 
-barTest('a press moves the controller before onTap, then both tabs blend over 200 ms', () => {
-  const { controller, onTap } = renderBar();
-  onTap.mockImplementation(() => expect(controller.index).toBe(1));
-  fireEvent.press(screen.getByRole('tab', { name: 'Two' }));
-  expect(onTap).toHaveBeenCalledWith(1);
+barTest('a press is told to the parent, then both tabs blend over 200 ms', () => {
+  const onTap = renderBar();
+  press('Two');
+  expect(onTap.mock.calls).toEqual([[1]]);
   expect(screen.getByRole('tab', { name: 'Two', selected: true })).toBeTruthy();
 
   advance(100);
   const [old, now, other] = backgrounds();
-  expect(now).toBe(old);
-  expect(now).not.toBe(kSelected);
-  expect(now).not.toBe(kUnselected);
-  expect(other).toBe(kUnselected);
-  expect(style(1).borderColor).toBe(now);
+  expectClose(now!, at(0.5));
+  expectClose(old!, at(0.5));
+  expect(other).toEqual(blue);
+  expect(channels(style(1).borderColor)).toEqual(now);
 
   advance(120);
-  expect(backgrounds()).toEqual([kUnselected, kSelected, kUnselected]);
+  expect(backgrounds()).toEqual([blue, red, blue]);
 });
 
 barTest('pressing the selected tab reports the tap and starts no blend', () => {
-  const { controller, onTap } = renderBar();
-  const heard = jest.fn();
-  controller.addListener(heard);
-  fireEvent.press(screen.getByRole('tab', { name: 'One' }));
-  expect(onTap).toHaveBeenCalledWith(0);
-  expect(heard).not.toHaveBeenCalled();
+  const onTap = renderBar();
+  press('One');
+  expect(onTap.mock.calls).toEqual([[0]]);
   advance(16);
-  expect(backgrounds()).toEqual([kSelected, kUnselected, kUnselected]);
+  expect(backgrounds()).toEqual([red, blue, blue]);
 });
 
-barTest('a second change during a blend restarts it from the tabs involved', () => {
-  const { controller } = renderBar();
-  act(() => controller.animateTo(1));
+barTest('a second change during a blend restarts it from the tabs of that change', () => {
+  renderBar();
+  press('Two');
   advance(100);
   // Tab 1 was half way in, tab 0 half way out; now tab 2 is chosen.
-  act(() => controller.animateTo(2));
-  expect(backgrounds()).toEqual([kUnselected, kSelected, kUnselected]);
+  press('Three');
+  expect(backgrounds()).toEqual([blue, red, blue]);
   advance(50);
   const [zero, one, two] = backgrounds();
-  expect(zero).toBe(kUnselected);
-  expect(one).toBe(at(0.75));
-  expect(two).toBe(at(0.25));
+  expect(zero).toEqual(blue);
+  expectClose(one!, at(0.75));
+  expectClose(two!, at(0.25));
   advance(200);
-  expect(backgrounds()).toEqual([kUnselected, kUnselected, kSelected]);
+  expect(backgrounds()).toEqual([blue, blue, red]);
 });
 
 barTest('a bar without outline width has no outline in either look', () => {
-  const { controller } = renderBar({ borderWidth: 0 });
-  act(() => controller.animateTo(1));
+  renderBar({ borderWidth: 0 });
+  press('Two');
   advance(100);
   for (const i of [0, 1, 2]) expect(style(i).borderWidth).toBeUndefined();
 });
 
-barTest('a new controller is followed from its own index without a blend', () => {
-  const first = renderBar();
-  const second = new TabController(3, 2);
-  screen.rerender(
-    <TessaraButtonTabBar
-      {...(screen.UNSAFE_root.findByType(TessaraButtonTabBar).props as TessaraButtonTabBarProps)}
-      controller={second}
-    />,
-  );
-  expect(backgrounds()).toEqual([kUnselected, kUnselected, kSelected]);
-  act(() => first.controller.animateTo(1));
-  expect(backgrounds()).toEqual([kUnselected, kUnselected, kSelected]);
+barTest.each([
+  ['the same label colours keep the content colour', '#000000', [0, 0, 0, 1]],
+  ['different label colours blend it too', '#FFFFFF', [128, 128, 128, 1]],
+])('%s', (_name, labelColor, halfWay) => {
+  renderBar({ labelColor, unselectedLabelColor: '#000000' });
+  press('Two');
+  advance(100);
+  const content = screen.getByText('Two');
+  expectClose(channels(StyleSheet.flatten(content.props.style).color), halfWay);
 });
 
-test('the controller clamps, reports only real changes and goes quiet once disposed', () => {
-  const controller = new TabController(3);
-  const heard = jest.fn();
-  controller.addListener(heard);
-  controller.animateTo(7);
-  expect([controller.index, controller.previousIndex]).toEqual([2, 0]);
-  controller.animateTo(2);
-  expect(heard).toHaveBeenCalledTimes(1);
-  controller.dispose();
-  controller.animateTo(0);
-  expect([controller.index, heard.mock.calls.length]).toEqual([2, 1]);
+barTest('a tab added later gets a button of its own', () => {
+  const onTap = renderBar();
+  press('Two');
+  screen.rerender(<Bar onTap={onTap} names={['One', 'Two', 'Three', 'Four']} />);
+  expect(screen.getAllByRole('tab')).toHaveLength(4);
+  expect(screen.getByRole('tab', { name: 'Four', selected: false })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'Two', selected: true })).toBeTruthy();
 });
 
 describe('keys on the tablist', () => {

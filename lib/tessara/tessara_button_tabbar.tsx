@@ -1,25 +1,18 @@
+import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
-import {
+  Animated,
+  Easing,
   Platform,
   Pressable,
   StyleSheet,
   View,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
-import { useTabSelection, type TabController } from './tab_controller';
-
 /** Length of the blend between the unselected and the selected look. */
 export const kTabBlendDuration = 200;
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 /** Spacing on each side; `start`/`end` follow the reading direction. */
 export interface EdgeInsets {
@@ -31,31 +24,26 @@ export interface EdgeInsets {
   end?: number;
 }
 
-/** What a tab's content is drawn with at the current point of the blend. */
-export interface ButtonTabContent {
-  /** Content colour: icons and text take it, as they have none of their own. */
-  color: string;
-  textStyle: TextStyle;
-  selected: boolean;
-}
+/** A colour, or one on its way between two looks. */
+export type BlendedColor = string | Animated.AnimatedInterpolation<string>;
 
 export interface ButtonTab {
   /** Names the tab for screen readers (the buttons may show icons only). */
   accessibilityLabel: string;
-  render: (content: ButtonTabContent) => ReactNode;
+  /** The content, drawn in `color`: icons and text have none of their own. */
+  render: (color: BlendedColor) => ReactNode;
 }
 
 export interface TessaraButtonTabBarProps {
   tabs: readonly ButtonTab[];
-  controller: TabController;
-  /** Only the bar whose buttons share the row equally is built. */
-  isScrollable?: boolean;
+  /** The selected tab; the parent holds it and changes it in `onTap`. */
+  selectedIndex: number;
+  /** Told of every press (and, on the web, of the arrow keys' moves) with the tab's index. */
+  onTap: (index: number) => void;
   backgroundColor: string;
   unselectedBackgroundColor: string;
-  labelStyle: TextStyle;
   labelColor: string;
   unselectedLabelColor: string;
-  unselectedLabelStyle: TextStyle;
   borderWidth: number;
   borderColor: string;
   unselectedBorderColor: string;
@@ -64,129 +52,6 @@ export interface TessaraButtonTabBarProps {
   barInsets?: EdgeInsets;
   borderRadius: number;
   elevation?: number;
-  /** Told of every press, after the controller was asked to move. */
-  onTap: (index: number) => void;
-}
-
-/**
- * How far tab `index` is into its selected look at animation value `value` (0..1):
- * the new tab blends in, the one before it blends out, every other tab is unselected.
- */
-export function blendFactor(
-  index: number,
-  currentIndex: number,
-  previousIndex: number,
-  value: number,
-): number {
-  if (index === currentIndex) return value;
-  if (index === previousIndex) return 1 - value;
-  return 0;
-}
-
-interface Rgba {
-  r: number;
-  g: number;
-  b: number;
-  a: number;
-}
-
-const kColorCache = new Map<string, Rgba>();
-
-/** Reads "#RGB", "#RRGGBB", "#RRGGBBAA", "rgb()/rgba()" and "transparent". */
-export function parseColor(color: string): Rgba {
-  const cached = kColorCache.get(color);
-  if (cached) return cached;
-  let parsed: Rgba | null = null;
-  const text = color.trim().toLowerCase();
-  if (text === 'transparent') parsed = { r: 0, g: 0, b: 0, a: 0 };
-  else if (text.startsWith('#')) {
-    let hex = text.slice(1);
-    if (hex.length === 3 || hex.length === 4) hex = [...hex].map((c) => c + c).join('');
-    if (/^[0-9a-f]{6}([0-9a-f]{2})?$/.test(hex)) {
-      parsed = {
-        r: parseInt(hex.slice(0, 2), 16),
-        g: parseInt(hex.slice(2, 4), 16),
-        b: parseInt(hex.slice(4, 6), 16),
-        a: hex.length === 8 ? parseInt(hex.slice(6, 8), 16) / 255 : 1,
-      };
-    }
-  } else {
-    const match = /^rgba?\(([^)]+)\)$/.exec(text);
-    const parts = match?.[1]?.split(',').map((p) => Number(p.trim()));
-    if (parts && (parts.length === 3 || parts.length === 4) && parts.every(Number.isFinite)) {
-      parsed = { r: parts[0]!, g: parts[1]!, b: parts[2]!, a: parts[3] ?? 1 };
-    }
-  }
-  if (parsed === null) throw new Error(`Unsupported colour: ${color}`);
-  kColorCache.set(color, parsed);
-  return parsed;
-}
-
-const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
-
-/** Each channel, alpha included, on a straight line from `a` (t = 0) to `b` (t = 1). */
-export function lerpColor(a: string, b: string, t: number): string {
-  if (t <= 0) return a;
-  if (t >= 1) return b;
-  const from = parseColor(a);
-  const to = parseColor(b);
-  const channel = (x: number, y: number) => Math.round(lerp(x, y, t));
-  const alpha = Math.round(lerp(from.a, to.a, t) * 1000) / 1000;
-  return `rgba(${channel(from.r, to.r)}, ${channel(from.g, to.g)}, ${channel(from.b, to.b)}, ${alpha})`;
-}
-
-const kNumericTextKeys: readonly string[] = ['fontSize', 'letterSpacing', 'lineHeight'];
-
-/**
- * A text style between `a` (t = 0) and `b` (t = 1): sizes and spacing on a straight line
- * (a side that leaves one unset takes the other's), colours blended, everything else
- * switching at half way.
- */
-export function lerpTextStyle(a: TextStyle, b: TextStyle, t: number): TextStyle {
-  const from = a as Record<string, unknown>;
-  const to = b as Record<string, unknown>;
-  const out: Record<string, unknown> = {};
-  for (const key of new Set([...Object.keys(a), ...Object.keys(b)])) {
-    let value: unknown;
-    const x = from[key] ?? to[key];
-    const y = to[key] ?? from[key];
-    if (kNumericTextKeys.includes(key) && typeof x === 'number' && typeof y === 'number') {
-      value = lerp(x, y, t);
-    } else if (key === 'color' && a.color !== undefined && b.color !== undefined) {
-      value = lerpColor(String(a.color), String(b.color), t);
-    } else {
-      value = t < 0.5 ? from[key] : to[key];
-    }
-    if (value !== undefined) out[key] = value;
-  }
-  return out as TextStyle;
-}
-
-/** The selection animation: 1 at rest, run from 0 to 1 on a straight line by `restart`. */
-function useSelectionAnimation(duration: number): [number, () => void] {
-  const [value, setValue] = useState(1);
-  const frame = useRef<number | null>(null);
-
-  const restart = useCallback(() => {
-    if (frame.current !== null) cancelAnimationFrame(frame.current);
-    const started = performance.now();
-    setValue(0);
-    const tick = () => {
-      const v = Math.min(1, (performance.now() - started) / duration);
-      setValue(v);
-      frame.current = v < 1 ? requestAnimationFrame(tick) : null;
-    };
-    frame.current = requestAnimationFrame(tick);
-  }, [duration]);
-
-  useEffect(
-    () => () => {
-      if (frame.current !== null) cancelAnimationFrame(frame.current);
-      frame.current = null;
-    },
-    [],
-  );
-  return [value, restart];
 }
 
 /**
@@ -218,24 +83,40 @@ interface WebKeyEvent {
   preventDefault(): void;
 }
 
-/** A row of separate rounded buttons, one per tab, following a shared tab controller. */
+/**
+ * A row of separate rounded buttons, one per tab. A change of the selected tab blends the
+ * new tab into the selected look and the one before it out, on a straight line over 200 ms;
+ * a change during a blend starts it again from the tabs of that change.
+ */
 export function TessaraButtonTabBar(props: TessaraButtonTabBarProps): ReactElement {
-  const { tabs, controller, onTap } = props;
-  const [value, restart] = useSelectionAnimation(kTabBlendDuration);
-  const selection = useTabSelection(controller);
+  const { tabs, selectedIndex, onTap } = props;
+  const [progress] = useState(() => new Animated.Value(1));
+  // The tab drawn as selected and the one before it; no blend at the first display.
+  const [shown, setShown] = useState({ index: selectedIndex, previous: -1 });
+  if (shown.index !== selectedIndex) setShown({ index: selectedIndex, previous: shown.index });
 
-  // A change of the selection blends; another controller is taken over at its index, without
-  // a blend. Before paint, so the frame with the new tab fully selected is never drawn.
-  const last = useRef({ controller, selection });
+  // Before paint, so the frame with the new tab fully selected is never drawn.
   useLayoutEffect(() => {
-    const before = last.current;
-    last.current = { controller, selection };
-    if (before.controller === controller && before.selection !== selection) restart();
-  }, [controller, selection, restart]);
+    if (shown.previous < 0) return;
+    progress.setValue(0);
+    const blend = Animated.timing(progress, {
+      toValue: 1,
+      duration: kTabBlendDuration,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    blend.start();
+    return () => blend.stop();
+  }, [shown, progress]);
 
-  const handleTap = (index: number) => {
-    controller.animateTo(index);
-    onTap(index);
+  /** `unselected` or `selected`, or a blend of the two for the tabs of the last change. */
+  const blend = (index: number, unselected: string, selected: string): BlendedColor => {
+    if (unselected === selected) return selected;
+    if (index === shown.index)
+      return progress.interpolate({ inputRange: [0, 1], outputRange: [unselected, selected] });
+    if (index === shown.previous)
+      return progress.interpolate({ inputRange: [0, 1], outputRange: [selected, unselected] });
+    return unselected;
   };
 
   // One tablist: only the selected tab is in the Tab order, the keys move between tabs
@@ -244,89 +125,64 @@ export function TessaraButtonTabBar(props: TessaraButtonTabBarProps): ReactEleme
   const keyboardProps = (index: number): object =>
     Platform.OS === 'web'
       ? {
-          tabIndex: index === selection.index ? 0 : -1,
+          tabIndex: index === selectedIndex ? 0 : -1,
           onKeyDown: (event: WebKeyEvent) => {
             const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
             const next = tabForKey(event.key, index, tabs.length, rtl);
             if (next === null) return;
             event.preventDefault();
-            controller.animateTo(next);
+            onTap(next);
             buttons.current[next]?.focus();
           },
         }
       : {};
 
-  const selectedText: TextStyle = { ...props.labelStyle, color: props.labelColor };
-  const unselectedText: TextStyle = {
-    ...props.unselectedLabelStyle,
-    color: props.unselectedLabelColor,
-  };
-
   return (
     <View role="tablist" style={[styles.bar, insetsStyle('padding', props.barInsets)]}>
-      {tabs.map((tab, index) => {
-        const t = blendFactor(index, selection.index, selection.previousIndex, value);
-        const selected = index === selection.index;
-        const content: ButtonTabContent = {
-          color: lerpColor(props.unselectedLabelColor, props.labelColor, t),
-          textStyle: lerpTextStyle(unselectedText, selectedText, t),
-          selected,
-        };
-        const outline: ViewStyle =
-          props.borderWidth > 0
-            ? {
+      {tabs.map((tab, index) => (
+        // Keys by position: a tab added later gets its own, removed ones drop from the end.
+        <View key={index} style={[styles.slot, insetsStyle('margin', props.buttonMargin)]}>
+          <AnimatedPressable
+            ref={(button: View | null) => {
+              buttons.current[index] = button;
+            }}
+            role="tab"
+            aria-selected={index === selectedIndex}
+            aria-label={tab.accessibilityLabel}
+            {...keyboardProps(index)}
+            onPress={() => onTap(index)}
+            style={[
+              styles.button,
+              props.borderWidth > 0 && {
                 borderWidth: props.borderWidth,
-                borderColor: lerpColor(props.unselectedBorderColor, props.borderColor, t),
-              }
-            : {};
-        return (
-          // Keys by position: a tab added later gets its own, removed ones drop from the end.
-          <View key={index} style={[styles.slot, insetsStyle('margin', props.buttonMargin)]}>
-            <Pressable
-              ref={(button) => {
-                buttons.current[index] = button;
-              }}
-              role="tab"
-              aria-selected={selected}
-              aria-label={tab.accessibilityLabel}
-              {...keyboardProps(index)}
-              onPress={() => handleTap(index)}
-              style={[
-                styles.button,
-                outline,
-                elevationStyle(props.elevation ?? 0),
-                {
-                  borderRadius: props.borderRadius,
-                  backgroundColor: lerpColor(
-                    props.unselectedBackgroundColor,
-                    props.backgroundColor,
-                    t,
-                  ),
-                },
-                insetsStyle('padding', props.labelInsets),
-              ]}
-            >
-              {tab.render(content)}
-            </Pressable>
-          </View>
-        );
-      })}
+                borderColor: blend(index, props.unselectedBorderColor, props.borderColor),
+              },
+              elevationStyle(props.elevation ?? 0),
+              {
+                borderRadius: props.borderRadius,
+                backgroundColor: blend(
+                  index,
+                  props.unselectedBackgroundColor,
+                  props.backgroundColor,
+                ),
+              },
+              insetsStyle('padding', props.labelInsets),
+            ]}
+          >
+            {tab.render(blend(index, props.unselectedLabelColor, props.labelColor))}
+          </AnimatedPressable>
+        </View>
+      ))}
     </View>
   );
 }
 
 function insetsStyle(kind: 'margin' | 'padding', insets: EdgeInsets | undefined): ViewStyle {
-  if (!insets) return {};
-  const style: ViewStyle = {};
-  const set = (side: string, value: number | undefined) => {
-    if (value !== undefined) (style as Record<string, number>)[`${kind}${side}`] = value;
-  };
-  set('Top', insets.top);
-  set('Bottom', insets.bottom);
-  set('Left', insets.left);
-  set('Right', insets.right);
-  set('Start', insets.start);
-  set('End', insets.end);
+  const style: Record<string, number> = {};
+  for (const side of ['top', 'bottom', 'left', 'right', 'start', 'end'] as const) {
+    const value = insets?.[side];
+    if (value !== undefined) style[`${kind}${side[0]!.toUpperCase()}${side.slice(1)}`] = value;
+  }
   return style;
 }
 

@@ -29,9 +29,7 @@ export interface TessaraIconButtonProps {
   buttonSize?: number;
   fillColor?: string;
   hoverFillColor?: string;
-  disabledFillColor?: string;
   hoverIconColor?: string;
-  disabledIconColor?: string;
   borderColor?: string;
   borderWidth?: number;
   showBusyIndicator?: boolean;
@@ -70,7 +68,7 @@ export function TessaraIconButton({
   const [focused, setFocused] = useState(false);
 
   // The glyph is drawn without a colour of its own; the per-state colour is applied here.
-  // The button is never disabled, so the disabled colours never apply.
+  // The button is never disabled, so it has no disabled colours.
   const iconColor = (hovered ? hoverIconColor : undefined) ?? icon.color ?? theme.primaryText;
   const background = (hovered ? hoverFillColor : undefined) ?? fillColor;
   const blocking = showBusyIndicator && busy;

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { TessaraTheme, argb, override } from './tessara_theme';
+import { DarkModeTheme, LightModeTheme, TessaraTheme, override } from './tessara_theme';
 
 describe('themeMode', () => {
   beforeEach(async () => {
@@ -66,17 +66,34 @@ describe('colour sets', () => {
     expect([dark.titleMedium.color, light.titleMedium.color]).toEqual(['#FFFFFF', '#FFFFFF']);
   });
 
-  it('is made once per mode, with its text styles, and shared read-only', () => {
+  it('is one frozen object per mode: the colours plus the five text styles', () => {
     const dark = TessaraTheme.of('dark');
     expect(TessaraTheme.of('dark')).toBe(dark);
-    expect(TessaraTheme.of('light')).not.toBe(dark);
-    expect(dark.headlineMedium).toBe(dark.typography.headlineMedium);
+    expect(dark).toMatchObject(DarkModeTheme);
+    expect(TessaraTheme.of('light')).toMatchObject(LightModeTheme);
+    expect(Object.keys(dark)).toHaveLength(15);
+    expect(Object.isFrozen(dark)).toBe(true);
     expect(Object.isFrozen(dark.bodyMedium)).toBe(true);
+    expect(dark.headlineSmall).toEqual({
+      fontFamily: 'Outfit',
+      fontSize: 22,
+      fontWeight: 700,
+      color: '#FFFFFF',
+    });
   });
 
-  it('converts ARGB with its alpha', () => {
-    expect(argb(0x4d9489f5)).toBe('#9489F54D');
-    expect(argb(0xff000000)).toBe('#000000');
+  it('differs between the modes only in the four background and text slots', () => {
+    const differing = Object.keys(LightModeTheme).filter(
+      (slot) =>
+        LightModeTheme[slot as keyof typeof LightModeTheme] !==
+        DarkModeTheme[slot as keyof typeof DarkModeTheme],
+    );
+    expect(differing.sort()).toEqual([
+      'alternate',
+      'primaryBackground',
+      'primaryText',
+      'secondaryBackground',
+    ]);
   });
 });
 

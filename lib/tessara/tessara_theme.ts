@@ -20,27 +20,6 @@ export interface ThemeTextStyle {
   fontStyle?: 'normal' | 'italic';
 }
 
-/** Turns a 32-bit ARGB value into a colour React Native understands. */
-export function argb(value: number): string {
-  const a = (value >>> 24) & 0xff;
-  const rgb = (value & 0xffffff).toString(16).padStart(6, '0').toUpperCase();
-  return a === 0xff ? `#${rgb}` : `#${rgb}${a.toString(16).padStart(2, '0').toUpperCase()}`;
-}
-
-type ColorSlot =
-  | 'primary'
-  | 'secondary'
-  | 'alternate'
-  | 'primaryText'
-  | 'primaryBackground'
-  | 'secondaryBackground'
-  | 'accent1'
-  | 'success'
-  | 'warning'
-  | 'info';
-
-let preferences: Preferences | null = null;
-
 /**
  * The app's colour set. Slots:
  * - primary: brand colour (top bar, selected outlines, drawer icons)
@@ -52,160 +31,106 @@ let preferences: Preferences | null = null;
  * - success, warning: status colours
  * - info: text on the brand colour
  */
-export abstract class TessaraTheme {
-  protected abstract readonly values: Readonly<Record<ColorSlot, number>>;
-  private readonly cache = new Map<ColorSlot, string>();
-
-  /**
-   * Opens the preferences store once; the stored light/dark choice is read from it. A store
-   * that cannot be read counts as empty, so the app still starts, on the system's theme.
-   */
-  static async initialize(): Promise<void> {
-    try {
-      preferences = await openPreferences([kThemeModeKey]);
-    } catch {
-      preferences = null;
-    }
-  }
-
-  /** The stored light/dark choice: system when there is none. */
-  static get themeMode(): ThemeMode {
-    const stored = preferences?.getBool(kThemeModeKey) ?? null;
-    if (stored === null) return 'system';
-    return stored ? 'dark' : 'light';
-  }
-
-  /** Test hook: forget the opened store. */
-  static resetForTests(): void {
-    preferences = null;
-  }
-
-  /** The colour set of a brightness: one object per mode for the whole run. */
-  static of(brightness: Brightness): TessaraTheme {
-    return brightness === 'dark' ? kDarkTheme() : kLightTheme();
-  }
-
-  private slot(name: ColorSlot): string {
-    let value = this.cache.get(name);
-    if (value === undefined) {
-      value = argb(this.values[name]);
-      this.cache.set(name, value);
-    }
-    return value;
-  }
-
-  get primary(): string {
-    return this.slot('primary');
-  }
-  get secondary(): string {
-    return this.slot('secondary');
-  }
-  get alternate(): string {
-    return this.slot('alternate');
-  }
-  get primaryText(): string {
-    return this.slot('primaryText');
-  }
-  get primaryBackground(): string {
-    return this.slot('primaryBackground');
-  }
-  get secondaryBackground(): string {
-    return this.slot('secondaryBackground');
-  }
-  get accent1(): string {
-    return this.slot('accent1');
-  }
-  get success(): string {
-    return this.slot('success');
-  }
-  get warning(): string {
-    return this.slot('warning');
-  }
-  get info(): string {
-    return this.slot('info');
-  }
-
-  private _typography: ThemeTypography | null = null;
-
-  get typography(): ThemeTypography {
-    this._typography ??= new ThemeTypography(this);
-    return this._typography;
-  }
-  get titleLarge(): ThemeTextStyle {
-    return this.typography.titleLarge;
-  }
-  get headlineMedium(): ThemeTextStyle {
-    return this.typography.headlineMedium;
-  }
-  get headlineSmall(): ThemeTextStyle {
-    return this.typography.headlineSmall;
-  }
-  get titleMedium(): ThemeTextStyle {
-    return this.typography.titleMedium;
-  }
-  get bodyMedium(): ThemeTextStyle {
-    return this.typography.bodyMedium;
-  }
+export interface ThemeColors {
+  readonly primary: string;
+  readonly secondary: string;
+  readonly alternate: string;
+  readonly primaryText: string;
+  readonly primaryBackground: string;
+  readonly secondaryBackground: string;
+  readonly accent1: string;
+  readonly success: string;
+  readonly warning: string;
+  readonly info: string;
 }
 
-export class LightModeTheme extends TessaraTheme {
-  protected readonly values = {
-    primary: 0xff6f61ef,
-    secondary: 0xff39d2c0,
-    alternate: 0xffe5e7eb,
-    primaryText: 0xff15161e,
-    primaryBackground: 0xfff1f4f8,
-    secondaryBackground: 0xffffffff,
-    accent1: 0x4d9489f5,
-    success: 0xff048178,
-    warning: 0xfffcdc0c,
-    info: 0xffffffff,
-  };
-}
-
-export class DarkModeTheme extends TessaraTheme {
-  protected readonly values = {
-    primary: 0xff6f61ef,
-    secondary: 0xff39d2c0,
-    alternate: 0xff313442,
-    primaryText: 0xffffffff,
-    primaryBackground: 0xff15161e,
-    secondaryBackground: 0xff1b1d27,
-    accent1: 0x4d9489f5,
-    success: 0xff048178,
-    warning: 0xfffcdc0c,
-    info: 0xffffffff,
-  };
-}
-
-/** The named text styles of a colour set, made once with it; shared, so frozen. */
-export class ThemeTypography {
+/** The named text styles of a colour set. */
+export interface ThemeTypography {
   readonly titleLarge: ThemeTextStyle;
   readonly headlineMedium: ThemeTextStyle;
   readonly headlineSmall: ThemeTextStyle;
   readonly titleMedium: ThemeTextStyle;
   readonly bodyMedium: ThemeTextStyle;
-
-  constructor(readonly theme: TessaraTheme) {
-    const style = (
-      fontFamily: FontFamily,
-      fontSize: number,
-      fontWeight: FontWeight,
-      color: string,
-    ): ThemeTextStyle => Object.freeze({ fontFamily, fontSize, fontWeight, color });
-    this.titleLarge = style('Outfit', 22, 500, theme.primaryText);
-    this.headlineMedium = style('Outfit', 24, 500, theme.primaryText);
-    this.headlineSmall = style('Outfit', 22, 700, theme.primaryText);
-    this.titleMedium = style('Plus Jakarta Sans', 18, 500, theme.info);
-    this.bodyMedium = style('Plus Jakarta Sans', 14, 400, theme.primaryText);
-  }
 }
 
-// Made on first use: the classes above must exist first.
-let lightTheme: LightModeTheme | null = null;
-let darkTheme: DarkModeTheme | null = null;
-const kLightTheme = () => (lightTheme ??= new LightModeTheme());
-const kDarkTheme = () => (darkTheme ??= new DarkModeTheme());
+/** What `useTheme()` gives: the mode's colours and its text styles. */
+export type TessaraTheme = ThemeColors & ThemeTypography;
+
+export const LightModeTheme: ThemeColors = {
+  primary: '#6F61EF',
+  secondary: '#39D2C0',
+  alternate: '#E5E7EB',
+  primaryText: '#15161E',
+  primaryBackground: '#F1F4F8',
+  secondaryBackground: '#FFFFFF',
+  accent1: '#9489F54D', // 30 % opaque
+  success: '#048178',
+  warning: '#FCDC0C',
+  info: '#FFFFFF',
+};
+
+export const DarkModeTheme: ThemeColors = {
+  ...LightModeTheme,
+  alternate: '#313442',
+  primaryText: '#FFFFFF',
+  primaryBackground: '#15161E',
+  secondaryBackground: '#1B1D27',
+};
+
+function withTypography(colors: ThemeColors): TessaraTheme {
+  const style = (
+    fontFamily: FontFamily,
+    fontSize: number,
+    fontWeight: FontWeight,
+    color: string,
+  ): ThemeTextStyle => Object.freeze({ fontFamily, fontSize, fontWeight, color });
+  // Shared by every component: frozen, so nobody restyles them in place.
+  return Object.freeze({
+    ...colors,
+    titleLarge: style('Outfit', 22, 500, colors.primaryText),
+    headlineMedium: style('Outfit', 24, 500, colors.primaryText),
+    headlineSmall: style('Outfit', 22, 700, colors.primaryText),
+    titleMedium: style('Plus Jakarta Sans', 18, 500, colors.info),
+    bodyMedium: style('Plus Jakarta Sans', 14, 400, colors.primaryText),
+  });
+}
+
+const kThemes: Record<Brightness, TessaraTheme> = {
+  light: withTypography(LightModeTheme),
+  dark: withTypography(DarkModeTheme),
+};
+
+let preferences: Preferences | null = null;
+
+/** The stored light/dark choice and the theme of a brightness. */
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type above and its helpers
+export const TessaraTheme = {
+  /**
+   * Opens the preferences store once; the stored light/dark choice is read from it. A store
+   * that cannot be read counts as empty, so the app still starts, on the system's theme.
+   */
+  async initialize(): Promise<void> {
+    try {
+      preferences = await openPreferences([kThemeModeKey]);
+    } catch {
+      preferences = null;
+    }
+  },
+
+  /** The stored light/dark choice: system when there is none. */
+  get themeMode(): ThemeMode {
+    const stored = preferences?.getBool(kThemeModeKey) ?? null;
+    if (stored === null) return 'system';
+    return stored ? 'dark' : 'light';
+  },
+
+  /** Test hook: forget the opened store. */
+  resetForTests(): void {
+    preferences = null;
+  },
+
+  of: (brightness: Brightness): TessaraTheme => kThemes[brightness],
+};
 
 /** Restyles `base` with a family and optional colour, size and weight; letter spacing becomes 0. */
 export function override(
@@ -251,9 +176,9 @@ export function textStyle(style: ThemeTextStyle): TextStyle {
 
 export const BrightnessContext = createContext<Brightness | undefined>(undefined);
 
-/** The colour set of the theme in effect. */
+/** The colours and text styles of the theme in effect. */
 export function useTheme(): TessaraTheme {
   const brightness = useContext(BrightnessContext);
   if (brightness === undefined) throw new Error('useTheme used outside the app root');
-  return TessaraTheme.of(brightness);
+  return kThemes[brightness];
 }

@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { openUrl } from '../platform/launcher';
-import { TessaraModel, useModel } from './tessara_model';
 import { divide, launchURL, useSafeSetState } from './tessara_util';
 
 jest.mock('../platform/launcher', () => ({ openUrl: jest.fn() }));
@@ -44,36 +43,6 @@ describe('useSafeSetState', () => {
     expect(() => update!(fn)).not.toThrow();
     expect(fn).toHaveBeenCalledTimes(1);
     expect(renders).toBe(rendersBefore);
-  });
-});
-
-describe('useModel', () => {
-  class CountingModel extends TessaraModel {
-    static made: CountingModel[] = [];
-    disposed = 0;
-    constructor() {
-      super();
-      CountingModel.made.push(this);
-    }
-    override dispose() {
-      this.disposed += 1;
-    }
-  }
-
-  function Screen() {
-    useModel(() => new CountingModel());
-    return <Text>screen</Text>;
-  }
-
-  it('makes one model per screen, keeps it across renders and disposes it once on unmount', () => {
-    const first = render(<Screen />);
-    first.rerender(<Screen />);
-    const second = render(<Screen />);
-    expect(CountingModel.made).toHaveLength(2);
-    first.unmount();
-    expect(CountingModel.made.map((m) => m.disposed)).toEqual([1, 0]);
-    second.unmount();
-    expect(CountingModel.made.map((m) => m.disposed)).toEqual([1, 1]);
   });
 });
 

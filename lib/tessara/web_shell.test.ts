@@ -13,8 +13,8 @@ const manifest = JSON.parse(readFileSync(join(publicDir, 'manifest.webmanifest')
   background_color: string;
   icons: { src: string; sizes: string; purpose: string }[];
 };
-const light = new LightModeTheme();
-const dark = new DarkModeTheme();
+const light = LightModeTheme;
+const dark = DarkModeTheme;
 
 describe('the web shell follows the theme', () => {
   test('manifest: the top bar colour, and the dark page background behind the launch picture', () => {

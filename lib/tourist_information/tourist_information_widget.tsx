@@ -2,12 +2,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalizations } from '../tessara/internationalization';
 import { PageFrame } from '../tessara/page_frame';
-import { useModel } from '../tessara/tessara_model';
 import { override, textStyle, useTheme } from '../tessara/tessara_theme';
-import { TouristInformationModel } from './tourist_information_model';
 
 export function TouristInformationWidget() {
-  useModel(() => new TouristInformationModel());
   const theme = useTheme();
   const localizations = useLocalizations();
   return (

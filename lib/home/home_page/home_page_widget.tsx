@@ -22,10 +22,8 @@ import { useLocalizations, type TranslationKey } from '../../tessara/internation
 import { usePreloadPagesWhenIdle, useRouter } from '../../tessara/nav/use_router';
 import { useNotice } from '../../tessara/notice';
 import { PageFrame, usePageFrame } from '../../tessara/page_frame';
-import { useModel } from '../../tessara/tessara_model';
 import { override, textStyle, useTheme } from '../../tessara/tessara_theme';
 import { divide, launchURL } from '../../tessara/tessara_util';
-import { HomePageModel } from './home_page_model';
 import { kTilePictures, type TileRoute } from './tile_pictures';
 import { WhereToField } from './where_to_field';
 
@@ -68,7 +66,6 @@ export function storeListingUrl(): string {
 
 /** The home menu: four picture tiles and a side drawer with rate-us and About. */
 export function HomePageWidget() {
-  useModel(() => new HomePageModel());
   const theme = useTheme();
   const localizations = useLocalizations();
   const router = useRouter();

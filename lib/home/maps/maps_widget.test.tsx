@@ -5,7 +5,6 @@ import { TabView } from 'react-native-tab-view';
 
 import { openPdfDocument, type PdfPageViewProps, type PdfSource } from '../../platform/pdf';
 import { renderWithProviders } from '../../test_utils';
-import { TabController } from '../../tessara/tab_controller';
 import { kMapTabs, MapsWidget } from './maps_widget';
 
 // Every open succeeds at once with a document that remembers whether it was closed.
@@ -58,7 +57,7 @@ pageTest('opens on the first map, with one viewer only', async () => {
   expect(opened.map((d) => d.source)).toEqual([assetOf(0)]);
 });
 
-pageTest('a tab press or a swipe moves the shared controller; each map opens anew', async () => {
+pageTest('a tab press or a swipe moves the one selected tab; each map opens anew', async () => {
   await showMaps();
   fireEvent.press(screen.getByRole('tab', { name: names[2] }));
   await act(async () => {});
@@ -74,13 +73,10 @@ pageTest('a tab press or a swipe moves the shared controller; each map opens ane
   expect(opened.map((d) => d.close.mock.calls.length > 0)).toEqual([true, true, false]);
 });
 
-pageTest('leaving the page releases its controller and its map', async () => {
-  const dispose = jest.spyOn(TabController.prototype, 'dispose');
+pageTest('leaving the page releases its map', async () => {
   const view = await showMaps();
   view.unmount();
-  expect(dispose).toHaveBeenCalled();
   expect(opened[0]!.close).toHaveBeenCalled();
-  dispose.mockRestore();
 });
 
 describe.each([false, true])('swipes from a zoomed map (right to left: %s)', (rtl) => {

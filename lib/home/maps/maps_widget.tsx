@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { MaterialIcon, type IconName } from '../../tessara/material_icon';
@@ -10,13 +10,10 @@ import {
   type TranslationKey,
 } from '../../tessara/internationalization';
 import { PageFrame } from '../../tessara/page_frame';
-import { useTabSelection } from '../../tessara/tab_controller';
 import { TessaraButtonTabBar, type ButtonTab } from '../../tessara/tessara_button_tabbar';
-import { useModel } from '../../tessara/tessara_model';
 import { TessaraPdfViewer } from '../../tessara/tessara_pdf_viewer';
-import { override, textStyle, useTheme } from '../../tessara/tessara_theme';
+import { useTheme } from '../../tessara/tessara_theme';
 import { useSwipes } from '../../tessara/use_swipes';
-import { MapsModel } from './maps_model';
 
 interface MapTab {
   key: string;
@@ -52,6 +49,9 @@ const kRoutes = kMapTabs.map(({ key }) => ({ key }));
 
 const kPagerSwipes = Platform.OS !== 'web';
 
+// Takes the tab bar's blended content colour.
+const AnimatedIcon = Animated.createAnimatedComponent(MaterialIcon);
+
 /**
  * How far a swipe moves the selection: the finger moving towards the start of the row
  * brings in the following tab, so the step is mirrored in right-to-left languages.
@@ -64,8 +64,9 @@ export function swipeStep(direction: SwipeDirection, rtl: boolean): 1 | -1 {
 const kViewerHeight = 300;
 
 export function MapsWidget(): ReactElement {
-  const controller = useModel(() => new MapsModel(kMapTabs.length)).tabBarController;
-  const { index } = useTabSelection(controller);
+  // The selected map: the tab bar and the tab view both follow it.
+  const [index, setIndex] = useState(0);
+  const select = (tab: number) => setIndex(Math.min(Math.max(tab, 0), kMapTabs.length - 1));
   const theme = useTheme();
   const localizations = useLocalizations();
   const { languageCode } = localizations;
@@ -75,8 +76,7 @@ export function MapsWidget(): ReactElement {
   const zoomed = useRef(false);
 
   const rtl = isRtlLanguage(languageCode);
-  const swipe = (direction: SwipeDirection) =>
-    controller.animateTo(index + swipeStep(direction, rtl));
+  const swipe = (direction: SwipeDirection) => select(index + swipeStep(direction, rtl));
   // On the web every swipe over the map area moves one tab at once, also while a map opens.
   const swipeArea = useSwipes(swipe, () => !zoomed.current);
 
@@ -107,10 +107,9 @@ export function MapsWidget(): ReactElement {
 
   const tabs: ButtonTab[] = kMapTabs.map((tab) => ({
     accessibilityLabel: localizations.getText(tab.label),
-    render: ({ color, textStyle: labelText }) => (
+    render: (color) => (
       <View style={styles.tabContent}>
-        <MaterialIcon name={tab.icon} size={30} color={color} />
-        <Text style={labelText}>{''}</Text>
+        <AnimatedIcon name={tab.icon} size={30} color={color} />
       </View>
     ),
   }));
@@ -122,12 +121,12 @@ export function MapsWidget(): ReactElement {
           <TabView
             style={styles.tabView}
             navigationState={{ index, routes: kRoutes }}
-            onIndexChange={(next) => controller.animateTo(next)}
+            onIndexChange={select}
             renderScene={renderScene}
             renderTabBar={() => null}
             // The web pager follows the finger but commits the tab only when its spring
             // settles, and loses count under quick swipes; there useSwipes above moves the
-            // controller at once, as a tap does.
+            // selection at once, as a tap does.
             swipeEnabled={kPagerSwipes && zoomedTab !== index}
             // Without the finger to follow, the web pager's second-long spring only delays the
             // map: it changes at once, with the blend of the tab bar.
@@ -137,14 +136,12 @@ export function MapsWidget(): ReactElement {
         </View>
         <TessaraButtonTabBar
           tabs={tabs}
-          controller={controller}
-          isScrollable={false}
+          selectedIndex={index}
+          onTap={select}
           backgroundColor={theme.accent1}
           unselectedBackgroundColor={theme.alternate}
-          labelStyle={textStyle(override(theme.titleMedium, { fontFamily: 'Plus Jakarta Sans' }))}
           labelColor={theme.primaryText}
           unselectedLabelColor={theme.primaryText}
-          unselectedLabelStyle={{}}
           borderWidth={2}
           borderColor={theme.primary}
           unselectedBorderColor={theme.alternate}
@@ -153,8 +150,6 @@ export function MapsWidget(): ReactElement {
           barInsets={{ left: 4, right: 4, top: 4, bottom: 4 }}
           borderRadius={8}
           elevation={0}
-          // Switching is all a tab does; the bar has already moved the controller.
-          onTap={() => {}}
         />
       </View>
     </PageFrame>

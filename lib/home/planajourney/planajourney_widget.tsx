@@ -3,10 +3,8 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { settings } from '../../settings';
 import { useLocalizations } from '../../tessara/internationalization';
 import { PageFrame } from '../../tessara/page_frame';
-import { useModel } from '../../tessara/tessara_model';
 import { useTheme } from '../../tessara/tessara_theme';
 import { TessaraWebView } from '../../tessara/tessara_web_view';
-import { PlanajourneyModel } from './planajourney_model';
 
 /** The planner site's page for the city. */
 export function planajourneyAddress(): string {
@@ -14,7 +12,6 @@ export function planajourneyAddress(): string {
 }
 
 export function PlanajourneyWidget() {
-  useModel(() => new PlanajourneyModel());
   const theme = useTheme();
   const localizations = useLocalizations();
   // The screen's height, not the body's: a change of it (rotation) reloads the page.

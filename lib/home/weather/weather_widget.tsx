@@ -4,11 +4,13 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { MaterialIcon, type IconName } from '../../tessara/material_icon';
 import { WeatherCall } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { useLocalizations, type TranslationKey } from '../../tessara/internationalization';
-import { PageFrame } from '../../tessara/page_frame';
-import { useModel } from '../../tessara/tessara_model';
 import {
-  argb,
+  isRtlLanguage,
+  useLocalizations,
+  type TranslationKey,
+} from '../../tessara/internationalization';
+import { PageFrame } from '../../tessara/page_frame';
+import {
   BrightnessContext,
   override,
   textStyle,
@@ -16,7 +18,6 @@ import {
   type TessaraTheme,
 } from '../../tessara/tessara_theme';
 import { useSafeSetState } from '../../tessara/tessara_util';
-import { WeatherModel } from './weather_model';
 import { safeReadingText, type ReadingKind } from './weather_readings';
 
 interface ReadingGroup {
@@ -37,7 +38,7 @@ const kReadingGroups: readonly ReadingGroup[] = [
     id: 'humidity',
     label: 'humidity',
     icon: 'water-drop',
-    iconColor: () => argb(0xff0a93f9),
+    iconColor: () => '#0A93F9',
     kind: 'integer',
     read: WeatherCall.humidity,
     unitKey: 'cljtjwrh',
@@ -65,7 +66,7 @@ const kReadingGroups: readonly ReadingGroup[] = [
     id: 'cloud',
     label: 'cloudCover',
     icon: 'cloud',
-    iconColor: () => argb(0xffbbbec3),
+    iconColor: () => '#BBBEC3',
     kind: 'integer',
     read: WeatherCall.cloud,
     unitKey: 'tueo2bw2',
@@ -99,7 +100,6 @@ function useWeatherOnEveryBuild(): ApiCallResponse | null {
 }
 
 export function WeatherWidget() {
-  useModel(() => new WeatherModel());
   return (
     <PageFrame screen="Weather">
       {/* Readings that do not fit (long texts, large fonts, a small or turned screen)
@@ -130,7 +130,7 @@ function WeatherResult() {
   }
 
   const body = response.jsonBody;
-  const rtl = localizations.languageCode === 'ar';
+  const rtl = isRtlLanguage(localizations.languageCode);
   // Keeps numbers and the service's texts in their own direction inside Arabic lines,
   // so that "-0.5" or "2026-05-14 9:05" are not reordered.
   const isolate = (text: string) => (rtl ? `\u2068${text}\u2069` : text);

@@ -1,131 +1,84 @@
-// A scriptable stand-in for the ads layer in unit tests: each completion and event is fired
-// by the test, so every order of them can be walked.
-import { createElement } from 'react';
+// A scriptable stand-in for the ads layer in unit tests: every answer is given by the test.
+import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
 
-import type {
-  AdError,
-  AdSize,
-  AdsPlatform,
-  BannerAd,
-  BannerAdListener,
-  FullScreenContentCallback,
-  InterstitialAd,
-  InterstitialLoadCallback,
-} from './types';
+import type { AdSize, AdsPlatform, BannerProps, ConsentInfo, Interstitial } from './types';
 
-export class FakeBannerAd implements BannerAd {
-  size: AdSize;
-  loadCalls = 0;
-  disposeCalls = 0;
-  private resolveLoad = () => {};
-
-  constructor(
-    readonly adUnitId: string,
-    requested: AdSize,
-    readonly listener: BannerAdListener,
-  ) {
-    this.size = requested;
-  }
-
-  load(): Promise<void> {
-    this.loadCalls += 1;
-    return new Promise((resolve) => (this.resolveLoad = resolve));
-  }
-
-  dispose(): void {
-    this.disposeCalls += 1;
-  }
-
-  /** The SDK has taken the load request. */
-  completeLoadRequest(): void {
-    this.resolveLoad();
-  }
-
-  emitLoaded(served: AdSize = this.size): void {
-    this.size = served;
-    this.listener.onAdLoaded(this);
-  }
-
-  emitFailedToLoad(error: AdError): void {
-    this.listener.onAdFailedToLoad(this, error);
-  }
+export interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
 }
 
-export class FakeInterstitialAd implements InterstitialAd {
+export function deferred<T>(): Deferred<T> {
+  const d = {} as Deferred<T>;
+  d.promise = new Promise<T>((resolve, reject) => Object.assign(d, { resolve, reject }));
+  return d;
+}
+
+export class FakeInterstitial implements Interstitial {
+  readonly shown = deferred<void>();
   showCalls = 0;
-  disposeCalls = 0;
-  private callback: FullScreenContentCallback | null = null;
-
+  destroyCalls = 0;
   constructor(readonly adUnitId: string) {}
-
-  show(callback: FullScreenContentCallback): void {
+  show = () => {
     this.showCalls += 1;
-    this.callback = callback;
-  }
+    return this.shown.promise;
+  };
+  destroy = () => {
+    this.destroyCalls += 1;
+  };
+  toString = () => `FakeInterstitial(${this.adUnitId})`;
+}
 
-  dispose(): void {
-    this.disposeCalls += 1;
-  }
-
-  dismiss(): void {
-    this.callback?.onAdDismissedFullScreenContent(this);
-  }
-
-  failToShow(error: AdError): void {
-    this.callback?.onAdFailedToShowFullScreenContent(this, error);
-  }
-
-  toString(): string {
-    return `FakeInterstitialAd(${this.adUnitId})`;
-  }
+function FakeBanner(props: BannerProps) {
+  useEffect(() => {
+    fakeAds.banners.push(props);
+    fakeAds.bannersMounted += 1;
+    return () => {
+      fakeAds.bannersMounted -= 1;
+    };
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, as the SDK asks once
+  return createElement(View, { testID: 'fake-banner', accessibilityLabel: props.unitId });
 }
 
 export class FakeAds implements AdsPlatform {
+  /** What getConsentInfo answers: what an earlier start recorded. */
+  stored: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
+  gatherings: Deferred<ConsentInfo>[] = [];
+  privacyForms: Deferred<ConsentInfo>[] = [];
   /** What the size query answers; null means the SDK has no size. */
   bannerSize: AdSize | null = { width: 390, height: 61 };
-  sizeRequests: { orientation: 'portrait' | 'landscape'; width: number }[] = [];
-  banners: FakeBannerAd[] = [];
-  interstitialLoads: { adUnitId: string; callback: InterstitialLoadCallback }[] = [];
+  /** The props of every banner mounted, in order, and how many are mounted now. */
+  banners: BannerProps[] = [];
+  bannersMounted = 0;
+  interstitialLoads: { adUnitId: string; result: Deferred<Interstitial> }[] = [];
 
   reset(): void {
+    this.stored = { canRequestAds: false, privacyOptionsRequired: false };
+    this.gatherings = [];
+    this.privacyForms = [];
     this.bannerSize = { width: 390, height: 61 };
-    this.sizeRequests = [];
     this.banners = [];
+    this.bannersMounted = 0;
     this.interstitialLoads = [];
   }
 
-  // Consent: a region where no form is needed.
-  requestConsentInfoUpdate = async () => {};
-  isConsentFormAvailable = async () => false;
-  loadConsentForm = () => Promise.reject(new Error('No consent form in the fake'));
-  getConsentStatus = async () => 'notRequired' as const;
-  getPrivacyOptionsRequirement = async () => 'notRequired' as const;
-  showPrivacyOptionsForm = async () => null;
-  setRequestConfiguration = async () => {};
-
-  getAnchoredAdaptiveBannerAdSize = async (
-    orientation: 'portrait' | 'landscape',
-    width: number,
-  ) => {
-    this.sizeRequests.push({ orientation, width });
-    return this.bannerSize === null ? null : { ...this.bannerSize, width };
+  getConsentInfo = async () => this.stored;
+  gatherConsent = () => {
+    this.gatherings.push(deferred());
+    return this.gatherings.at(-1)!.promise;
   };
-
-  createBannerAd = (options: { adUnitId: string; size: AdSize; listener: BannerAdListener }) => {
-    const ad = new FakeBannerAd(options.adUnitId, options.size, options.listener);
-    this.banners.push(ad);
-    return ad;
+  showPrivacyOptionsForm = () => {
+    this.privacyForms.push(deferred());
+    return this.privacyForms.at(-1)!.promise;
   };
-
-  BannerAdView = ({ ad }: { ad: BannerAd }) =>
-    createElement(View, {
-      testID: 'fake-banner-view',
-      accessibilityLabel: (ad as FakeBannerAd).adUnitId,
-    });
-
-  loadInterstitialAd = (adUnitId: string, callback: InterstitialLoadCallback) => {
-    this.interstitialLoads.push({ adUnitId, callback });
+  setMaxAdContentRating = async () => {};
+  anchoredBannerSize = (width: number) => this.bannerSize && { ...this.bannerSize, width };
+  Banner = FakeBanner;
+  loadInterstitial = (adUnitId: string) => {
+    this.interstitialLoads.push({ adUnitId, result: deferred() });
+    return this.interstitialLoads.at(-1)!.result.promise;
   };
 }
 

@@ -1,7 +1,5 @@
-import { act, render } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { render } from '@testing-library/react-native';
 
-import type { AdError, BannerAdListener, FullScreenContentCallback, InterstitialAd } from './types';
 import { ads } from './index';
 
 // The package, scripted: events are fired by the test in any order.
@@ -11,7 +9,7 @@ jest.mock('react-native-google-mobile-ads', () => {
     listeners = new Map<string, Set<(payload?: unknown) => void>>();
     loadCalls = 0;
     destroyed = false;
-    showResult: Promise<void> = Promise.resolve();
+    showResult: Promise<void> = new Promise(() => {});
     adUnitId = '';
     static createForAdRequest(unit: string) {
       const ad = new MockInterstitial();
@@ -37,17 +35,26 @@ jest.mock('react-native-google-mobile-ads', () => {
       this.destroyed = true;
     }
   }
-  const banner = { props: null as Record<string, (arg?: unknown) => void> | null };
+  const banner = { props: null as Record<string, unknown> | null };
+  const info = (canRequestAds: boolean, privacy: string) => ({
+    status: 'OBTAINED',
+    canRequestAds,
+    privacyOptionsRequirementStatus: privacy,
+    isConsentFormAvailable: true,
+  });
   return {
     __esModule: true,
-    default: () => ({ setRequestConfiguration: async () => {} }),
+    default: () => ({ setRequestConfiguration: jest.fn(async () => {}) }),
     AdEventType: { LOADED: 'loaded', ERROR: 'error', CLOSED: 'closed' },
-    AdsConsent: {},
-    AdsConsentStatus: {},
-    AdsConsentPrivacyOptionsRequirementStatus: {},
-    MaxAdContentRating: {},
+    AdsConsent: {
+      getConsentInfo: jest.fn(async () => info(true, 'NOT_REQUIRED')),
+      gatherConsent: jest.fn(async () => info(true, 'REQUIRED')),
+      showPrivacyOptionsForm: jest.fn(async () => info(false, 'REQUIRED')),
+    },
+    AdsConsentPrivacyOptionsRequirementStatus: { REQUIRED: 'REQUIRED' },
+    MaxAdContentRating: { MA: 'MA' },
     BannerAdSize: { LARGE_ANCHORED_ADAPTIVE_BANNER: 'LARGE_ANCHORED_ADAPTIVE_BANNER' },
-    BannerAd: (props: Record<string, (arg?: unknown) => void>) => {
+    BannerAd: (props: Record<string, unknown>) => {
       banner.props = props;
       return null;
     },
@@ -65,167 +72,125 @@ interface MockInterstitial {
 }
 const sdk = jest.requireMock<{
   InterstitialAd: { created: MockInterstitial[] };
-  mockBanner: { props: Record<string, unknown> | null };
+  mockBanner: { props: Record<string, (arg?: unknown) => void> | null };
 }>('react-native-google-mobile-ads');
 
 const sdkError = (reason: string, message: string) =>
   Object.assign(new Error(message), { reason, code: 'googleMobileAds/x' });
-const kNoFill: AdError = { code: 'no-fill', message: 'No fill.' };
+const kNoFill = { code: 'no-fill', message: 'No fill.' };
+const settled = (promise: Promise<unknown>) =>
+  promise.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
 
 beforeEach(() => {
   sdk.InterstitialAd.created.length = 0;
   sdk.mockBanner.props = null;
 });
 
-function load() {
-  const callback = { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
-  ads.loadInterstitialAd('unit', callback);
-  return { callback, native: sdk.InterstitialAd.created.at(-1)! };
-}
-
-describe('interstitial load', () => {
-  it('loads once for the unit and hands over the ad on LOADED, deaf to later events', () => {
-    const { callback, native } = load();
-    expect([native.adUnitId, native.loadCalls]).toEqual(['unit', 1]);
-    native.emit('loaded');
-    native.emit('error', sdkError('no-fill', 'No fill.'));
-    native.emit('loaded');
-    expect(callback.onAdLoaded).toHaveBeenCalledTimes(1);
-    expect(String(callback.onAdLoaded.mock.calls[0][0])).toBe('InterstitialAd(unit)');
-    expect(callback.onAdFailedToLoad).not.toHaveBeenCalled();
+it('reads canRequestAds and the privacy options requirement from each consent call', async () => {
+  expect(await ads.getConsentInfo()).toEqual({
+    canRequestAds: true,
+    privacyOptionsRequired: false,
   });
-
-  it('reports an ERROR before LOADED as a failed load and releases the ad', () => {
-    const { callback, native } = load();
-    native.emit('error', sdkError('no-fill', 'No fill.'));
-    native.emit('loaded');
-    expect(callback.onAdFailedToLoad.mock.calls).toEqual([[kNoFill]]);
-    expect(callback.onAdLoaded).not.toHaveBeenCalled();
-    expect(native.destroyed).toBe(true);
+  expect(await ads.gatherConsent()).toEqual({ canRequestAds: true, privacyOptionsRequired: true });
+  expect(await ads.showPrivacyOptionsForm()).toEqual({
+    canRequestAds: false,
+    privacyOptionsRequired: true,
   });
 });
 
-describe('interstitial show', () => {
-  function shown(showResult: Promise<void> = new Promise(() => {})) {
-    const { callback, native } = load();
+describe('interstitial', () => {
+  async function loaded() {
+    const loading = ads.loadInterstitial('unit');
+    const native = sdk.InterstitialAd.created.at(-1)!;
     native.emit('loaded');
-    const ad = callback.onAdLoaded.mock.calls[0][0] as InterstitialAd;
-    const content = {
-      onAdDismissedFullScreenContent: jest.fn(),
-      onAdFailedToShowFullScreenContent: jest.fn(),
-    } satisfies FullScreenContentCallback;
-    native.showResult = showResult;
-    ad.show(content);
-    return { ad, content, native };
+    return { ad: await loading, native };
   }
 
+  it('loads once for the unit and resolves on LOADED, deaf to later events', async () => {
+    const { ad, native } = await loaded();
+    expect([native.adUnitId, native.loadCalls, String(ad)]).toEqual([
+      'unit',
+      1,
+      'InterstitialAd(unit)',
+    ]);
+    native.emit('error', sdkError('no-fill', 'No fill.'));
+    expect(native.destroyed).toBe(false);
+  });
+
+  it('rejects on an ERROR before LOADED and releases the ad', async () => {
+    const loading = settled(ads.loadInterstitial('unit'));
+    const native = sdk.InterstitialAd.created.at(-1)!;
+    native.emit('error', sdkError('no-fill', 'No fill.'));
+    native.emit('loaded');
+    expect(await loading).toEqual({ error: kNoFill });
+    expect(native.destroyed).toBe(true);
+  });
+
   it.each([
-    ['CLOSED', (n: MockInterstitial) => n.emit('closed'), 'dismissed'],
+    ['CLOSED', (n: MockInterstitial) => n.emit('closed'), { value: undefined }],
     [
       'an ERROR after show()',
       (n: MockInterstitial) => n.emit('error', sdkError('internal-error', 'Not shown.')),
-      'failed',
+      { error: { code: 'internal-error', message: 'Not shown.' } },
     ],
-  ])('reports %s once, whatever follows', async (_name, event, outcome) => {
-    const { ad, content, native } = shown();
+  ])('show() settles on %s, once, whatever follows', async (_name, event, outcome) => {
+    const { ad, native } = await loaded();
+    const shown = settled(ad.show());
     event(native);
     native.emit('closed');
     native.emit('error', sdkError('internal-error', 'Again.'));
-    await act(async () => {});
-    const dismissed = content.onAdDismissedFullScreenContent.mock.calls;
-    const failed = content.onAdFailedToShowFullScreenContent.mock.calls;
-    if (outcome === 'dismissed') expect([dismissed, failed]).toEqual([[[ad]], []]);
-    else
-      expect([dismissed, failed]).toEqual([
-        [],
-        [[ad, { code: 'internal-error', message: 'Not shown.' }]],
-      ]);
-    expect(native.destroyed).toBe(false);
+    expect(await shown).toEqual(outcome);
   });
 
   // A decline may come as a rejected show(), an ERROR event, or both, in either order.
   it.each([
     ['a rejected show() alone', false],
     ['an ERROR event, then the rejection', true],
-  ])('reports %s as one failure to show', async (_name, errorEventFirst) => {
+  ])('show() reports %s as one failure', async (_name, errorEventFirst) => {
     let reject = (_error: Error) => {};
-    const { ad, content, native } = shown(new Promise((_, r) => (reject = r)));
+    const { ad, native } = await loaded();
+    native.showResult = new Promise((_, r) => (reject = r));
+    const shown = settled(ad.show());
     if (errorEventFirst) native.emit('error', sdkError('internal-error', 'Not shown.'));
     reject(new Error('has not loaded'));
-    await act(async () => {});
-    native.emit('error', sdkError('internal-error', 'Again.'));
-    expect(content.onAdFailedToShowFullScreenContent.mock.calls).toEqual([
-      [
-        ad,
-        errorEventFirst
-          ? { code: 'internal-error', message: 'Not shown.' }
-          : { code: 'unknown', message: 'has not loaded' },
-      ],
-    ]);
-    expect(content.onAdDismissedFullScreenContent).not.toHaveBeenCalled();
+    expect(await shown).toEqual({
+      error: errorEventFirst
+        ? { code: 'internal-error', message: 'Not shown.' }
+        : { code: 'unknown', message: 'has not loaded' },
+    });
   });
 
-  it('releases the SDK ad on dispose', () => {
-    const { ad, native } = shown();
-    ad.dispose();
+  it('releases the SDK ad on destroy', async () => {
+    const { ad, native } = await loaded();
+    ad.destroy();
     expect(native.destroyed).toBe(true);
   });
 });
 
-describe('banner', () => {
-  function banner() {
-    const listener = {
-      onAdLoaded: jest.fn(),
-      onAdFailedToLoad: jest.fn(),
-      onAdOpened: jest.fn(),
-      onAdClosed: jest.fn(),
-    } satisfies BannerAdListener;
-    const ad = ads.createBannerAd({
-      adUnitId: 'banner-unit',
-      size: { width: 411, height: 64 },
-      listener,
-    });
-    return { ad, listener };
-  }
-  const props = () => sdk.mockBanner.props as Record<string, (arg?: unknown) => void>;
-
-  it('completes load() once the view is in place, asking for the requested width', async () => {
-    const { ad } = banner();
-    let requested = false;
-    void ad.load().then(() => (requested = true));
-    await act(async () => {});
-    expect(requested).toBe(false);
-    render(
-      <View>
-        <ads.BannerAdView ad={ad} />
-      </View>,
-    );
-    await act(async () => {});
-    expect(requested).toBe(true);
-    expect(props()).toEqual(
-      expect.objectContaining({ unitId: 'banner-unit', width: 411, requestOptions: {} }),
-    );
-  });
-
-  it('takes the served size on load and forwards the events until released', async () => {
-    const { ad, listener } = banner();
-    render(
-      <View>
-        <ads.BannerAdView ad={ad} />
-      </View>,
-    );
-    await act(async () => {});
-    props().onAdLoaded!({ width: 411.4, height: 63.6 });
-    expect(ad.size).toEqual({ width: 411, height: 64 });
-    props().onAdOpened!();
-    props().onAdClosed!();
-    props().onAdFailedToLoad!(sdkError('no-fill', 'No fill.'));
-    expect(listener.onAdFailedToLoad.mock.calls).toEqual([[ad, kNoFill]]);
-    ad.dispose();
-    props().onAdLoaded!({ width: 411, height: 64 });
-    props().onAdClosed!();
-    expect(listener.onAdLoaded).toHaveBeenCalledTimes(1);
-    expect(listener.onAdOpened).toHaveBeenCalledTimes(1);
-    expect(listener.onAdClosed).toHaveBeenCalledTimes(1);
-  });
+it('the banner asks the package for the width wanted, and passes the served size on', () => {
+  const events = {
+    onLoaded: jest.fn(),
+    onFailedToLoad: jest.fn(),
+    onOpened: jest.fn(),
+    onClosed: jest.fn(),
+  };
+  render(<ads.Banner unitId="banner-unit" size={{ width: 411, height: 64 }} {...events} />);
+  const props = sdk.mockBanner.props!;
+  expect(props).toEqual(
+    expect.objectContaining({ unitId: 'banner-unit', width: 411, requestOptions: {} }),
+  );
+  props.onAdLoaded!({ width: 411.4, height: 63.6 });
+  props.onAdLoaded!({ width: 0, height: 0 });
+  props.onAdFailedToLoad!(sdkError('no-fill', 'No fill.'));
+  props.onAdOpened!();
+  props.onAdClosed!();
+  expect(events.onLoaded.mock.calls).toEqual([
+    [{ width: 411, height: 64 }],
+    [{ width: 411, height: 64 }],
+  ]);
+  expect(events.onFailedToLoad.mock.calls).toEqual([[kNoFill]]);
+  expect([events.onOpened, events.onClosed].map((f) => f.mock.calls.length)).toEqual([1, 1]);
 });

@@ -1,21 +1,12 @@
 /** What the app needs from the advertising SDK and its consent service. */
 import type { ComponentType } from 'react';
 
-export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
-
-/** Whether the app must offer a way back to the privacy options form. */
-export type PrivacyOptionsRequirement = 'unknown' | 'required' | 'notRequired';
-
-export interface ConsentForm {
-  /**
-   * Shows the form; resolves when the user dismisses it, with the error the service gave, if
-   * any. Rejects when the form turned out not to be loadable after all.
-   */
-  show(): Promise<Error | null>;
-}
-
-export interface RequestConfiguration {
-  maxAdContentRating: 'G' | 'PG' | 'T' | 'MA';
+/** What the consent service says about this start. */
+export interface ConsentInfo {
+  /** Ads may be requested: consent given now or at an earlier start, or none needed. */
+  canRequestAds: boolean;
+  /** The app must offer the privacy options form (the drawer's "Privacy choices"). */
+  privacyOptionsRequired: boolean;
 }
 
 /** A banner size in whole logical pixels. */
@@ -29,69 +20,39 @@ export interface AdError {
   message: string;
 }
 
-/** The four banner events the app listens to. */
-export interface BannerAdListener {
-  onAdLoaded(ad: BannerAd): void;
-  onAdFailedToLoad(ad: BannerAd, error: AdError): void;
-  onAdOpened(ad: BannerAd): void;
-  onAdClosed(ad: BannerAd): void;
+/** The SDK's banner: it requests its ad when it mounts, and reports four events. */
+export interface BannerProps {
+  unitId: string;
+  size: AdSize;
+  /** With the size served, which may differ from the one asked for. */
+  onLoaded(served: AdSize): void;
+  onFailedToLoad(error: AdError): void;
+  onOpened(): void;
+  onClosed(): void;
 }
 
-export interface BannerAd {
-  /** The requested size until the ad has loaded; the served size afterwards. */
-  readonly size: AdSize;
-  /**
-   * Hands the load request to the SDK; the outcome arrives later on the listener. The ad's
-   * view must be mounted (it may be hidden) from the moment load() is called: on Android the
-   * view is what loads the ad, and load() completes only once it is in place.
-   */
-  load(): Promise<void>;
-  /** Releases the ad; no listener event arrives for it afterwards. Safe to call twice. */
-  dispose(): void;
-}
-
-export interface InterstitialLoadCallback {
-  onAdLoaded(ad: InterstitialAd): void;
-  onAdFailedToLoad(error: AdError): void;
-}
-
-export interface FullScreenContentCallback {
-  onAdDismissedFullScreenContent(ad: InterstitialAd): void;
-  onAdFailedToShowFullScreenContent(ad: InterstitialAd, error: AdError): void;
-}
-
-/** A loaded interstitial. What it may be asked, and when, is up to the app's one slot. */
-export interface InterstitialAd {
-  readonly adUnitId: string;
-  /** Puts the ad on screen; exactly one handler follows, a failure to show never throws. */
-  show(callback: FullScreenContentCallback): void;
-  dispose(): void;
+/** A loaded interstitial; released by the caller once shown. */
+export interface Interstitial {
+  /** Resolves when the user has closed it; rejects with an AdError when it cannot be shown. */
+  show(): Promise<void>;
+  destroy(): void;
   /** The ad's text form in console lines. */
   toString(): string;
 }
 
 export interface AdsPlatform {
-  /** Updates the consent information with empty request parameters; rejects on failure. */
-  requestConsentInfoUpdate(): Promise<void>;
-  isConsentFormAvailable(): Promise<boolean>;
-  loadConsentForm(): Promise<ConsentForm>;
-  getConsentStatus(): Promise<ConsentStatus>;
-  getPrivacyOptionsRequirement(): Promise<PrivacyOptionsRequirement>;
-  /** Shows the privacy options form; resolves when it is dismissed, with its error, if any. */
-  showPrivacyOptionsForm(): Promise<Error | null>;
-  setRequestConfiguration(config: RequestConfiguration): Promise<void>;
-
-  /** The anchored adaptive banner size for `width`; null when the SDK gives no height. */
-  getAnchoredAdaptiveBannerAdSize(
-    orientation: 'portrait' | 'landscape',
-    width: number,
-  ): Promise<AdSize | null>;
-  /** A banner ad for the unit and size, with an empty request; not loaded yet. */
-  createBannerAd(options: { adUnitId: string; size: AdSize; listener: BannerAdListener }): BannerAd;
-  /** Draws `ad` in place (see BannerAd.load for when to mount it). */
-  BannerAdView: ComponentType<{ ad: BannerAd }>;
-  /** Starts loading an interstitial with an empty request; exactly one callback follows. */
-  loadInterstitialAd(adUnitId: string, callback: InterstitialLoadCallback): void;
+  /** What the last update recorded, at this start or an earlier one, without asking again. */
+  getConsentInfo(): Promise<ConsentInfo>;
+  /** Updates the consent information and shows the consent form when it is required. */
+  gatherConsent(): Promise<ConsentInfo>;
+  /** Shows the privacy options form; resolves once it is dismissed. */
+  showPrivacyOptionsForm(): Promise<ConsentInfo>;
+  setMaxAdContentRating(rating: 'G' | 'PG' | 'T' | 'MA'): Promise<void>;
+  /** The portrait anchored adaptive size for a width; null when the SDK has none. */
+  anchoredBannerSize(width: number): AdSize | null;
+  Banner: ComponentType<BannerProps>;
+  /** Loads an interstitial with an empty request; rejects with an AdError on failure. */
+  loadInterstitial(adUnitId: string): Promise<Interstitial>;
 }
 
 /** The text form of an ad error in console lines. */

@@ -1,3 +1,0 @@
-import { TessaraModel } from '../tessara/tessara_model';
-
-export class RouteFinderModel extends TessaraModel {}
