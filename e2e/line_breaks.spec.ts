@@ -46,7 +46,7 @@ const kNoLineStart =
   /[、。，．,.）)」』】〕〉》’”！？：；!?:;・…ーぁぃぅぇぉっゃゅょゎゕゖァィゥェォッャュョヮヵヶ]/;
 
 // Phone widths from a small phone up to a large one, so the guide wraps at many places.
-const kWidths = [320, 360, 375, 390, 412, 430];
+const kWidths = [320, 340, 360, 375, 390, 412, 430];
 
 for (const [locale, lang, isFault] of [
   [

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openApp, pathname } from './helpers';
 
 const kPages = [
-  { path: '/homePage', title: 'Varessa Metro Map – Varessa Metro Map 2024' },
+  { path: '/homePage', title: 'Varessa Metro Map 2024' },
   { path: '/maps', title: 'Maps Offline – Varessa Metro Map 2024' },
   { path: '/planajourney', title: 'Plan a journey – Varessa Metro Map 2024' },
   { path: '/weather', title: 'Weather – Varessa Metro Map 2024' },
@@ -34,6 +34,11 @@ test('each page has its own title and one description of its own', async ({ page
     seen.add(text!);
   }
   expect(seen.size).toBe(kPages.length);
+});
+
+test('the home page’s description names the route finder', async ({ page }) => {
+  await openApp(page, '/homePage', { ads: 'none' });
+  await expect.poll(async () => (await description(page))[0]).toContain('route finder');
 });
 
 test('the title follows the page, and the browser back button returns to the page before', async ({
@@ -70,9 +75,17 @@ test('the launch picture is fetched once at "/" and not at all elsewhere', async
 test.describe('in Japanese', () => {
   test.use({ locale: 'ja-JP' });
 
-  test('the title is in the reader’s language', async ({ page }) => {
+  test('the title and the description are in the reader’s language', async ({ page }) => {
     await openApp(page, '/maps', { ads: 'none' });
     await expect(page).toHaveTitle('オフライン地図 – Varessa Metro Map 2024');
+    await expect
+      .poll(() => description(page))
+      .toEqual([
+        'ヴァレッサのオフライン地図3点：KX East鉄道路線網、鉄道・地下鉄路線図、観光マップ。',
+      ]);
+    await openApp(page, '/homePage', { ads: 'none' });
+    await expect(page).toHaveTitle('Varessa Metro Map 2024');
+    await expect.poll(async () => (await description(page))[0]).toContain('経路検索');
   });
 
   test('an idle home page fetches the other pages and the guide in Japanese only', async ({

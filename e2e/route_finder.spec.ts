@@ -170,9 +170,9 @@ test.describe('route finder in Arabic', () => {
   test('lays the screen out from the right, with the texts in Arabic', async ({ page }) => {
     await openApp(page, '/routeFinder?from=san_quirico&to=prato_lungo', { ads: 'none' });
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await expect(summary(page)).toHaveText('نحو 30 دقيقة · 10 محطات · تغييران');
+    await expect(summary(page)).toHaveText('نحو 30 دقيقة · 10 محطات · تبديلان');
     await expect(
-      screen(page).getByText('غيّر الخط في Porta Aurelia', { exact: true }),
+      screen(page).getByText('بدّل القطار في Porta Aurelia', { exact: true }),
     ).toBeVisible();
     // The label of the first field sits at the right; a leg's colour stripe is on its right.
     const label = await screen(page)
@@ -192,7 +192,9 @@ test.describe('route finder in Arabic', () => {
     expect(stripe!.x).toBeGreaterThan(box!.x + box!.width - 10);
     // The toggle starts at the right too: "Fastest" is the right-hand button.
     const fastest = await screen(page).getByRole('radio', { name: 'الأسرع' }).boundingBox();
-    const fewest = await screen(page).getByRole('radio', { name: 'أقل تغييرات' }).boundingBox();
+    const fewest = await screen(page)
+      .getByRole('radio', { name: 'أقل عدد من التبديلات' })
+      .boundingBox();
     expect(fastest!.x).toBeGreaterThan(fewest!.x);
     // Station names stay as the maps print them.
     await expect(field(page, 'إلى')).toHaveValue('Prato Lungo');

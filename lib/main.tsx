@@ -140,7 +140,7 @@ export function MyApp() {
       meta.name = 'description';
       document.head.appendChild(meta);
     }
-    meta.content = pageDescription(routeName);
+    meta.content = pageDescription(routeName, localizations.languageCode);
   }, [routeName, localizations]);
 
   useEffect(() => {

@@ -2,8 +2,8 @@
 // Draws the three offline maps (vector PDFs) from lib/network/network.json.
 //   node tools/make_maps.mjs          regenerate assets/pdfs/*.pdf
 //   node tools/make_maps.mjs --check  verify the data and that the three PDFs open
-// The work is in tools/maps/: network (data), geometry and layout (label placement), draw,
-// legend, pdf (writing and opening), maps (the three pages).
+// The work is in tools/maps/: network (data), geometry and layout (label placement), drawing,
+// legend, pdf (writing and opening), one file a page, and maps (the table of the three).
 import fs from 'node:fs';
 import path from 'node:path';
 

@@ -1,7 +1,8 @@
 // node --test tools/maps.test.mjs
 // Every map is drawn in memory and its recorded geometry checked: no label may touch a line (at
-// its stroke width), a marker, another label or the edge of the map, no land label may reach into
-// the sea, and no attraction marker may sit on a line.
+// its stroke width), a marker, another label, the river or the edge of the map, no land label may
+// reach into the sea, no attraction marker may sit on a line, and a station's line badges must sit
+// nearer its own ring than any other station's ring or name.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -44,6 +45,14 @@ describe('the overlap check', () => {
       { x: 0, y: 400 },
     ];
     s.setWater({ sea: coast, estuary: [], islands: [] });
+    // The river runs down at x = 275, 6 wide.
+    s.setRiver(
+      [
+        ['M', 275, 0],
+        ['L', 275, 150],
+      ],
+      6,
+    );
     return s;
   };
   const cases = [
@@ -60,6 +69,9 @@ describe('the overlap check', () => {
     ['offshore, clear of the coast', { x: 150, y: 170, w: 40, h: 10 }, 'offshore', []],
     ['offshore, across the coast', { x: 150, y: 145, w: 40, h: 10 }, 'offshore', ['the coast']],
     ['over the edge', { x: 280, y: 80, w: 40, h: 10 }, 'land', ['the edge of the map']],
+    ['across the river', { x: 255, y: 120, w: 40, h: 10 }, 'land', ['the river']],
+    ['just clear of the river', { x: 225, y: 120, w: 46.5, h: 10 }, 'land', []],
+    ["the river's own name on it", { x: 270, y: 100, w: 10, h: 40 }, null, []],
   ];
   for (const [name, rect, on, want] of cases)
     it(name, () => {
@@ -72,6 +84,36 @@ describe('the overlap check', () => {
         want.map((w) => `label "X" overlaps ${w}`),
       );
     });
+
+  describe("line badges read as their own station's", () => {
+    // Two stations 40 apart with their names; badges of the one at (100, 100).
+    const twoStations = () => {
+      const s = new Scene('fixture', { x: 0, y: 0, w: 300, h: 200 });
+      s.addMark('lumiera', 'interchange ring', { circle: { c: { x: 100, y: 100 }, r: 6 } });
+      s.addMark('mulini', 'interchange ring', { circle: { c: { x: 140, y: 100 }, r: 6 } });
+      s.addLabel('lumiera', 'Lumiera', { x: 70, y: 80, w: 36, h: 10 });
+      s.addLabel('mulini', 'Mulini', { x: 150, y: 80, w: 30, h: 10 });
+      s.addLabel('Tyrrene Gulf', 'Tyrrene Gulf', { x: 100, y: 150, w: 60, h: 12 }, 'water');
+      return s;
+    };
+    const cases = [
+      ['beside their own ring', { x: 96, y: 108, w: 20, h: 8 }, []],
+      ['halfway between the rings', { x: 110, y: 108, w: 20, h: 8 }, ['interchange ring mulini']],
+      ['nearer the other ring', { x: 128, y: 108, w: 20, h: 8 }, ['interchange ring mulini']],
+      ['nearer the other name', { x: 182, y: 80, w: 20, h: 8 }, ['label "Mulini"']],
+      ['near a water name, which is no station', { x: 96, y: 140, w: 20, h: 8 }, []],
+    ];
+    for (const [name, rect, want] of cases)
+      it(name, () => {
+        const s = twoStations();
+        s.addLabel('lumiera', 'M2 M3', rect, 'land', 'badge');
+        const found = s.overlaps().filter((o) => o.startsWith('badges'));
+        assert.deepEqual(
+          found,
+          want.map((w) => `badges "M2 M3" of lumiera read as ${w}'s`),
+        );
+      });
+  });
 
   it('reports a marker on a line only where it must stay off lines', () => {
     const s = page();

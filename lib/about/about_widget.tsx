@@ -25,7 +25,7 @@ export function AboutWidget() {
           <Text style={[styles.line, textStyle(title)]}>
             {localizations.getText('bfitkwsy').replace('{version}', kAppVersion)}
           </Text>
-          <View style={styles.line}>
+          <View style={[styles.line, styles.linkLine]}>
             {/* Plain text takes the tap: no ripple or highlight. A failed launch is left uncaught. */}
             <Text
               role="link"
@@ -35,9 +35,12 @@ export function AboutWidget() {
                 event.preventDefault();
                 void launchURL(privacyPolicyAddress());
               }}
-              style={textStyle(
-                override(theme.titleLarge, { fontFamily: 'Outfit', color: theme.primary }),
-              )}
+              style={[
+                textStyle(
+                  override(theme.titleLarge, { fontFamily: 'Outfit', color: theme.primary }),
+                ),
+                styles.link,
+              ]}
             >
               {localizations.getText('lnoo3y2i')}
             </Text>
@@ -52,4 +55,7 @@ const styles = StyleSheet.create({
   inset: { flex: 1, padding: 20 },
   surface: { flex: 1 },
   line: { padding: 24, alignItems: 'center', textAlign: 'center' },
+  // The link's 28-point line in a 48-point target, in the same place.
+  linkLine: { paddingVertical: 14 },
+  link: { paddingVertical: 10, minWidth: 48, textAlign: 'center' },
 });

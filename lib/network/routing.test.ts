@@ -240,6 +240,7 @@ function randomNetwork(seed: number): Network {
       id: `L${i}`,
       name: `L${i}`,
       colour: '#000000',
+      ink: '#FFFFFF',
       minutesPerStop: int(1, 7),
       stations: picked,
       loop: picked.length >= 3 && random() < 0.4,
@@ -324,6 +325,7 @@ describe('against brute force', () => {
       id,
       name: id,
       colour: '#000000',
+      ink: '#FFFFFF',
       minutesPerStop,
       stations,
     });
@@ -353,15 +355,22 @@ describe('building the graph', () => {
   it.each<[string, Line]>([
     [
       'a station the file lacks',
-      { id: 'X', name: 'X', colour: '#000', minutesPerStop: 2, stations: ['a', 'zz'] },
+      { id: 'X', name: 'X', colour: '#000', ink: '#FFF', minutesPerStop: 2, stations: ['a', 'zz'] },
     ],
     [
       'no minutes per stop',
-      { id: 'X', name: 'X', colour: '#000', minutesPerStop: 0, stations: ['a', 'b'] },
+      { id: 'X', name: 'X', colour: '#000', ink: '#FFF', minutesPerStop: 0, stations: ['a', 'b'] },
     ],
     [
       'a station twice',
-      { id: 'X', name: 'X', colour: '#000', minutesPerStop: 2, stations: ['a', 'b', 'a'] },
+      {
+        id: 'X',
+        name: 'X',
+        colour: '#000',
+        ink: '#FFF',
+        minutesPerStop: 2,
+        stations: ['a', 'b', 'a'],
+      },
     ],
   ])('rejects a line with %s', (_, line) => {
     const stations = { a: { name: 'A', x: 0, y: 0 }, b: { name: 'B', x: 1, y: 0 } };

@@ -12,6 +12,8 @@ export interface Line {
   name: string;
   /** The line's colour on the maps, "#RRGGBB". */
   colour: string;
+  /** The lettering on the line's colour (its badges, here and on the maps), "#RRGGBB". */
+  ink: string;
   minutesPerStop: number;
   stations: readonly string[];
   loop?: boolean;

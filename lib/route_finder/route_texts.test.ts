@@ -15,7 +15,7 @@ describe('routeSummary', () => {
     ['en', 'aurel_airport', 'duomo', 'About 42 min · 2 stops · 1 change'],
     ['ru', 'san_quirico', 'prato_lungo', 'Около 30 мин · 10 остановок · 2 пересадки'],
     ['ru', 'aurel_airport', 'duomo', 'Около 42 мин · 2 остановки · 1 пересадка'],
-    ['ar', 'aurel_airport', 'duomo', 'نحو 42 دقيقة · محطتان · تغيير واحد'],
+    ['ar', 'aurel_airport', 'duomo', 'نحو 42 دقيقة · محطتان · تبديل واحد'],
     ['ja', 'centrale', 'aurel_airport', '約35分 · ノンストップ · 乗り換えなし'],
     ['ru', 'centrale', 'aurel_airport', 'Около 35 мин · без остановок · без пересадок'],
     // Two rides of one stop each are still counted.

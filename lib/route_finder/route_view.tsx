@@ -8,16 +8,6 @@ import { useTheme } from '../tessara/tessara_theme';
 import { layout, textStyles } from './route_styles';
 import { changeTexts, legTexts, routeSummary, spoken } from './route_texts';
 
-/** Black or white, whichever reads better on a line's colour. */
-function inkOn(colour: string): 'black' | 'white' {
-  const channel = (i: number) => {
-    const c = parseInt(colour.slice(1 + 2 * i, 3 + 2 * i), 16) / 255;
-    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  const luminance = 0.2126 * channel(0) + 0.7152 * channel(1) + 0.0722 * channel(2);
-  return (luminance + 0.05) / 0.05 > 1.05 / (luminance + 0.05) ? 'black' : 'white';
-}
-
 /** The summary, then each leg with the changes between them, in reading order. */
 export function RouteView({ route }: { route: Route }) {
   const theme = useTheme();
@@ -73,7 +63,7 @@ function LegCard({ leg }: { leg: Leg }) {
       <View style={layout.cardBody}>
         <View style={layout.cardHead}>
           <View style={[layout.badge, { backgroundColor: leg.line.colour }]}>
-            <Text style={[styles.label, { color: inkOn(leg.line.colour) }]}>{leg.line.name}</Text>
+            <Text style={[styles.label, { color: leg.line.ink }]}>{leg.line.name}</Text>
           </View>
           <Text style={[styles.strong, layout.shrink]}>{texts.towards}</Text>
         </View>

@@ -240,7 +240,8 @@ export function PageFrame({
         <View style={[styles.title, config.centerTitle ? styles.titleCentred : null]}>
           <Text
             accessibilityRole="header"
-            numberOfLines={1}
+            // A long title takes a second line on a small phone rather than being cut.
+            numberOfLines={2}
             style={[
               textStyle(
                 override(theme.headlineMedium, {

@@ -6,8 +6,11 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type Insets,
   type ViewStyle,
 } from 'react-native';
+
+import { WebHitSlop } from './touch_target';
 
 /** Length of the blend between the unselected and the selected look. */
 export const kTabBlendDuration = 200;
@@ -36,6 +39,8 @@ export interface ButtonTab {
 
 export interface TessaraButtonTabBarProps {
   tabs: readonly ButtonTab[];
+  /** Reach of each tab's touch beyond its outline, where the tabs are smaller than a finger. */
+  hitSlop?: Insets;
   /** The selected tab; the parent holds it and changes it in `onTap`. */
   selectedIndex: number;
   /** Told of every press (and, on the web, of the arrow keys' moves) with the tab's index. */
@@ -150,6 +155,7 @@ export function TessaraButtonTabBar(props: TessaraButtonTabBarProps): ReactEleme
             aria-selected={index === selectedIndex}
             aria-label={tab.accessibilityLabel}
             {...keyboardProps(index)}
+            hitSlop={props.hitSlop}
             onPress={() => onTap(index)}
             style={[
               styles.button,
@@ -167,9 +173,12 @@ export function TessaraButtonTabBar(props: TessaraButtonTabBarProps): ReactEleme
                 ),
               },
               insetsStyle('padding', props.labelInsets),
+              // The hit area reaches past the outline, so nothing may clip it.
+              props.hitSlop ? styles.unclipped : null,
             ]}
           >
             {tab.render(blend(index, props.unselectedLabelColor, props.labelColor))}
+            {props.hitSlop ? <WebHitSlop slop={props.hitSlop} /> : null}
           </AnimatedPressable>
         </View>
       ))}
@@ -208,4 +217,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  unclipped: { overflow: 'visible' },
 });

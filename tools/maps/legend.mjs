@@ -132,3 +132,8 @@ export function symbolRows(doc, x, y, opts) {
   }
   return y;
 }
+
+/** A heading in a legend panel. */
+export function legendTitle(doc, text, x, y, size) {
+  doc.font(FONT.bold).fontSize(size).fillColor(INK).text(text, x, y, { lineBreak: false });
+}

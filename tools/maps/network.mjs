@@ -11,7 +11,11 @@ export const net = JSON.parse(
   fs.readFileSync(path.join(root, 'lib', 'network', 'network.json'), 'utf8'),
 );
 
-export const STATIONS = net.stations;
+/** Names as a typesetter sets them: a straight apostrophe becomes ’ (the app's search folds both). */
+export const typographic = (name) => name.replace(/'/g, '\u2019');
+export const STATIONS = Object.fromEntries(
+  Object.entries(net.stations).map(([id, s]) => [id, { ...s, name: typographic(s.name) }]),
+);
 export const METRO = net.metro;
 export const KX = net.kx;
 export const ALL_LINES = [...METRO, ...KX];
@@ -55,6 +59,19 @@ export const COLOUR_NAMES = {
   M9: 'lime',
 };
 
+/** WCAG contrast ratio of two "#RRGGBB" colours. */
+export function contrast(a, b) {
+  const lum = (hex) => {
+    const [r, g, bl] = [0, 1, 2].map((i) => {
+      const c = parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16) / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [x, y] = [lum(a), lum(b)].sort((p, q) => q - p);
+  return (x + 0.05) / (y + 0.05);
+}
+
 export function validate() {
   const errors = [];
   const same = (a, b) => a.length === b.length && a.every((x) => b.includes(x));
@@ -68,6 +85,11 @@ export function validate() {
     if (COLOUR_NAMES[l.id] !== l.colourName) errors.push(`${l.id} colour ${l.colourName}`);
   for (const l of ALL_LINES) {
     if (!/^#[0-9A-F]{6}$/i.test(l.colour)) errors.push(`${l.id}: colour ${l.colour}`);
+    else if (!/^#[0-9A-F]{6}$/i.test(l.ink ?? '')) errors.push(`${l.id}: ink ${l.ink}`);
+    else if (contrast(l.ink, l.colour) < 4.5)
+      errors.push(
+        `${l.id}: ink ${l.ink} on ${l.colour} is ${contrast(l.ink, l.colour).toFixed(2)} : 1`,
+      );
     const pts = linePoints(l);
     for (let i = 1; i < pts.length; i++) {
       const dx = pts[i].x - pts[i - 1].x;

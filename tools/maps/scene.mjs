@@ -51,6 +51,9 @@ function bbox(s) {
   };
 }
 
+/** How much nearer its own ring a badge must be than anything of another station's, in points. */
+export const BADGE_CLEAR = 6;
+
 const grow = (r, d) => ({ x: r.x - d, y: r.y - d, w: r.w + 2 * d, h: r.h + 2 * d });
 const near = (a, b, d) => rectsOverlap(grow(a, d), b);
 
@@ -67,6 +70,17 @@ export class Scene {
     this.labels = []; // { owner, text, rect, on }
     this.blocks = []; // { name, rect }
     this.water = null; // { sea: polygon, estuary: polygon, islands: [polygon] }
+    this.river = []; // { seg, box }: the river's stroke, which no land label may cross
+  }
+
+  /** The river as stroked: labels on land or offshore keep off it, as off a line. */
+  setRiver(cmds, width) {
+    this.river = [];
+    for (const run of flattenPath(cmds))
+      for (let i = 1; i < run.length; i++) {
+        const seg = { a: run[i - 1], b: run[i], hw: width / 2 };
+        this.river.push({ seg, box: bbox({ seg }) });
+      }
   }
 
   /** A stroked path, as the flattened commands it was drawn with. */
@@ -88,8 +102,9 @@ export class Scene {
     if (i >= 0) this.marks.splice(i, 1);
   }
 
-  addLabel(owner, text, rect, on = 'land') {
-    const l = { owner, text, rect, on, shape: { rect }, box: rect };
+  /** `kind` 'badge' marks a station's line badges, which must read as that station's. */
+  addLabel(owner, text, rect, on = 'land', kind = 'name') {
+    const l = { owner, text, rect, on, kind, shape: { rect }, box: rect };
     this.labels.push(l);
     return l;
   }
@@ -179,9 +194,45 @@ export class Scene {
         if (first) return out;
       }
     }
+    if (
+      (on === 'land' || on === 'offshore') &&
+      this.river.some((r) => near(rect, r.box, margin) && hit(r))
+    )
+      out.push('the river');
     if (this.wrongSide(rect, on))
       out.push({ land: 'the sea', water: 'the land', offshore: 'the coast' }[on]);
     return [...new Set(out)];
+  }
+
+  /** Stations: the owners of rings and station marks. */
+  stationIds() {
+    const kinds = ['interchange ring', 'station mark'];
+    return new Set(this.marks.filter((m) => kinds.includes(m.kind)).map((m) => m.owner));
+  }
+
+  /**
+   * Whether badges at `rect` for station `owner` sit not clearly nearer their own station's ring
+   * or mark than another station's ring, mark or name; returns that other thing, or null.
+   */
+  strayBadge(rect, owner, stations = this.stationIds()) {
+    const shape = { rect };
+    const kinds = ['interchange ring', 'station mark'];
+    let own = Infinity;
+    let other = null;
+    const seen = (d, what) => {
+      if (!other || d < other.d) other = { d, what };
+    };
+    for (const m of this.marks) {
+      if (!kinds.includes(m.kind)) continue;
+      const d = shapeDist(shape, m.shape);
+      if (m.owner === owner) own = Math.min(own, d);
+      else seen(d, `${m.kind} ${m.owner}`);
+    }
+    for (const l of this.labels)
+      if (l.owner !== owner && stations.has(l.owner))
+        seen(shapeDist(shape, l.shape), `label "${l.text}"`);
+    // Unmistakably: clearly nearer their own, by a few points.
+    return other && other.d < own + BADGE_CLEAR ? other.what : null;
   }
 
   /** Every collision on the page, one line each. */
@@ -190,6 +241,12 @@ export class Scene {
     for (const l of this.labels) {
       const others = this.conflicts(l.rect, { on: l.on, self: l, earlier: true });
       for (const o of others) unique.push(`label "${l.text}" overlaps ${o}`);
+    }
+    const stations = this.stationIds();
+    for (const l of this.labels) {
+      if (l.kind !== 'badge') continue;
+      const other = this.strayBadge(l.rect, l.owner, stations);
+      if (other) unique.push(`badges "${l.text}" of ${l.owner} read as ${other}'s`);
     }
     for (let i = 0; i < this.marks.length; i++) {
       const m = this.marks[i];

@@ -226,7 +226,8 @@ const styles = StyleSheet.create({
   tilePicture: { width: '100%', height: 150, borderRadius: 14 },
   caption: { textAlign: 'center', marginVertical: 6 },
   drawerColumn: { flexDirection: 'column' },
-  close: { alignSelf: 'flex-end', marginTop: 10, marginEnd: 10 },
+  // The 30-point icon in a 48-point target, drawn where it was.
+  close: { alignSelf: 'flex-end', marginTop: 1, marginEnd: 1, padding: 9 },
   header: { width: '100%', height: 150, borderRadius: 8 },
   gap: { height: 10 },
   drawerRow: {

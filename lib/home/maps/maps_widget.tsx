@@ -11,6 +11,7 @@ import {
 } from '../../tessara/internationalization';
 import { PageFrame } from '../../tessara/page_frame';
 import { TessaraButtonTabBar, type ButtonTab } from '../../tessara/tessara_button_tabbar';
+import { touchSlop } from '../../tessara/touch_target';
 import { TessaraPdfViewer } from '../../tessara/tessara_pdf_viewer';
 import { useTheme } from '../../tessara/tessara_theme';
 import { useSwipes } from '../../tessara/use_swipes';
@@ -62,6 +63,9 @@ export function swipeStep(direction: SwipeDirection, rtl: boolean): 1 | -1 {
 
 /** The viewer's height until the tab view has measured its pages. */
 const kViewerHeight = 300;
+/** A map tab's height as drawn: the icon and the outline. */
+const kTabHeight = 34;
+const kTabBorder = 2;
 
 export function MapsWidget(): ReactElement {
   // The selected map: the tab bar and the tab view both follow it.
@@ -142,7 +146,7 @@ export function MapsWidget(): ReactElement {
           unselectedBackgroundColor={theme.alternate}
           labelColor={theme.primaryText}
           unselectedLabelColor={theme.primaryText}
-          borderWidth={2}
+          borderWidth={kTabBorder}
           borderColor={theme.primary}
           unselectedBorderColor={theme.alternate}
           labelInsets={{ left: 4, right: 4, top: 0, bottom: 0 }}
@@ -150,6 +154,9 @@ export function MapsWidget(): ReactElement {
           barInsets={{ left: 4, right: 4, top: 4, bottom: 4 }}
           borderRadius={8}
           elevation={0}
+          // The tabs are 34 high: a finger's reach goes past them, the look stays. Counted
+          // inside the outline, where the web's hit area starts (native gets a little more).
+          hitSlop={touchSlop(kTabHeight - 2 * kTabBorder)}
         />
       </View>
     </PageFrame>

@@ -1,32 +1,27 @@
 import type { FFLocalizations } from '../internationalization';
+import type { LanguageCode } from '../translations/languages';
+import { kPageDescriptions } from '../translations/page_descriptions';
 import { kFrameSettings, type FrameScreen } from '../page_frame';
 import type { RouteName } from './routes';
 
 export const kAppTitle = 'Varessa Metro Map 2024';
 
-// What a search result says about each page (English; the titles follow the reader's language).
-const kDescriptions: Readonly<Record<FrameScreen, string>> = {
-  HomePage:
-    'Varessa Metro Map 2024: offline maps of the Varessa metro, the journey planner, the weather and a tourist guide in sixteen languages.',
-  Maps: 'Three offline maps of Varessa: the regional railway network, the railway and subway routes, and the sightseeing map.',
-  Planajourney: 'Plan a journey on the Varessa metro with the city’s journey planner.',
-  Weather: 'The current weather in Varessa: conditions, humidity, wind gusts and cloud cover.',
-  TouristInformation:
-    'A short guide to Varessa, the capital of Calvoria: its top attractions and tips for your visit.',
-  About: 'About Varessa Metro Map 2024, the offline pocket guide to the Varessa metro.',
-  RouteFinder:
-    'Find the quickest way between two Varessa metro stations, or the one with the fewest changes, offline.',
-};
-
 /** The screen a route shows; "/" shows the home page once its launch picture is gone. */
 const screenOf = (name: RouteName): FrameScreen => (name === '_initialize' ? 'HomePage' : name);
 
-/** "Maps Offline – Varessa Metro Map 2024": the page's own title, then the app's. */
+/**
+ * "Maps Offline – Varessa Metro Map 2024": the page's own title, then the app's; the home
+ * page is the app's name alone.
+ */
 export function pageTitle(name: RouteName, localizations: FFLocalizations): string {
-  const own = localizations.getText(kFrameSettings[screenOf(name)].titleKey).trim();
+  const screen = screenOf(name);
+  if (screen === 'HomePage') return kAppTitle;
+  const own = localizations.getText(kFrameSettings[screen].titleKey).trim();
   return own === '' ? kAppTitle : `${own} – ${kAppTitle}`;
 }
 
-export function pageDescription(name: RouteName): string {
-  return kDescriptions[screenOf(name)];
+/** What a search result says about the page, in the reader's language (English for "tn"). */
+export function pageDescription(name: RouteName, language: LanguageCode = 'en'): string {
+  const row: Record<LanguageCode, string> = kPageDescriptions[screenOf(name)];
+  return row[language] || row.en;
 }

@@ -1,6 +1,8 @@
 import { kTranslationsMap } from '../internationalization';
+import { kRouteFinderGroup } from './groups';
 import { kAccessibilityLabels } from './accessibility_labels';
 import { kLanguages, type LanguageCode } from './languages';
+import { kPageDescriptions } from './page_descriptions';
 import { kTouristGuide, loadTouristGuide } from './tourist_guide';
 
 // The guide is one chunk per language, read once loaded.
@@ -10,9 +12,10 @@ const rows: Partial<Record<LanguageCode, string>>[] = [
   ...kTranslationsMap().values(),
   kTouristGuide,
   ...Object.values(kAccessibilityLabels),
+  ...Object.values(kPageDescriptions),
 ];
 
-/** Every text the app holds in `language`: table rows, guide and screen-reader labels. */
+/** Every text the app holds in `language`: table rows, guide, screen-reader labels, descriptions. */
 function textsOf(language: LanguageCode): string[] {
   return rows.map((row) => row[language] ?? '').filter((text) => text !== '');
 }
@@ -39,16 +42,93 @@ const kFaults: [LanguageCode[] | 'all', RegExp, string][] = [
   [['ja'], /提灯/, 'ランタン for the lantern'],
   [['zh_Hant'], /跳表/, '跳錶 for the taxi meter'],
   [
+    'all',
+    /just ask|fragen Sie|preguntar|demander|पूछिए|tanyakan|お尋ね|물어보|vraag het|perguntar|întrebați|sormanız|спросите|询问|詢問|تسأل/,
+    'an offer the app can keep: the sightseeing map and the route finder, not "just ask"',
+  ],
+  [['fr'], /'/, 'the typographic apostrophe ’'],
+  [['ar'], /تغيير|غيّر الخط|بالفعل في/, 'تبديل for a change of trains'],
+  [
+    ['de'],
+    /U-Bahn|Am schnellsten|etwa von 05:00/,
+    'one word, Metro; "Schnellste"; "von etwa 5 bis 0:30 Uhr"',
+  ],
+  [['hi'], /बदलाव|05:00 से 00:30/, 'इंटरचेंज for a change of line; the hours as spoken'],
+  [
+    ['ja'],
+    /すでに\{station\}|キロメートル毎時|更新されました –/,
+    'the same-station message, km/h, 。',
+  ],
+  [['ko'], /개인정보 선택|이미 \{station\}/, '개인정보 설정; the same-station message'],
+  [
+    ['ro'],
+    /\b(Inversează|EVALUEAZĂ|reîncarcă|Planifică|Deschide|Închide)(?!\p{L})|Airport Express de la KX East/u,
+    'the polite register everywhere',
+  ],
+  [
+    ['tr'],
+    /yüklemeli|Airport Express hattı, Varessa/,
+    '"yüklenebilir"; the airport sentence rebuilt',
+  ],
+  [['es'], /Intercambiar/, '"Invertir"'],
+  [['id'], /Pencari rute/, '"Cari rute"'],
+  [['nl'], /^Over$/, '"Over de app"'],
+  [['pt'], /cerca de 05h00/, '"aproximadamente das 5h às 0h30"'],
+  [['ru'], /Обновлено –/, 'the em dash'],
+  [['zh_Hans', 'zh_Hant'], /您已在|[约約]\d|\d分[钟鐘]/, 'the same-station message; "约 35 分钟"'],
+  [['zh_Hant'], /遊客票/, '遊客通票'],
+  [
     ['ja', 'ko', 'zh_Hans', 'zh_Hant', 'hi', 'ar', 'ru'],
     kNames,
-    "names in the language's own script",
+    "names in the language's own script, the signed name only in brackets",
   ],
 ];
+
+/** A text without its bracketed parts, where the signed (Latin) names may stand. */
+const unbracketed = (text: string) => text.replace(/[（(][^（）()]*[）)]/g, '');
 
 describe.each(kFaults)('%j', (languages, fault, instead) => {
   const list = languages === 'all' ? kLanguages : languages;
   test.each(list)(`%s: ${instead}`, (language) => {
-    for (const text of textsOf(language)) expect(text).not.toMatch(fault);
+    for (const text of textsOf(language))
+      expect(fault === kNames ? unbracketed(text) : text).not.toMatch(fault);
+  });
+});
+
+describe('the guide gives the signed name where it translates one', () => {
+  const kSigned = [
+    'Loop Line',
+    'Centrale',
+    'Airport Express',
+    'Varessa Aurel International',
+    'Varessa Marina',
+    'Isola Marina',
+    'Lantern Market',
+    'Lumiera Crossing',
+    'Imperial Gardens',
+  ];
+  const translating = kLanguages.filter((l) => l !== 'en' && l !== 'tn');
+  test.each(translating)('%s', (language) => {
+    const guide = kTouristGuide[language];
+    // Kept as it is, or in brackets beside the translation (the script test above keeps Latin
+    // names in brackets where the language has a script of its own).
+    for (const name of kSigned) expect([name, guide.includes(name)]).toEqual([name, true]);
+  });
+});
+
+describe('the guide ends on an offer the app keeps', () => {
+  test.each(kLanguages.filter((l) => l !== 'tn'))('%s names the route finder', (language) => {
+    const last = kTouristGuide[language].trim().split('\n').pop()!.toLowerCase();
+    const finder = [kRouteFinderGroup.xisskuju[language], kRouteFinderGroup.x3wm3y4k[language]];
+    expect(finder.some((name) => last.includes(name.toLowerCase()))).toBe(true);
+  });
+});
+
+describe('the guide names both airports and how to reach each', () => {
+  test.each(kLanguages.filter((l) => l !== 'tn'))('%s', (language) => {
+    const gettingAround = kTouristGuide[language].split('---')[1] ?? '';
+    for (const part of ['Varessa Aurel International', 'Varessa Marina', 'M8', 'Isola Marina'])
+      expect([part, gettingAround.includes(part)]).toEqual([part, true]);
   });
 });
 

@@ -16,26 +16,26 @@ Hier ein kleiner Reiseführer, damit Sie das Beste aus Ihrem Besuch machen:
    - Ein 540 m hoher Turm, der die Wolkenkratzer des Geschäftsviertels überragt.
    - Aussichtsplattformen in 350 m und 450 m Höhe; am schönsten bei Sonnenuntergang.
 
-3. Laternenmarkt (San Vito)  
+3. Laternenmarkt (Lantern Market, San Vito)  
    - Eine Markthalle voller Garküchen, in der Laternenmacher bei der Arbeit zu sehen sind.
    - Probieren Sie die gegrillten Spieße und nehmen Sie eine handgemachte Papierlaterne mit nach Hause.
 
-4. Lumiera-Kreuzung (Lumiera)  
+4. Lumiera-Kreuzung (Lumiera Crossing, Lumiera)  
    - Die berühmte Diagonalkreuzung, auf der Menschenmassen von allen Seiten gleichzeitig losgehen.
    - Den besten Blick hat man von der oberen Halle des Bahnhofs Lumiera.
 
-5. Kaisergärten  
+5. Kaisergärten (Imperial Gardens)  
    - Die ehemaligen Palastgärten, eine grüne Oase abseits der belebten Straßen.
    - Mandelblüte Ende März; Bootsverleih auf dem Wasser.
 
-6. Fischmarkt Porto Alto (Porto Alto)  
+6. Fischmarkt Porto Alto (Porto Alto Fish Market, Porto Alto)  
    - Kommen Sie früh, um die morgendliche Versteigerung der Fische aus dem Tyrrene-Golf zu erleben.
    - Frühstücken Sie an den Ständen: frischer geht Fisch nicht.
 
 ---
 
 **Unterwegs in der Stadt**  
-- Metro und Züge: 9 farblich gekennzeichnete Metrolinien (M1 bis M9), dazu die Ringlinie von KX East rund um das Zentrum. Wer mit dem Flugzeug ankommt, nimmt den Airport Express von KX East: ohne Halt vom Flughafen Varessa Aurel International nach Centrale in 35 Minuten. Die Züge fahren etwa von 05:00 bis 00:30 Uhr.
+- Metro und Züge: 9 farblich gekennzeichnete Metrolinien (M1 bis M9), dazu die Ringlinie (Loop Line) von KX East rund um das Zentrum. Wer mit dem Flugzeug ankommt: Vom Flughafen Varessa Aurel International fährt der Airport Express von KX East ohne Halt in 35 Minuten nach Centrale, vom Flughafen Varessa Marina die Metrolinie M8 über Isola Marina. Die Züge fahren von etwa 5 bis 0:30 Uhr.
 - Chipkarte: Die aufladbare „Vela“-Karte gilt in der Metro, bei KX East, in Bussen und in vielen Geschäften. Eine Fahrt kostet 180 bis 420 CVK; außerdem gibt es Besucherkarten für 24, 48 und 72 Stunden.
 - Taxis: mit Taxameter, sauber und sicher, aber teurer als die Metro.
 
@@ -91,6 +91,6 @@ Hier ein kleiner Reiseführer, damit Sie das Beste aus Ihrem Besuch machen:
 
 ---
 
-Einen schönen Aufenthalt in Varessa! Wenn Sie Restaurantempfehlungen oder Ideen für Tagesausflüge möchten, fragen Sie einfach.`;
+Einen schönen Aufenthalt in Varessa! Weitere Ideen zeigt Ihnen der Sightseeing-Plan, und die Routensuche findet den Weg dorthin.`;
 
 export default guide;

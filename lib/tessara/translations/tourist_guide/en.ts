@@ -35,7 +35,7 @@ Here is a short guide to help you make the most of your visit:
 ---
 
 **Getting Around**  
-- Metro and trains: 9 colour-coded metro lines (M1 to M9), and the KX East Loop Line circles the centre. Arriving by air, take the KX East Airport Express: non-stop from Varessa Aurel International to Centrale in 35 minutes. Trains run from about 05:00 to 00:30.
+- Metro and trains: 9 colour-coded metro lines (M1 to M9), and the KX East Loop Line circles the centre. By air: the KX East Airport Express runs non-stop from Varessa Aurel International to Centrale in 35 minutes; from Varessa Marina, take the M8 via Isola Marina. Trains run from about 05:00 to 00:30.
 - Smart card: the rechargeable "Vela" card works on the metro, KX East, buses and in many shops. Fares are 180 to 420 CVK a ride; 24/48/72-hour visitor passes exist.
 - Taxis: metered, clean and safe, but dearer than the metro.
 
@@ -91,6 +91,6 @@ Here is a short guide to help you make the most of your visit:
 
 ---
 
-Enjoy your stay in Varessa! If you would like restaurant recommendations or ideas for day trips, just ask.`;
+Enjoy your stay in Varessa! For more ideas, the sightseeing map shows where things are, and the route finder how to get there.`;
 
 export default guide;

@@ -16,26 +16,26 @@ Aquí tienes una breve guía para aprovechar al máximo tu visita:
    - Una torre de 540 m que se eleva sobre los rascacielos del distrito financiero.
    - Miradores a 350 m y 450 m; lo mejor es subir al atardecer.
 
-3. Mercado de los Farolillos (San Vito)  
+3. Mercado de los Farolillos (Lantern Market, San Vito)  
    - Un mercado cubierto lleno de puestos de comida callejera y de artesanos que fabrican farolillos.
    - Prueba las brochetas a la parrilla y llévate un farolillo de papel hecho a mano.
 
-4. Cruce de Lumiera (Lumiera)  
+4. Cruce de Lumiera (Lumiera Crossing, Lumiera)  
    - El famoso paso de peatones en diagonal, donde la multitud cruza desde todos los lados a la vez.
    - Las mejores vistas son las del vestíbulo superior de la estación de Lumiera.
 
-5. Jardines Imperiales  
+5. Jardines Imperiales (Imperial Gardens)  
    - Los antiguos jardines del palacio, un refugio verde lejos del bullicio de las calles.
    - Almendros en flor a finales de marzo; barcas de alquiler en el estanque.
 
-6. Mercado de Pescado de Porto Alto (Porto Alto)  
+6. Mercado de Pescado de Porto Alto (Porto Alto Fish Market, Porto Alto)  
    - Llega temprano para ver la subasta matinal del pescado del golfo Tyrrene.
    - Desayuna en los puestos: el pescado no podría estar más fresco.
 
 ---
 
 **Cómo moverse**  
-- Metro y trenes: 9 líneas de metro identificadas por colores (M1 a M9), y la línea circular de KX East rodea el centro. Si llegas en avión, toma el Airport Express de KX East: sin paradas desde el aeropuerto Varessa Aurel International hasta Centrale en 35 minutos. Los trenes circulan aproximadamente de 05:00 a 00:30.
+- Metro y trenes: 9 líneas de metro identificadas por colores (M1 a M9), y la línea circular (Loop Line) de KX East rodea el centro. Si llegas en avión: desde el aeropuerto Varessa Aurel International, el Airport Express de KX East va sin paradas hasta Centrale en 35 minutos; desde el aeropuerto Varessa Marina, toma la línea de metro M8 por Isola Marina. Los trenes circulan aproximadamente de 05:00 a 00:30.
 - Tarjeta de transporte: la tarjeta recargable «Vela» sirve en el metro, en KX East, en los autobuses y en muchas tiendas. Cada viaje cuesta entre 180 y 420 CVK; también hay abonos turísticos de 24, 48 y 72 horas.
 - Taxis: con taxímetro, limpios y seguros, pero más caros que el metro.
 
@@ -91,6 +91,6 @@ Aquí tienes una breve guía para aprovechar al máximo tu visita:
 
 ---
 
-¡Disfruta de tu estancia en Varessa! Si quieres recomendaciones de restaurantes o ideas para excursiones de un día, no tienes más que preguntar.`;
+¡Disfruta de tu estancia en Varessa! Para más ideas, el mapa turístico te muestra dónde está cada lugar y el buscador de rutas, cómo llegar.`;
 
 export default guide;

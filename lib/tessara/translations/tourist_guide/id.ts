@@ -16,26 +16,26 @@ Berikut panduan singkat agar kunjungan Anda makin berkesan:
    - Menara setinggi 540 m yang menjulang di atas gedung-gedung pencakar langit kawasan bisnis.
    - Dek observasi di ketinggian 350 m dan 450 m; datanglah saat matahari terbenam.
 
-3. Pasar Lentera (San Vito)  
+3. Pasar Lentera (Lantern Market, San Vito)  
    - Pasar beratap yang penuh dengan kios jajanan jalanan dan perajin lentera yang sedang bekerja.
    - Cicipi sate bakarnya dan bawa pulang lentera kertas buatan tangan.
 
-4. Persimpangan Lumiera (Lumiera)  
+4. Persimpangan Lumiera (Lumiera Crossing, Lumiera)  
    - Penyeberangan diagonal yang terkenal, tempat kerumunan orang menyeberang dari segala arah sekaligus.
    - Pemandangan terbaik ada di selasar atas Stasiun Lumiera.
 
-5. Taman Kekaisaran  
+5. Taman Kekaisaran (Imperial Gardens)  
    - Bekas taman istana, tempat pelarian hijau dari jalanan yang sibuk.
    - Bunga almond bermekaran pada akhir Maret; tersedia sewa perahu di perairannya.
 
-6. Pasar Ikan Porto Alto (Porto Alto)  
+6. Pasar Ikan Porto Alto (Porto Alto Fish Market)  
    - Datanglah pagi-pagi untuk menyaksikan lelang ikan dari Teluk Tyrrene.
    - Sarapanlah di kios-kiosnya: ikannya tidak mungkin lebih segar lagi.
 
 ---
 
 **Berkeliling Kota**  
-- Metro dan kereta: 9 jalur metro dengan kode warna (M1 sampai M9), dan jalur lingkar KX East mengelilingi pusat kota. Jika tiba dengan pesawat, naiklah Airport Express KX East: tanpa berhenti dari Bandara Varessa Aurel International ke Centrale dalam 35 menit. Kereta beroperasi kira-kira pukul 05.00 sampai 00.30.
+- Metro dan kereta: 9 jalur metro dengan kode warna (M1 sampai M9), dan jalur lingkar (Loop Line) KX East mengelilingi pusat kota. Jika tiba dengan pesawat: dari Bandara Varessa Aurel International, Airport Express KX East melaju tanpa berhenti ke Centrale dalam 35 menit; dari Bandara Varessa Marina, naiklah metro jalur M8 lewat Isola Marina. Kereta beroperasi kira-kira pukul 05.00 sampai 00.30.
 - Kartu pintar: kartu isi ulang "Vela" berlaku di metro, KX East, bus, dan banyak toko. Tarifnya 180 sampai 420 CVK sekali jalan; tersedia juga kartu terusan wisatawan 24/48/72 jam.
 - Taksi: memakai argometer, bersih, dan aman, tetapi lebih mahal daripada metro.
 
@@ -91,6 +91,6 @@ Berikut panduan singkat agar kunjungan Anda makin berkesan:
 
 ---
 
-Selamat menikmati masa tinggal Anda di Varessa! Jika Anda ingin rekomendasi restoran atau ide perjalanan sehari, tanyakan saja.`;
+Selamat menikmati masa tinggal Anda di Varessa! Untuk ide lainnya, peta wisata menunjukkan letak setiap tempat, dan Cari rute menunjukkan cara ke sana.`;
 
 export default guide;

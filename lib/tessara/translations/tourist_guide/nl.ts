@@ -16,26 +16,26 @@ Hier is een korte gids om het beste uit je bezoek te halen:
    - Een toren van 540 m die boven de wolkenkrabbers van het zakendistrict uittorent.
    - Uitkijkplatforms op 350 m en 450 m hoogte; ga bij zonsondergang.
 
-3. Lantaarnmarkt (San Vito)  
+3. Lantaarnmarkt (Lantern Market, San Vito)  
    - Een overdekte markt vol kraampjes met straatvoedsel en lantaarnmakers aan het werk.
    - Proef de gegrilde spiesjes en neem een handgemaakte papieren lantaarn mee naar huis.
 
-4. Lumiera-kruispunt (Lumiera)  
+4. Lumiera-kruispunt (Lumiera Crossing, Lumiera)  
    - Het beroemde kruispunt waar de menigte van alle kanten tegelijk oversteekt, ook diagonaal.
    - Het mooiste uitzicht heb je vanaf de bovenste hal van station Lumiera.
 
-5. Keizerlijke Tuinen  
+5. Keizerlijke Tuinen (Imperial Gardens)  
    - De voormalige paleistuinen, een groene ontsnapping uit de drukke straten.
    - Amandelbloesem eind maart; op het water kun je bootjes huren.
 
-6. Vismarkt van Porto Alto (Porto Alto)  
+6. Vismarkt van Porto Alto (Porto Alto Fish Market)  
    - Kom vroeg om de ochtendveiling van vis uit de Golf van Tyrrene mee te maken.
    - Ontbijt bij de kraampjes: verser dan dit wordt de vis niet.
 
 ---
 
 **Vervoer in de stad**  
-- Metro en treinen: 9 metrolijnen met elk een eigen kleur (M1 tot en met M9), en de ringlijn van KX East rijdt rond het centrum. Kom je met het vliegtuig, neem dan de Airport Express van KX East: zonder tussenstops van Varessa Aurel International naar Centrale in 35 minuten. De treinen rijden van ongeveer 05.00 tot 00.30 uur.
+- Metro en treinen: 9 metrolijnen met elk een eigen kleur (M1 tot en met M9), en de ringlijn (Loop Line) van KX East rijdt rond het centrum. Kom je met het vliegtuig: vanaf Varessa Aurel International rijdt de Airport Express van KX East zonder tussenstops naar Centrale in 35 minuten; vanaf Varessa Marina neem je metrolijn M8 via Isola Marina. De treinen rijden van ongeveer 05.00 tot 00.30 uur.
 - Chipkaart: de oplaadbare "Vela"-kaart werkt in de metro, bij KX East, in de bus en in veel winkels. Een rit kost 180 tot 420 CVK; er zijn ook bezoekerspassen voor 24, 48 of 72 uur.
 - Taxi's: met taxameter, schoon en veilig, maar duurder dan de metro.
 
@@ -91,6 +91,6 @@ Hier is een korte gids om het beste uit je bezoek te halen:
 
 ---
 
-Geniet van je verblijf in Varessa! Wil je tips voor restaurants of ideeën voor dagtochten, vraag het gerust.`;
+Geniet van je verblijf in Varessa! Voor meer ideeën laat de toeristische kaart zien waar alles ligt, en de routeplanner hoe je er komt.`;
 
 export default guide;

@@ -16,26 +16,26 @@ Aqui está um pequeno guia para você aproveitar ao máximo a sua visita:
    - Uma torre de 540 m que se ergue acima dos arranha-céus do distrito financeiro.
    - Mirantes a 350 m e a 450 m de altura; vá ao pôr do sol.
 
-3. Mercado das Lanternas (San Vito)  
+3. Mercado das Lanternas (Lantern Market, San Vito)  
    - Um mercado coberto cheio de barracas de comida de rua e de artesãos fazendo lanternas.
    - Prove os espetinhos grelhados e leve para casa uma lanterna de papel feita à mão.
 
-4. Cruzamento de Lumiera (Lumiera)  
+4. Cruzamento de Lumiera (Lumiera Crossing, Lumiera)  
    - O famoso cruzamento em X, onde multidões atravessam de todos os lados ao mesmo tempo.
    - A melhor vista é do saguão superior da estação Lumiera.
 
-5. Jardins Imperiais  
+5. Jardins Imperiais (Imperial Gardens)  
    - Os antigos jardins do palácio, um refúgio verde longe das ruas movimentadas.
    - Flores de amendoeira no fim de março; aluguel de barcos no lago.
 
-6. Mercado de Peixe de Porto Alto (Porto Alto)  
+6. Mercado de Peixe de Porto Alto (Porto Alto Fish Market)  
    - Chegue cedo para assistir ao leilão matinal de peixes do golfo Tyrrene.
    - Tome o café da manhã nas barracas: o peixe não poderia ser mais fresco.
 
 ---
 
 **Como se locomover**  
-- Metrô e trens: 9 linhas de metrô identificadas por cores (M1 a M9), e a linha circular da KX East circunda o centro. Chegando de avião, pegue o Airport Express da KX East: sem paradas do aeroporto Varessa Aurel International até Centrale em 35 minutos. Os trens circulam de cerca de 05h00 até 00h30.
+- Metrô e trens: 9 linhas de metrô identificadas por cores (M1 a M9), e a linha circular (Loop Line) da KX East circunda o centro. Chegando de avião: do aeroporto Varessa Aurel International, o Airport Express da KX East vai sem paradas até Centrale em 35 minutos; do aeroporto Varessa Marina, pegue a linha M8 do metrô via Isola Marina. Os trens circulam aproximadamente das 5h às 0h30.
 - Cartão inteligente: o cartão recarregável "Vela" vale no metrô, na KX East, nos ônibus e em muitas lojas. As tarifas vão de 180 a 420 CVK por viagem; há passes para visitantes de 24, 48 e 72 horas.
 - Táxis: com taxímetro, limpos e seguros, mas mais caros que o metrô.
 
@@ -91,6 +91,6 @@ Aqui está um pequeno guia para você aproveitar ao máximo a sua visita:
 
 ---
 
-Aproveite sua estadia em Varessa! Se quiser recomendações de restaurantes ou ideias de passeios de um dia, é só perguntar.`;
+Aproveite sua estadia em Varessa! Para mais ideias, o mapa turístico mostra onde fica cada lugar, e o Buscar rota, como chegar lá.`;
 
 export default guide;

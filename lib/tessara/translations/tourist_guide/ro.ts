@@ -16,26 +16,26 @@ Iată un scurt ghid care vă ajută să profitați din plin de vizită:
    - Un turn de 540 m care se înalță deasupra zgârie-norilor din cartierul de afaceri.
    - Platforme de observație la 350 m și 450 m; mergeți la apus.
 
-3. Piața Felinarelor (San Vito)  
+3. Piața Felinarelor (Lantern Market, San Vito)  
    - O piață acoperită, plină de tarabe cu mâncare stradală și de meșteri care lucrează felinare.
    - Gustați frigăruile la grătar și luați acasă un felinar de hârtie lucrat manual.
 
-4. Intersecția Lumiera (Lumiera)  
+4. Intersecția Lumiera (Lumiera Crossing, Lumiera)  
    - Celebra intersecție cu traversare în toate direcțiile, unde mulțimile trec din toate părțile deodată.
    - Cea mai bună priveliște este de pe holul superior al stației Lumiera.
 
-5. Grădinile Imperiale  
+5. Grădinile Imperiale (Imperial Gardens)  
    - Fostele grădini ale palatului, o oază verde departe de străzile aglomerate.
    - Migdalii înfloresc la sfârșitul lui martie; se pot închiria bărci pe apă.
 
-6. Piața de pește Porto Alto (Porto Alto)  
+6. Piața de pește Porto Alto (Porto Alto Fish Market)  
    - Veniți devreme ca să urmăriți licitația de dimineață a peștelui din Golful Tyrrene.
    - Luați micul dejun la tarabe: peștele nu poate fi mai proaspăt de atât.
 
 ---
 
 **Cum vă deplasați**  
-- Metrou și trenuri: 9 linii de metrou marcate cu culori (de la M1 la M9), iar Linia Circulară KX East înconjoară centrul. Dacă sosiți cu avionul, luați Airport Express de la KX East: fără opriri de la aeroportul Varessa Aurel International până la Centrale, în 35 de minute. Trenurile circulă aproximativ între 05:00 și 00:30.
+- Metrou și trenuri: 9 linii de metrou marcate cu culori (de la M1 la M9), iar Linia Circulară (Loop Line) KX East înconjoară centrul. Dacă sosiți cu avionul: de la aeroportul Varessa Aurel International, luați trenul Airport Express al KX East: fără oprire până la Centrale, în 35 de minute; de la aeroportul Varessa Marina, luați linia de metrou M8, prin Isola Marina. Trenurile circulă aproximativ între 05:00 și 00:30.
 - Card inteligent: cardul reîncărcabil „Vela” funcționează la metrou, pe trenurile KX East, în autobuze și în multe magazine. O călătorie costă între 180 și 420 CVK; există abonamente pentru vizitatori de 24/48/72 de ore.
 - Taxiuri: cu aparat de taxat, curate și sigure, dar mai scumpe decât metroul.
 
@@ -91,6 +91,6 @@ Iată un scurt ghid care vă ajută să profitați din plin de vizită:
 
 ---
 
-Vă dorim un sejur plăcut în Varessa! Dacă doriți recomandări de restaurante sau idei de excursii de o zi, nu ezitați să întrebați.`;
+Vă dorim un sejur plăcut în Varessa! Pentru alte idei, harta turistică vă arată unde se află fiecare loc, iar în Căutare traseu găsiți drumul până acolo.`;
 
 export default guide;

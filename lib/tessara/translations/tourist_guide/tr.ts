@@ -16,27 +16,27 @@ Ziyaretinizden en iyi şekilde yararlanmanız için kısa bir rehber:
    - İş merkezinin gökdelenlerinin üzerinde yükselen 540 metrelik bir kule.
    - 350 m ve 450 m'de seyir terasları; gün batımında gidin.
 
-3. Fener Çarşısı (San Vito)  
+3. Fener Çarşısı (Lantern Market, San Vito)  
    - Sokak yemeği tezgâhları ve çalışırken izleyebileceğiniz fener ustalarıyla dolu kapalı bir çarşı.
    - Izgara şişleri tadın ve evinize el yapımı bir kâğıt fener götürün.
 
-4. Lumiera Kavşağı (Lumiera)  
+4. Lumiera Kavşağı (Lumiera Crossing, Lumiera)  
    - Kalabalıkların aynı anda her yönden karşıya geçtiği ünlü çapraz yaya kavşağı.
    - En güzel manzara Lumiera istasyonunun üst holünden görünür.
 
-5. İmparatorluk Bahçeleri  
+5. İmparatorluk Bahçeleri (Imperial Gardens)  
    - Eskiden sarayın bahçeleri olan, kalabalık caddelerden uzak yeşil bir kaçış noktası.
    - Mart sonunda badem ağaçları çiçek açar; suda kayık kiralanabilir.
 
-6. Porto Alto Balık Pazarı (Porto Alto)  
+6. Porto Alto Balık Pazarı (Porto Alto Fish Market)  
    - Tyrrene Körfezi'nden gelen balıkların sabah mezatını izlemek için erken gelin.
    - Kahvaltınızı tezgâhlarda yapın: balık bundan daha taze olamaz.
 
 ---
 
 **Şehirde Ulaşım**  
-- Metro ve trenler: renklerle ayrılan 9 metro hattı (M1'den M9'a kadar) ve şehir merkezinin çevresini dolaşan KX East Çevre Hattı. Uçakla geliyorsanız KX East'in Airport Express hattı, Varessa Aurel International Havalimanı'ndan Centrale'ye hiç durmadan 35 dakikada ulaşır. Trenler yaklaşık 05:00 ile 00:30 arasında çalışır.
-- Akıllı kart: yüklemeli "Vela" kartı metroda, KX East trenlerinde, otobüslerde ve birçok mağazada geçerlidir. Yolculuk başına ücret 180 ile 420 CVK arasındadır; 24/48/72 saatlik ziyaretçi kartları da vardır.
+- Metro ve trenler: renklerle ayrılan 9 metro hattı (M1'den M9'a kadar) ve şehir merkezinin çevresini dolaşan KX East Çevre Hattı (Loop Line). Uçakla gelenler için: Varessa Aurel International Havalimanı'ndan KX East'in Airport Express treni Centrale'ye duraksız 35 dakikada gider; Varessa Marina Havalimanı'ndan ise Isola Marina üzerinden M8 metro hattına binebilirsiniz. Trenler yaklaşık 05:00 ile 00:30 arasında çalışır.
+- Akıllı kart: yüklenebilir "Vela" kartı metroda, KX East trenlerinde, otobüslerde ve birçok mağazada geçerlidir. Yolculuk başına ücret 180 ile 420 CVK arasındadır; 24/48/72 saatlik ziyaretçi kartları da vardır.
 - Taksiler: taksimetreli, temiz ve güvenli, ancak metrodan pahalı.
 
 ---
@@ -91,6 +91,6 @@ Ziyaretinizden en iyi şekilde yararlanmanız için kısa bir rehber:
 
 ---
 
-Varessa'da keyifli bir konaklama dileriz! Restoran önerileri ya da günübirlik gezi fikirleri isterseniz sormanız yeterli.`;
+Varessa'da keyifli bir konaklama dileriz! Daha fazla fikir için gezi haritası her yerin nerede olduğunu, Rota bul ise oraya nasıl gideceğinizi gösterir.`;
 
 export default guide;
