@@ -20,6 +20,55 @@ const admobIosAppId = env('VARESSA_ADMOB_IOS_APP_ID', 'ca-app-pub-39402560999425
 // The web deployment's host: shared route links point there, and the app opens them.
 const webHost = env('VARESSA_WEB_HOST', 'metro.example.com');
 
+/**
+ * Play's version code, made from the version so that raising the version is the one step:
+ * major × 1,000,000 + minor × 1,000 + patch (1.0.6 → 1000006).
+ */
+export function versionCodeOf(semver: string): number {
+  const parts = /^(\d+)\.(\d+)\.(\d+)$/.exec(semver);
+  if (!parts) throw new Error(`package.json version ${semver} is not major.minor.patch`);
+  const [major, minor, patch] = parts.slice(1).map(Number) as [number, number, number];
+  if (minor > 999 || patch > 999 || major > 2099) {
+    throw new Error(`package.json version ${semver}: minor and patch must stay below 1000`);
+  }
+  return major * 1_000_000 + minor * 1_000 + patch;
+}
+
+// React Native, Expo's modules, Reanimated, the Mobile Ads SDK, Gson and AndroidX ship their
+// own consumer rules. PdfiumAndroidKt is reached from its native code (JNI) and its bookmark
+// objects are turned into JSON by react-native-pdf through Gson, by field name; the PDF view's
+// classes are looked up by react-native-pdf's view manager.
+const kProguardRules = [
+  '-keep class io.legere.pdfiumandroid.** { *; }',
+  '-keep class com.github.barteksc.pdfviewer.** { *; }',
+  '-keep class org.wonday.pdf.** { *; }',
+  '-keep class com.ReactNativeBlobUtil.** { *; }',
+  '-keepclassmembers class * { @android.webkit.JavascriptInterface <methods>; }',
+].join('\n');
+
+/**
+ * The languages the app has text in, as BCP 47 tags: the interface languages of
+ * lib/tessara/translations/languages.ts less "tn", which has none (a test keeps them equal).
+ */
+export const kAppLocales = [
+  'en',
+  'ja',
+  'zh-Hans',
+  'zh-Hant',
+  'ko',
+  'id',
+  'hi',
+  'fr',
+  'de',
+  'es',
+  'nl',
+  'ru',
+  'pt',
+  'tr',
+  'ar',
+  'ro',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Varessa Metro Map 2024',
@@ -35,7 +84,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   assetBundlePatterns: ['assets/**/*'],
   android: {
     package: 'com.varessa.metromap',
-    versionCode: 7,
+    versionCode: versionCodeOf(version),
+    // Nothing is backed up (plugins/with_backup_rules.js says why).
+    allowBackup: false,
     // The network for the weather, the planner and ads. The Mobile Ads SDK's own entries
     // (WAKE_LOCK through react-native-google-mobile-ads, AD_ID) come with its libraries.
     permissions: ['INTERNET', 'ACCESS_NETWORK_STATE'],
@@ -61,6 +112,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
+      // Themed icons (Android 13+) tint this silhouette of the emblem.
+      monochromeImage: './assets/images/adaptive-icon-monochrome.png',
       backgroundColor: '#6F61EF',
     },
   },
@@ -80,23 +133,41 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-font',
     // No RTL flags here: the app sets React Native's direction from its own language
-    // (lib/main.tsx), which these would overrule on every start.
-    'expo-localization',
+    // (lib/main.tsx), which these would overrule on every start. The locales make Android 13+
+    // list the app under Settings › App languages; the language chosen there is what
+    // useLocales() then reports first, and the app follows it without a restart.
+    ['expo-localization', { supportedLocales: { android: kAppLocales } }],
     'expo-asset',
     'expo-status-bar',
-    // The launch screen: the splash picture on the app's page colours until the first frame.
+    // The launch screen until the first frame: the emblem on the app's page colours. Android
+    // 12+ shows it masked to a circle of 192 of its 288 dp; the emblem, itself round, is drawn
+    // 180 dp wide so that all of it stays inside.
     [
       'expo-splash-screen',
       {
-        image: './assets/images/splash.jpg',
-        imageWidth: 200,
+        image: './assets/images/splash-icon.png',
+        imageWidth: 180,
         resizeMode: 'contain',
         backgroundColor: '#F1F4F8',
-        dark: { image: './assets/images/splash.jpg', backgroundColor: '#15161E' },
+        dark: { image: './assets/images/splash-icon.png', backgroundColor: '#15161E' },
+      },
+    ],
+    // Release builds: R8 and resource shrinking; keep rules for what reaches Java by name.
+    [
+      'expo-build-properties',
+      {
+        android: {
+          enableMinifyInReleaseBuilds: true,
+          enableShrinkResourcesInReleaseBuilds: true,
+          extraProguardRules: kProguardRules,
+        },
       },
     ],
     './plugins/with_link_queries',
     './plugins/with_release_signing',
+    './plugins/with_backup_rules',
+    // Last, so that it sees every setting.
+    './plugins/with_release_guard',
   ],
   extra: {
     bannerAdUnitId: env('VARESSA_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/9214589741'),

@@ -1,9 +1,9 @@
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { openApp } from './helpers';
+import { kScreens, offline, type Screen } from './screens';
 
 // axe-core runs inside the page; these are the parts of its result this audit reads.
 interface AxeNode {
@@ -51,8 +51,6 @@ declare global {
 }
 
 const axePath = join(process.cwd(), 'node_modules', 'axe-core', 'axe.min.js');
-const weatherReply = readFileSync(join(__dirname, 'fixtures', 'weather.json'), 'utf8');
-const plannerHost = process.env.VARESSA_JOURNEY_PLANNER_HOST || 'planner.example.com';
 
 // Roles of things a user can press or otherwise operate.
 const kControlRoles = new Set([
@@ -72,81 +70,9 @@ const kControlRoles = new Set([
   'region',
 ]);
 
-/** Nothing leaves the machine: the weather service and the planner are answered here. */
-async function offline(context: BrowserContext): Promise<void> {
-  await context.route(/^https?:\/\/(?!localhost[:/])/, (route) => route.abort());
-  await context.route(/\/current\.json(\?|$)/, (route) =>
-    route.fulfill({ contentType: 'application/json', body: weatherReply }),
-  );
-  await context.route(`https://${plannerHost}/**`, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: '<!doctype html><html lang="en"><title>Planner</title><main><h1>Planner</h1></main></html>',
-    }),
-  );
-}
-
-interface Screen {
-  name: string;
-  path: string;
-  ads?: 'fail-show';
-  /** Waits until the screen shows what it is for. */
-  ready(page: Page): Promise<void>;
-}
-
-const visible = (page: Page, testId: string) =>
-  expect(page.getByTestId(testId).filter({ visible: true }).first()).toBeVisible();
-
-const kScreens: Screen[] = [
-  { name: 'home', path: '/homePage', ready: (page) => visible(page, 'tile-Planajourney') },
-  {
-    name: 'drawer',
-    path: '/homePage',
-    async ready(page) {
-      await page.getByRole('button', { name: 'Open navigation menu' }).click();
-      await visible(page, 'drawer-about');
-      // The slide is over once the drawer stops moving.
-      const drawer = page.getByTestId('drawer');
-      await expect
-        .poll(async () => {
-          const a = await drawer.boundingBox();
-          await page.waitForTimeout(100);
-          const b = await drawer.boundingBox();
-          return a !== null && b !== null && a.x === b.x;
-        })
-        .toBe(true);
-    },
-  },
-  {
-    name: 'maps',
-    path: '/maps',
-    async ready(page) {
-      await expect(page.locator('canvas').first()).toBeVisible();
-      await expect(page.getByRole('tab')).toHaveCount(3);
-    },
-  },
-  {
-    name: 'plan a journey',
-    path: '/planajourney',
-    ready: (page) =>
-      expect(page.frameLocator('iframe').getByRole('heading', { name: 'Planner' })).toBeVisible(),
-  },
-  { name: 'weather', path: '/weather', ready: (page) => visible(page, 'weather-humidity') },
-  {
-    name: 'tourist information',
-    path: '/touristInformation',
-    ready: (page) => expect(page.getByText('**Top Attractions**', { exact: false })).toBeVisible(),
-  },
-  {
-    name: 'about',
-    path: '/about',
-    ready: (page) => expect(page.getByText('Version: 1.0.6', { exact: true })).toBeVisible(),
-  },
-  {
-    name: 'route finder',
-    path: '/routeFinder?from=san_quirico&to=prato_lungo',
-    ready: (page) => visible(page, 'route-summary'),
-  },
+// Every screen, and two states that show more controls.
+const kAuditedScreens: Screen[] = [
+  ...kScreens,
   {
     name: 'route finder, suggestions',
     path: '/routeFinder',
@@ -217,7 +143,7 @@ for (const [theme, themeMode] of [
   ['dark', 'true'],
 ] as const) {
   test.describe(`accessibility, ${theme}`, () => {
-    for (const screen of kScreens) {
+    for (const screen of kAuditedScreens) {
       test(screen.name, async ({ page, context }, testInfo) => {
         await offline(context);
         await openApp(page, screen.path, { themeMode, ads: screen.ads });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export interface AppOptions {
   /** Stored "__theme_mode__" value ("true" dark, "false" light); absent when undefined. */
@@ -22,4 +22,19 @@ export async function openApp(page: Page, path: string, options: AppOptions = {}
 /** The page's real path (the test tool's cached URL can lag behind the History API). */
 export function pathname(page: Page): Promise<string> {
   return page.evaluate(() => window.location.pathname);
+}
+
+/** Opens the home page's drawer with a tap and waits until it has stopped sliding. */
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+  await expect(page.getByTestId('drawer-about').filter({ visible: true }).first()).toBeVisible();
+  const drawer = page.getByTestId('drawer');
+  await expect
+    .poll(async () => {
+      const a = await drawer.boundingBox();
+      await page.waitForTimeout(100);
+      const b = await drawer.boundingBox();
+      return a !== null && b !== null && a.x === b.x;
+    })
+    .toBe(true);
 }

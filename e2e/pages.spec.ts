@@ -65,6 +65,15 @@ function visibleShare(page: Page, selector: string): Promise<number> {
   }, selector);
 }
 
+/** The planner's stand-in page is shown, in a frame that ends where the body ends. */
+async function expectPlannerInBody(page: Page) {
+  await expect(page.frameLocator('iframe').getByText(`Stand-in for ${plannerHost}`)).toBeVisible();
+  const frame = (await page.locator('iframe').boundingBox())!;
+  const body = (await page.getByRole('main').boundingBox())!;
+  expect(frame.y + frame.height).toBe(body.y + body.height);
+  return frame;
+}
+
 test.describe('plan a journey', () => {
   test('embeds the planner in a sandboxed frame, mostly visible without an ad', async ({
     page,
@@ -76,15 +85,26 @@ test.describe('plan a journey', () => {
     await expect(frame).toHaveAttribute('src', plannerAddress);
     expect((await frame.getAttribute('sandbox'))!.split(/\s+/).sort()).toEqual(kSandbox);
     expect((await frame.getAttribute('allow'))!.split(/;\s*/).sort()).toEqual(kPermissions);
-    await expect(
-      page.frameLocator('iframe').getByText(`Stand-in for ${plannerHost}`),
-    ).toBeVisible();
+    // Given the height of its part: the frame ends where the body ends, so its foot is seen.
+    const frameBox = await expectPlannerInBody(page);
     expect(asked).toEqual([plannerAddress]);
-
-    // Given the screen's height, not the body's.
-    expect((await frame.boundingBox())!.height).toBe(page.viewportSize()!.height);
+    expect(frameBox.height).toBeLessThan(page.viewportSize()!.height);
     await expect(page.getByText('Ad Loading...')).toBeVisible();
     expect(await visibleShare(page, 'iframe')).toBeGreaterThanOrEqual(0.75);
+  });
+
+  test('turning the phone makes a new frame of its new part, which loads the page again', async ({
+    page,
+    context,
+  }) => {
+    const asked = await offline(context);
+    await openApp(page, '/planajourney', { ads: 'none' });
+    const upright = await expectPlannerInBody(page);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect.poll(() => asked.length).toBe(2);
+    const turned = await expectPlannerInBody(page);
+    expect(turned.height).toBeLessThan(upright.height);
+    expect(asked).toEqual([plannerAddress, plannerAddress]);
   });
 
   test("a file input on the framed page gets the browser's own chooser", async ({

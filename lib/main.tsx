@@ -8,11 +8,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { startTransition, useEffect, useMemo, useState } from 'react';
 import { I18nManager, Platform, StyleSheet, useColorScheme } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from './fonts';
 import { holdLaunchScreen, releaseLaunchScreen } from './platform/launch_screen';
 import { usePreferredLanguageTags } from './platform/locale';
+import { AppColumn } from './tessara/app_column';
 import { adMobRequestConsent, adMobUpdateRequestConfiguration } from './tessara/admob_util';
 import {
   FFLocalizations,
@@ -151,7 +151,7 @@ export function MyApp() {
   }, [language, rtl, brightness]);
 
   return (
-    <SafeAreaProvider style={rtl ? styles.rtl : styles.ltr}>
+    <AppColumn style={rtl ? styles.rtl : styles.ltr} brightness={brightness}>
       <BrightnessContext.Provider value={brightness}>
         <LocalizationsContext.Provider value={localizations}>
           <NavigationContainer
@@ -176,7 +176,7 @@ export function MyApp() {
           </NavigationContainer>
         </LocalizationsContext.Provider>
       </BrightnessContext.Provider>
-    </SafeAreaProvider>
+    </AppColumn>
   );
 }
 

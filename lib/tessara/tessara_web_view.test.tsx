@@ -4,7 +4,14 @@ import { Dimensions } from 'react-native';
 import { openUrl } from '../platform/launcher';
 import type { PlatformWebViewProps } from '../platform/web_view';
 import { settings } from '../settings';
-import { TessaraWebView, shouldLoadInView, type TessaraWebViewOptions } from './tessara_web_view';
+import { kColumnMaxWidth } from './column';
+import {
+  TessaraWebView,
+  navigationDecision,
+  shouldLoadInView,
+  type NavigationDecision,
+  type TessaraWebViewOptions,
+} from './tessara_web_view';
 
 jest.mock('../platform/launcher', () => ({ openUrl: jest.fn(() => Promise.resolve(true)) }));
 
@@ -41,22 +48,47 @@ beforeEach(() => {
 
 describe('navigation rule', () => {
   const host = settings.messagingHost;
-  it.each([
-    [`https://${host}/send?phone=4915112345678`, false],
-    [`https://${host}/send?phone`, false],
-    [`https://${host}/send?phonebook=1`, false],
-    [`https://${host}/send?text=hi&phone=4915112345678`, true],
-    [`http://${host}/send?phone=4915112345678`, true],
-    [`https://${host.toUpperCase()}/send?phone=4915112345678`, true],
-    [`HTTPS://${host}/send?phone=4915112345678`, true],
-    [`https://${host}/Send?phone=4915112345678`, true],
-    [`https://${host}.attacker.example/send?phone=1`, true],
-    [`https://other.example.org/send?phone=4915112345678`, true],
-    [`https://${settings.journeyPlannerHost}/varessa/route?from=a&to=b`, true],
-  ])('%s loads in the view: %s', (url, loads) => {
-    expect(shouldLoadInView(url)).toBe(loads);
-    if (loads) expect(openUrl).not.toHaveBeenCalled();
-    else expect(openUrl).toHaveBeenCalledWith(url);
+  const planner = `https://${settings.journeyPlannerHost}/varessa`;
+  it.each<[string, NavigationDecision]>([
+    // The messaging service's send links: a plain, case-sensitive prefix test.
+    [`https://${host}/send?phone=4915112345678`, 'outside'],
+    [`https://${host}/send?phone`, 'outside'],
+    [`https://${host}/send?phonebook=1`, 'outside'],
+    [`https://${host}/send?text=hi&phone=4915112345678`, 'view'],
+    [`http://${host}/send?phone=4915112345678`, 'view'],
+    [`https://${host.toUpperCase()}/send?phone=4915112345678`, 'view'],
+    [`HTTPS://${host}/send?phone=4915112345678`, 'view'],
+    [`https://${host}/Send?phone=4915112345678`, 'view'],
+    [`https://${host}.attacker.example/send?phone=1`, 'view'],
+    [`https://other.example.org/send?phone=4915112345678`, 'view'],
+    // Web pages load in the view.
+    [`${planner}/route?from=a&to=b`, 'view'],
+    ['http://insecure.example.org/page', 'view'],
+    ['about:blank', 'view'],
+    // Links another app answers.
+    ['tel:+390612345678', 'outside'],
+    ['TEL:+390612345678', 'outside'],
+    ['sms:+390612345678?body=hi', 'outside'],
+    ['mailto:info@example.org?subject=Metro', 'outside'],
+    ['geo:41.9,12.5?q=Centrale', 'outside'],
+    // Everything else could start any app or read local files.
+    ['intent://scan/#Intent;scheme=zxing;package=com.example;end', 'refuse'],
+    ['market://details?id=com.example', 'refuse'],
+    ['file:///data/data/com.varessa.metromap/files/secret', 'refuse'],
+    ['content://com.android.contacts/contacts', 'refuse'],
+    ['javascript:alert(1)', 'refuse'],
+    ['data:text/html,<script>alert(1)</script>', 'refuse'],
+    ['chatapp://send?phone=1', 'refuse'],
+    ['about:srcdoc', 'refuse'],
+    ['varessametro://maps', 'refuse'],
+    ['//no-scheme.example.org/page', 'refuse'],
+    ['', 'refuse'],
+  ])('%s: %s', (url, decision) => {
+    expect(navigationDecision(url)).toBe(decision);
+    expect(shouldLoadInView(url)).toBe(decision === 'view');
+    // Handed out parsed as a URL (the scheme in lower case).
+    if (decision === 'outside') expect(openUrl).toHaveBeenCalledWith(new URL(url).toString());
+    else expect(openUrl).not.toHaveBeenCalled();
   });
 
   it('answers before the launch ends', () => {
@@ -84,8 +116,11 @@ describe('webviewKey', () => {
     expect(created[1]!.uri).toBe(change.content ?? base.content);
   });
 
-  it('is as wide as the screen', () => {
+  it('is as wide as the column, the screen on a phone', () => {
     render(<TessaraWebView {...base} />);
-    expect(rendered.at(-1)).toMatchObject({ width: Dimensions.get('window').width, height: 844 });
+    expect(rendered.at(-1)).toMatchObject({
+      width: Math.min(Dimensions.get('window').width, kColumnMaxWidth),
+      height: 844,
+    });
   });
 });

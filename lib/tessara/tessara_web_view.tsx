@@ -8,7 +8,7 @@ import { columnWidth } from './column';
 export interface TessaraWebViewOptions {
   /** The address to load. */
   content: string;
-  /** Logical pixels; the view is as wide as the app's column (the screen on a phone). */
+  /** Logical pixels: the height of the part the view fills. */
   height: number;
   /** Name of the embedded page for screen readers; not part of the key. */
   accessibilityLabel?: string;
@@ -19,15 +19,31 @@ export function webviewKey(options: TessaraWebViewOptions): string {
   return `${options.content}${options.height}`;
 }
 
-/**
- * The navigation rule: links to the messaging service's send endpoint open in its own app and
- * stay out of the view; everything else loads in the view. A plain, case-sensitive prefix test.
- */
+/** Where a navigation goes: into the view, out to another app, or nowhere. */
+export type NavigationDecision = 'view' | 'outside' | 'refuse';
+
+// Links another app on the phone is meant to answer; every other scheme (intent:, market:,
+// file:, javascript:, content:, …) could start any app or read local files, so it is refused.
+const kOutsideSchemes = new Set(['tel', 'sms', 'mailto', 'geo']);
+
+/** The navigation rule, for every address the view is asked to load. */
+export function navigationDecision(url: string): NavigationDecision {
+  // A plain, case-sensitive prefix test on the whole address.
+  if (url.startsWith(`https://${settings.messagingHost}/send?phone`)) return 'outside';
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
+  if (scheme === 'http' || scheme === 'https') return 'view';
+  // The library's own blank page, which frames and new windows start from.
+  if (url === 'about:blank') return 'view';
+  if (scheme !== undefined && kOutsideSchemes.has(scheme)) return 'outside';
+  return 'refuse';
+}
+
+/** Applies the rule: true loads `url` in the view; links for other apps are handed out. */
 export function shouldLoadInView(url: string): boolean {
-  if (!url.startsWith(`https://${settings.messagingHost}/send?phone`)) return true;
+  const decision = navigationDecision(url);
   // Answered at once (the web view waits only briefly); a failed launch is left uncaught.
-  void openUrl(parseUrl(url));
-  return false;
+  if (decision === 'outside') void openUrl(parseUrl(url));
+  return decision === 'view';
 }
 
 function parseUrl(url: string): string {

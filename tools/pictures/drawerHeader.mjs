@@ -4,10 +4,12 @@ import { brand, lines, svgDoc, f, linearGradient, radialGradient } from './commo
 export const width = 800;
 export const height = 600;
 
-const cx = 400;
-const cy = 300;
+// The emblem's centre; its ring's outer edge is 269 from it.
+export const cx = 400;
+export const cy = 300;
+export const kEmblemRadius = 270;
 
-function ring(r, stroke) {
+export function ring(r, stroke, colour) {
   const step = 360 / lines.length;
   return lines
     .map((line, i) => {
@@ -17,20 +19,29 @@ function ring(r, stroke) {
       const y0 = cy + r * Math.sin(a0);
       const x1 = cx + r * Math.cos(a1);
       const y1 = cy + r * Math.sin(a1);
-      return `<path d="M${f(x0)} ${f(y0)} A${r} ${r} 0 0 1 ${f(x1)} ${f(y1)}" fill="none" stroke="${line.colour}" stroke-width="${stroke}" stroke-linecap="round"/>`;
+      return `<path d="M${f(x0)} ${f(y0)} A${r} ${r} 0 0 1 ${f(x1)} ${f(y1)}" fill="none" stroke="${colour ?? line.colour}" stroke-width="${stroke}" stroke-linecap="round"/>`;
     })
     .join('');
 }
 
+const l = cx - 135;
+const rr = cx + 135;
+
+/** The outline of the train's front, and of its windscreen (also the monochrome icon's). */
+export const bodyPath = () =>
+  `M${l} 430 V210 C${l} 160 ${l + 40} 140 ${cx} 138 C${rr - 40} 140 ${rr} 160 ${rr} 210 V430 Z`;
+export const glassPath = () =>
+  `M${l + 30} 200 Q${l + 30} 190 ${l + 42} 190 H${rr - 42} Q${rr - 30} 190 ${rr - 30} 200 L${rr - 38} 300 Q${rr - 39} 310 ${rr - 50} 310 H${l + 50} Q${l + 39} 310 ${l + 38} 300 Z`;
+/** The buffer beam under the front. */
+export const beamPath = () => `M${l - 6} 416 H${rr + 6} V440 H${l - 6} Z`;
+
 function trainFront() {
-  const l = cx - 135;
-  const rr = cx + 135;
   return `<g>
     <ellipse cx="${cx}" cy="442" rx="170" ry="16" fill="#000" opacity="0.25"/>
-    <path d="M${l} 430 V210 C${l} 160 ${l + 40} 140 ${cx} 138 C${rr - 40} 140 ${rr} 160 ${rr} 210 V430 Z" fill="url(#body)"/>
+    <path d="${bodyPath()}" fill="url(#body)"/>
     <rect x="${cx - 62}" y="158" width="124" height="20" rx="6" fill="#1F1B4D"/>
     <rect x="${cx - 54}" y="163" width="108" height="10" rx="4" fill="${brand.secondary}"/>
-    <path d="M${l + 30} 200 Q${l + 30} 190 ${l + 42} 190 H${rr - 42} Q${rr - 30} 190 ${rr - 30} 200 L${rr - 38} 300 Q${rr - 39} 310 ${rr - 50} 310 H${l + 50} Q${l + 39} 310 ${l + 38} 300 Z" fill="url(#glass)"/>
+    <path d="${glassPath()}" fill="url(#glass)"/>
     <path d="M${l + 60} 300 L${l + 130} 196 H${l + 170} L${l + 100} 300 Z" fill="#fff" opacity="0.16"/>
     <path d="M${l + 120} 300 L${l + 190} 196 H${l + 206} L${l + 136} 300 Z" fill="#fff" opacity="0.1"/>
     <rect x="${l}" y="330" width="270" height="18" fill="${brand.primary}"/>
@@ -40,7 +51,7 @@ function trainFront() {
     <circle cx="${l + 44}" cy="386" r="14" fill="#FFF6D0"/>
     <circle cx="${rr - 44}" cy="386" r="14" fill="#FFF6D0"/>
     <rect x="${cx - 30}" y="372" width="60" height="36" rx="8" fill="#D9D5F7"/>
-    <path d="M${l - 6} 416 H${rr + 6} V440 H${l - 6} Z" fill="#2B2670"/>
+    <path d="${beamPath()}" fill="#2B2670"/>
     <rect x="${cx - 20}" y="440" width="40" height="16" rx="4" fill="#2B2670"/>
   </g>`;
 }

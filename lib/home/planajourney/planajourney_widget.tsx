@@ -1,10 +1,11 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../../settings';
 import { useLocalizations } from '../../tessara/internationalization';
 import { PageFrame } from '../../tessara/page_frame';
 import { useTheme } from '../../tessara/tessara_theme';
 import { TessaraWebView } from '../../tessara/tessara_web_view';
+import { usePartHeight } from './use_part_height';
 
 /** The planner site's page for the city. */
 export function planajourneyAddress(): string {
@@ -14,16 +15,22 @@ export function planajourneyAddress(): string {
 export function PlanajourneyWidget() {
   const theme = useTheme();
   const localizations = useLocalizations();
-  // The screen's height, not the body's: a change of it (rotation) reloads the page.
-  const { height } = useWindowDimensions();
+  // The height of the part under the top bar, so that the page's foot can be seen and tapped;
+  // a change of it (rotation) makes a new view, which loads the page again.
+  const [height, onLayout] = usePartHeight();
   return (
     <PageFrame screen="Planajourney">
-      <View style={[styles.surface, { backgroundColor: theme.secondaryBackground }]}>
-        <TessaraWebView
-          content={planajourneyAddress()}
-          height={height}
-          accessibilityLabel={localizations.getText('hornsiev')}
-        />
+      <View
+        onLayout={onLayout}
+        style={[styles.surface, { backgroundColor: theme.secondaryBackground }]}
+      >
+        {height !== null ? (
+          <TessaraWebView
+            content={planajourneyAddress()}
+            height={height}
+            accessibilityLabel={localizations.getText('hornsiev')}
+          />
+        ) : null}
       </View>
     </PageFrame>
   );

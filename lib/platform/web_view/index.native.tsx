@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -6,9 +7,15 @@ import type { PlatformWebViewProps } from './types';
 export type { PlatformWebViewProps } from './types';
 
 /**
+ * Every origin passes the library's own filter, which would otherwise hand any address that
+ * is not http(s) to the system (any app, through `intent:`) before the app's rule is asked.
+ */
+export const kOriginWhitelist = ['*'];
+
+/**
  * react-native-webview with the app's fixed settings: scripts on, media only after a gesture,
- * nothing injected, debugging off, the component's own user agent. A file input on the page
- * gets the system chooser from the library itself (for the types the page accepts).
+ * nothing injected, debugging off, no file access, the component's own user agent. A file
+ * input on the page gets the system chooser from the library itself.
  */
 export function PlatformWebView({
   uri,
@@ -17,17 +24,28 @@ export function PlatformWebView({
   onShouldStartLoad,
   accessibilityLabel,
 }: PlatformWebViewProps) {
+  // A page opened as a new window (target="_blank", window.open) loads here when the rule lets it.
+  const [address, setAddress] = useState(uri);
   return (
-    <View style={{ width, height }}>
+    <View style={{ width, height, maxHeight: '100%' }}>
       <WebView
-        source={{ uri }}
+        source={{ uri: address }}
+        originWhitelist={kOriginWhitelist}
         javaScriptEnabled
         mediaPlaybackRequiresUserAction
         webviewDebuggingEnabled={false}
+        allowFileAccess={false}
         nestedScrollEnabled={false}
         accessibilityLabel={accessibilityLabel}
         // The library waits only 250 ms for this answer, so it must be synchronous.
         onShouldStartLoadWithRequest={(request) => onShouldStartLoad(request.url)}
+        // Kept on (CVE-2020-6506): with this handler a new window's address comes here
+        // instead of going to the system's browser.
+        setSupportMultipleWindows
+        onOpenWindow={(event) => {
+          const target = event.nativeEvent.targetUrl;
+          if (onShouldStartLoad(target)) setAddress(target);
+        }}
       />
     </View>
   );

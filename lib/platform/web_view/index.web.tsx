@@ -38,7 +38,7 @@ export const kIframeAllow = [
 export function PlatformWebView({ uri, width, height, accessibilityLabel }: PlatformWebViewProps) {
   const [loading, setLoading] = useState(true);
   return (
-    <View style={{ width, height }}>
+    <View style={{ width, height, maxHeight: '100%' }}>
       <iframe
         src={uri}
         sandbox={kIframeSandbox}

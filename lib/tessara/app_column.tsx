@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { kColumnMaxWidth } from './column';
+import { TessaraTheme, type Brightness } from './tessara_theme';
+
+interface AppColumnProps {
+  /** The root's own style (its direction). */
+  style: StyleProp<ViewStyle>;
+  brightness: Brightness;
+  children: ReactNode;
+}
+
+/**
+ * The app's root: the safe-area provider, in the centred column every screen is drawn in, with
+ * the page background beside it. On the web index.html makes the column around the root; on
+ * Android it is this view, and the provider inside it gives the screens the insets of the
+ * column, not of the window's edges it leaves.
+ */
+export function AppColumn({ style, brightness, children }: AppColumnProps) {
+  if (Platform.OS === 'web') return <SafeAreaProvider style={style}>{children}</SafeAreaProvider>;
+  const background = TessaraTheme.of(brightness).primaryBackground;
+  return (
+    <View style={[styles.window, { backgroundColor: background }]}>
+      <SafeAreaProvider style={[style, styles.column]}>{children}</SafeAreaProvider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: 'center' },
+  // A closed drawer waits beside the column: it must not show in the margin.
+  column: { flex: 1, width: '100%', maxWidth: kColumnMaxWidth, overflow: 'hidden' },
+});

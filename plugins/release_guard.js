@@ -1,0 +1,45 @@
+// Which settings still hold the development defaults: Google's test ad units (its published
+// test publisher id) and hosts of the names reserved for examples (RFC 2606, RFC 6761).
+const kTestPublisher = 'ca-app-pub-3940256099942544';
+
+// [environment variable, key in expo.extra, kind]
+const kReleaseSettings = [
+  ['VARESSA_ADMOB_ANDROID_APP_ID', 'admobAndroidAppId', 'ad'],
+  ['VARESSA_BANNER_AD_UNIT_ID', 'bannerAdUnitId', 'ad'],
+  ['VARESSA_INTERSTITIAL_AD_UNIT_ID', 'interstitialAdUnitId', 'ad'],
+  ['VARESSA_JOURNEY_PLANNER_HOST', 'journeyPlannerHost', 'host'],
+  ['VARESSA_STORE_HOST', 'storeHost', 'host'],
+  ['VARESSA_PRIVACY_POLICY_HOST', 'privacyPolicyHost', 'host'],
+  ['VARESSA_MESSAGING_HOST', 'messagingHost', 'host'],
+];
+
+const isTestAdId = (value) => value.startsWith(kTestPublisher);
+
+function isExampleHost(value) {
+  const host = value.toLowerCase().replace(/\.$/, '');
+  return (
+    /(^|\.)example\.(com|net|org)$/.test(host) ||
+    /(^|\.)(example|test|invalid|localhost)$/.test(host)
+  );
+}
+
+/** The names of the settings a release must set, because they still hold a default. */
+function developmentDefaults(extra) {
+  return kReleaseSettings
+    .filter(([, key, kind]) => {
+      const value = typeof extra?.[key] === 'string' ? extra[key].trim() : '';
+      if (value === '') return true;
+      return kind === 'ad' ? isTestAdId(value) : isExampleHost(value);
+    })
+    .map(([name]) => name);
+}
+
+function releaseGuardMessage(names) {
+  return (
+    `A release build cannot use the development defaults (Google's test ad units, example ` +
+    `hosts). Set ${names.join(', ')} (see docs/settings.md and .env.example) and run the ` +
+    `prebuild again.`
+  );
+}
+
+module.exports = { developmentDefaults, releaseGuardMessage, isExampleHost, isTestAdId };

@@ -1,0 +1,74 @@
+import { kAppLocales, versionCodeOf } from '../app.config';
+import { kLanguages } from '../lib/tessara/translations/languages';
+import { developmentDefaults } from './release_guard';
+
+describe('the Android release settings', () => {
+  it('declares every interface language that has text, and only those', () => {
+    expect(kAppLocales).toEqual(
+      kLanguages.filter((l) => l !== 'tn').map((l) => l.replace('_', '-')),
+    );
+    expect(kAppLocales).toHaveLength(16);
+  });
+
+  it.each([
+    ['1.0.6', 1_000_006],
+    ['1.0.7', 1_000_007],
+    ['1.1.0', 1_001_000],
+    ['2.0.0', 2_000_000],
+    ['1.999.999', 1_999_999],
+  ])('version %s has version code %i', (version, code) => {
+    expect(versionCodeOf(version)).toBe(code);
+  });
+
+  it('orders version codes as the versions', () => {
+    const versions = ['1.0.9', '1.0.10', '1.1.0', '1.10.0', '2.0.0'];
+    const codes = versions.map(versionCodeOf);
+    expect([...codes].sort((a, b) => a - b)).toEqual(codes);
+  });
+
+  it.each(['1.0', '1.0.6-beta', 'v1.0.6', '1.1000.0', '1.0.1000'])('refuses version %s', (v) => {
+    expect(() => versionCodeOf(v)).toThrow(/package\.json version/);
+  });
+});
+
+describe('developmentDefaults', () => {
+  const real = {
+    admobAndroidAppId: 'ca-app-pub-4815162342108000~2718281828',
+    bannerAdUnitId: 'ca-app-pub-4815162342108000/3141592653',
+    interstitialAdUnitId: 'ca-app-pub-4815162342108000/1618033988',
+    journeyPlannerHost: 'planner.varessa-transit.eu',
+    storeHost: 'apps.varessa-store.eu',
+    privacyPolicyHost: 'privacy.varessa-metro.eu',
+    messagingHost: 'send.varessa-chat.eu',
+  };
+
+  it('finds nothing to set with real-looking settings', () => {
+    expect(developmentDefaults(real)).toEqual([]);
+  });
+
+  it.each<[string, Partial<typeof real>, string[]]>([
+    [
+      'a test banner unit',
+      { bannerAdUnitId: 'ca-app-pub-3940256099942544/9214589741' },
+      ['VARESSA_BANNER_AD_UNIT_ID'],
+    ],
+    [
+      'the test app id',
+      { admobAndroidAppId: 'ca-app-pub-3940256099942544~3347511713' },
+      ['VARESSA_ADMOB_ANDROID_APP_ID'],
+    ],
+    ['an empty unit', { interstitialAdUnitId: ' ' }, ['VARESSA_INTERSTITIAL_AD_UNIT_ID']],
+    [
+      'example.com',
+      { journeyPlannerHost: 'planner.example.com' },
+      ['VARESSA_JOURNEY_PLANNER_HOST'],
+    ],
+    ['example.org in capitals', { storeHost: 'STORE.EXAMPLE.ORG' }, ['VARESSA_STORE_HOST']],
+    ['a .test host', { privacyPolicyHost: 'privacy.test' }, ['VARESSA_PRIVACY_POLICY_HOST']],
+    ['a bare example.net', { messagingHost: 'example.net' }, ['VARESSA_MESSAGING_HOST']],
+    ['a host that only contains "example"', { messagingHost: 'examples.org' }, []],
+    ['a host ending in example.com.eu', { storeHost: 'store.example.com.eu' }, []],
+  ])('%s', (_name, change, names) => {
+    expect(developmentDefaults({ ...real, ...change })).toEqual(names);
+  });
+});

@@ -1,0 +1,218 @@
+// What the generated manifest and Gradle files say about ads, permissions, links, the launch
+// screen, the package name and signing.
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { check, jsonOf, readIfThere, run } from './report.mjs';
+
+export const kPackage = 'com.varessa.metromap';
+
+// What the merged manifest may ask for: the network, and what the Mobile Ads SDK documents
+// (WAKE_LOCK comes with react-native-google-mobile-ads, AD_ID with the SDK's own libraries).
+const kAllowedPermissions = new Set([
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.WAKE_LOCK',
+  'com.google.android.gms.permission.AD_ID',
+]);
+// The link kinds the launcher and the web view hand to other apps on Android 11+.
+const kQueriedSchemes = ['mailto', 'tel', 'sms', 'geo', 'https'];
+// The app's own page colours, light and dark (lib/tessara/tessara_theme.ts).
+const kLaunchColours = { light: '#F1F4F8', dark: '#15161E' };
+const kTemplatePrimary = '#023c69';
+
+/** `<uses-permission>` names in a manifest, split into asked for and removed. */
+function permissionEntries(manifest) {
+  const asked = [];
+  const removed = [];
+  for (const [tag] of manifest.matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*>/g)) {
+    const name = tag.match(/android:name="([^"]+)"/)?.[1];
+    if (!name) continue;
+    (/tools:node="remove"/.test(tag) ? removed : asked).push(name);
+  }
+  return { asked, removed };
+}
+
+/** The Android folders of every library the build links (React Native and Expo modules). */
+function linkedAndroidDirs(cwd) {
+  const dirs = new Set();
+  const rn = jsonOf(
+    run(
+      'npx',
+      ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'],
+      cwd,
+    ).out,
+  );
+  const expo = jsonOf(
+    run('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], cwd).out,
+  );
+  if (!rn || !expo) return null;
+  for (const dep of Object.values(rn.dependencies ?? {})) {
+    const dir = dep.platforms?.android?.sourceDir;
+    if (dir) dirs.add(dir);
+  }
+  for (const mod of expo.modules ?? []) for (const p of mod.projects ?? []) dirs.add(p.sourceDir);
+  return [...dirs];
+}
+
+export function metaData(manifest, name) {
+  const tag = manifest.match(
+    new RegExp(`<meta-data[^>]*android:name="${name.replace(/\./g, '\\.')}"[^>]*>`),
+  );
+  return tag?.[0].match(/android:value="([^"]*)"/)?.[1] ?? null;
+}
+
+export const kAdsAppIdKey = 'com.google.android.gms.ads.APPLICATION_ID';
+
+/** The generated project's files the checks read. */
+export function readProject(android) {
+  const main = join(android, 'app', 'src', 'main');
+  return {
+    android,
+    main,
+    res: join(main, 'res'),
+    manifest: readIfThere(join(main, 'AndroidManifest.xml')),
+    gradle: readIfThere(join(android, 'app', 'build.gradle')),
+    gradleProperties: readIfThere(join(android, 'gradle.properties')),
+    proguard: readIfThere(join(android, 'app', 'proguard-rules.pro')),
+  };
+}
+
+export function checkManifest(project, work, appId) {
+  const { manifest } = project;
+  const adsId = metaData(manifest, kAdsAppIdKey);
+  check(
+    'AdMob application id in AndroidManifest.xml',
+    adsId === appId,
+    `found ${adsId ?? 'none'}, expected ${appId}`,
+  );
+  check(
+    'INTERNET permission',
+    /<uses-permission[^>]*android:name="android\.permission\.INTERNET"/.test(manifest),
+  );
+  // The merged manifest holds the app's entries and every linked library's, less the ones
+  // the app's manifest removes (tools:node="remove").
+  const own = permissionEntries(manifest);
+  const libraries = linkedAndroidDirs(work);
+  const fromLibraries = new Map();
+  for (const dir of libraries ?? []) {
+    for (const name of ['AndroidManifest.xml', 'AndroidManifestNew.xml']) {
+      const file = join(dir, 'src', 'main', name);
+      if (!existsSync(file)) continue;
+      for (const permission of permissionEntries(readFileSync(file, 'utf8')).asked) {
+        const from = fromLibraries.get(permission) ?? new Set();
+        from.add(
+          dir
+            .split('node_modules/')
+            .pop()
+            .replace(/\/android$/, ''),
+        );
+        fromLibraries.set(permission, from);
+      }
+    }
+  }
+  const removed = new Set(own.removed);
+  const merged = [...new Set([...own.asked, ...fromLibraries.keys()])]
+    .filter((p) => !removed.has(p))
+    .sort();
+  const short = (p) => p.replace('android.permission.', '');
+  const extra = merged.filter((p) => !kAllowedPermissions.has(p));
+  const origin = (p) => [...(fromLibraries.get(p) ?? ['the project template'])].join(', ');
+  check(
+    'permissions of the merged manifest',
+    libraries !== null && extra.length === 0,
+    libraries === null
+      ? 'the linked libraries could not be listed'
+      : `${merged.map(short).join(', ')}${
+          extra.length
+            ? `; not used by the app: ${extra.map((p) => `${short(p)} (from ${origin(p)})`).join(', ')}`
+            : ''
+        }; removed: ${[...removed].map(short).join(', ') || 'none'}`,
+  );
+
+  const queries = manifest.match(/<queries>[\s\S]*?<\/queries>/)?.[0] ?? '';
+  const queried = kQueriedSchemes.filter((scheme) =>
+    new RegExp(`<data[^>]*android:scheme="${scheme}"`).test(queries),
+  );
+  const missing = kQueriedSchemes.filter((s) => !queried.includes(s));
+  check(
+    'the manifest lets the app hand links to other apps',
+    missing.length === 0,
+    `<queries> for ${queried.join(', ') || 'nothing'}${missing.length ? `; missing ${missing.join(', ')}` : ''}`,
+  );
+}
+
+export function checkLaunchColours(project) {
+  const { res } = project;
+  const colour = (folder, name) =>
+    readIfThere(join(res, folder, 'colors.xml')).match(
+      new RegExp(`<color name="${name}">([^<]+)<`),
+    )?.[1] ?? null;
+  const styles = readIfThere(join(res, 'values', 'styles.xml'));
+  const launch = {
+    light: colour('values', 'splashscreen_background'),
+    dark: colour('values-night', 'splashscreen_background'),
+    primary: colour('values', 'colorPrimary'),
+    logo: readdirSync(res).some((d) => existsSync(join(res, d, 'splashscreen_logo.png'))),
+  };
+  check(
+    "launch screen: the launch icon on the app's colours",
+    launch.light?.toUpperCase() === kLaunchColours.light &&
+      launch.dark?.toUpperCase() === kLaunchColours.dark &&
+      launch.logo &&
+      /windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo/.test(styles) &&
+      launch.primary !== null &&
+      launch.primary.toLowerCase() !== kTemplatePrimary,
+    `background ${launch.light} light, ${launch.dark} dark; picture ${launch.logo ? 'splashscreen_logo.png' : 'missing'}; colorPrimary ${launch.primary}`,
+  );
+}
+
+/** The release build type's block of app/build.gradle. */
+export const releaseBlock = (gradle) =>
+  gradle.match(/buildTypes\s*\{[\s\S]*?release\s*\{([\s\S]*?)\n {8}\}/)?.[1] ?? '';
+
+export function checkPackageAndSigning(project) {
+  const { gradle, android } = project;
+  const namespace = gradle.match(/namespace\s+['"]([^'"]+)['"]/)?.[1];
+  const applicationId = gradle.match(/applicationId\s+['"]([^'"]+)['"]/)?.[1];
+  const activity = readIfThere(
+    join(android, 'app', 'src', 'main', 'java', ...kPackage.split('.'), 'MainActivity.kt'),
+  );
+  const activityPackage = activity.match(/^package\s+([\w.]+)/m)?.[1];
+  check(
+    `package name ${kPackage}`,
+    namespace === kPackage && applicationId === kPackage && activityPackage === kPackage,
+    `namespace ${namespace}, applicationId ${applicationId}, MainActivity in ${activityPackage ?? 'missing'}`,
+  );
+  const release = releaseBlock(gradle);
+  check(
+    'release builds are signed with the upload key from Gradle properties, never the debug key',
+    /signingConfig findProperty\('VARESSA_UPLOAD_STORE_FILE'\) \? signingConfigs\.release : null/.test(
+      release,
+    ) && !/signingConfigs\.debug/.test(release),
+    release.match(/signingConfig [^\n]*/)?.[0] ?? 'no signingConfig in the release build type',
+  );
+}
+
+/** With another id in the environment, the manifest gets that id: it is a setting. */
+export function checkAppIdSetting(work) {
+  const probe = 'ca-app-pub-0000000000000000~1111111111';
+  const introspect = jsonOf(
+    run('npx', ['expo', 'config', '--type', 'introspect', '--json'], work, {
+      VARESSA_ADMOB_ANDROID_APP_ID: probe,
+    }).out,
+  );
+  let probed = null;
+  try {
+    const entries =
+      introspect._internal.modResults.android.manifest.manifest.application[0]['meta-data'];
+    probed = entries.find((e) => e.$['android:name'] === kAdsAppIdKey)?.$['android:value'];
+  } catch {
+    probed = null;
+  }
+  check(
+    'VARESSA_ADMOB_ANDROID_APP_ID reaches the manifest',
+    probed === probe,
+    `with ${probe} the manifest gets ${probed ?? 'nothing'}`,
+  );
+}
