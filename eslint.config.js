@@ -72,6 +72,25 @@ module.exports = defineConfig([
   // Only the navigator (nav/nav.tsx) sits above the screens, and nothing imports lib/main.
   ...importLayers(),
   {
+    // Every browser test runs under the fixture that fails it on a CSP violation.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/csp.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Import test from './csp'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Runs in Node at build time, where reading any variable by name is fine.
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './csp';
 
 import { openApp } from './helpers';
 import { kScreens, offline, type Screen } from './screens';
@@ -150,7 +152,8 @@ for (const [theme, themeMode] of [
         await screen.ready(page);
         // Audit the settled screen: with the test banner in place of the loading box.
         await expect(page.getByTestId('ad-banner').filter({ visible: true })).toHaveCount(1);
-        await page.addScriptTag({ path: axePath });
+        // Run as the test tool's own script: the page's policy admits no inline script.
+        await page.evaluate(readFileSync(axePath, 'utf8'));
 
         const run = (options: object) =>
           page.evaluate((opts) => window.axe.run(document, opts), options);

@@ -1,53 +1,20 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, test } from './csp';
+import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import guide from '../lib/tessara/translations/tourist_guide/en';
+import { serveCopy, stop, tool, type Served } from './served_copy';
 
 // Each test serves its own copy of the build on its own port (its own origin, so its own
 // service worker), which it can stop or redeploy without touching the other tests.
-const dist = resolve(process.env.E2E_DIST ?? 'dist');
 const basePort = Number(process.env.E2E_PORT ?? 8190);
 const kTabs = ['Regional railway network', 'Railway and subway routes', 'Sightseeing map'];
 
 test.use({ serviceWorkers: 'allow' });
 // Each test builds a worker, serves a copy and reloads several times: slow on a busy machine.
-test.describe.configure({ timeout: 90_000 });
-
-interface Served {
-  origin: string;
-  dir: string;
-  server: ChildProcess;
-}
-
-const tool = (name: string) => join(__dirname, '..', 'tools', name);
-
-async function serveCopy(port: number): Promise<Served> {
-  const dir = mkdtempSync(join(tmpdir(), 'varessa-deploy-'));
-  cpSync(dist, dir, { recursive: true });
-  const origin = `http://localhost:${port}`;
-  const server = spawn(process.execPath, [tool('serve.mjs'), '--dir', dir, '--port', `${port}`], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  await expect
-    .poll(
-      () =>
-        fetch(`${origin}/`).then(
-          (r) => r.status,
-          () => 0,
-        ),
-      { timeout: 10_000 },
-    )
-    .toBe(200);
-  return { origin, dir, server };
-}
-
-function stop(served: Served) {
-  served.server.kill();
-  rmSync(served.dir, { recursive: true, force: true });
-}
+test.describe.configure({ timeout: 150_000 });
 
 /** Page errors, and requests to the app's own origin that failed. */
 function watchFaults(context: BrowserContext, origin: string): string[] {
@@ -226,8 +193,16 @@ test('a new deployment is offered at once and taken on the next start', async ({
     await next.goto('/');
     await expect(next.getByRole('button', { name: 'Updated – reload' })).toBeVisible();
     await next.close();
-    const after = await context.newPage();
+    // The waiting worker takes over once no tab is left, which the browser does a moment after
+    // the close: a start that comes sooner still runs the old build, so start until one is new.
+    let after = await context.newPage();
     await after.goto('/');
+    for (let start = 0; start < 10 && (await deployment(after)) !== 'third'; start += 1) {
+      await after.close();
+      await new Promise((done) => setTimeout(done, 500));
+      after = await context.newPage();
+      await after.goto('/');
+    }
     await runsDeployment(after, 'third');
     await expect(after.getByTestId('tile-Maps')).toBeVisible();
     expect(faults).toEqual([]);

@@ -1,4 +1,5 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, test } from './csp';
 
 import guide from '../lib/tessara/translations/tourist_guide/en';
 import { openApp, pathname } from './helpers';

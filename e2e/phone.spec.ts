@@ -1,5 +1,6 @@
 // The app under a finger: every gesture here is a real touch sequence, no synthetic click.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './csp';
 
 import { openApp, pathname } from './helpers';
 import { Finger } from './touch';

@@ -1,6 +1,7 @@
 // What a small phone and a finger meet: the home heading at 360 px in every language, and the
 // small controls' touch targets, measured and then hit near their edges with real touches.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './csp';
 
 import { kLanguages } from '../lib/tessara/translations/languages';
 import { openApp } from './helpers';

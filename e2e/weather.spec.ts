@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+import { expect, test } from './csp';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 

@@ -5,17 +5,19 @@
 //   node tools/build_web.mjs [dir] [-- expo export options]     (dir defaults to dist)
 //   node tools/build_web.mjs --worker-only dir      only the worker, over an existing export
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { generateSW } from 'workbox-build';
+import { generateSW, getManifest } from 'workbox-build';
 
 import { addRoutePreloads } from './route_preloads.mjs';
+import { buildHosts, htmlFiles, kRuleFiles, kWorkerFile, writeSiteRules } from './site_rules.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-export const kWorkerFile = 'sw.js';
+export { kWorkerFile };
 
 // Registered only from the exported page: the dev server serves public/index.html, and a
 // worker left on its port would keep answering there after the dev server takes it.
@@ -43,36 +45,76 @@ export function exportApp(dist, { extraArgs = [], quiet = false } = {}) {
   return Date.now() - started;
 }
 
+// What the worker stores: everything the export wrote, whatever its extension's case.
+// workbox's own default ignores node_modules/, which is where Expo puts the fonts and the
+// navigation icons.
+const precacheFiles = (dist) => ({
+  globDirectory: dist,
+  globPatterns: ['**/*'],
+  globIgnores: [
+    kWorkerFile,
+    '**/*.map',
+    '**/*.br',
+    '**/*.gz',
+    ...kRuleFiles,
+    'prerendered.json',
+    'metadata.json',
+  ],
+  // Each entry carries its file's hash: the browser refuses a reply with other bytes (the
+  // app's page sent for a missing script, an old file from a half-done upload), so the
+  // worker never stores a wrong file, at install or when it fills a gap later.
+  manifestTransforms: [
+    async (entries) => ({
+      manifest: entries.map((entry) => ({
+        ...entry,
+        integrity: `sha384-${createHash('sha384')
+          .update(readFileSync(join(dist, decodeURIComponent(entry.url))))
+          .digest('base64')}`,
+      })),
+      warnings: [],
+    }),
+  ],
+});
+
+/** Puts `tag` into the page's head (in place of an earlier one matching `old`). */
+function withTag(html, tag, old, before) {
+  const bare = html.replace(old, '');
+  if (!bare.includes(before)) throw new Error(`a page has no ${before}`);
+  return bare.replace(before, `${tag}${before}`);
+}
+
 /**
- * Adds the service worker to an exported build: registration in index.html, then sw.js
- * with every file of the build in its precache. Resolves with the precache's count and size.
+ * Adds the service worker to an exported build: registration in every page, then sw.js
+ * with every file of the build in its precache, then the host's rules (their script
+ * hashes read from the final pages). Resolves with the precache's count and size.
  */
-export async function addServiceWorker(dir) {
+export async function addServiceWorker(dir, hosts = buildHosts()) {
   const dist = resolve(root, dir);
-  const indexFile = join(dist, 'index.html');
-  const html = readFileSync(indexFile, 'utf8');
-  if (!html.includes(kRegistration)) {
-    if (!html.includes('</body>')) throw new Error(`${indexFile} has no </body>`);
-    writeFileSync(indexFile, html.replace('</body>', `${kRegistration}</body>`));
+  const pages = htmlFiles(dist).map((file) => join(dist, file));
+  for (const page of pages) {
+    const html = readFileSync(page, 'utf8');
+    if (!html.includes(kRegistration)) {
+      writeFileSync(page, withTag(html, kRegistration, '', '</body>'));
+    }
+  }
+  // The size of the offline copy, so the app can tell when the device cannot hold it.
+  const { size: bytes } = await getManifest(precacheFiles(dist));
+  for (const page of pages) {
+    const html = readFileSync(page, 'utf8');
+    const tag = `<meta name="offline-bytes" content="${bytes}">`;
+    writeFileSync(page, withTag(html, tag, /<meta name="offline-bytes"[^>]*>/, '</head>'));
   }
   const { count, size, warnings } = await generateSW({
-    globDirectory: dist,
-    // Everything the export wrote, whatever its extension's case. workbox's own default
-    // ignores node_modules/, which is where Expo puts the fonts and the navigation icons.
-    globPatterns: ['**/*'],
-    globIgnores: [
-      kWorkerFile,
-      '**/*.map',
-      '**/*.br',
-      '**/*.gz',
-      '_headers',
-      '_redirects',
-      'metadata.json',
-    ],
+    ...precacheFiles(dist),
     swDest: join(dist, kWorkerFile),
     // Metro names chunks and assets by their content hash: no second revision needed.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/,
+    // A navigation gets its pre-rendered page where there is one (workbox's clean URLs:
+    // /homePage is homePage.html), the app's page otherwise.
     navigateFallback: '/index.html',
+    // Every file is named without a query, so any query (?ads=, ?utm_…) still finds it: else
+    // /homePage?x=1 would miss homePage.html and get the app's page.
+    ignoreURLParametersMatching: [/./],
     // Like the server: a missing file (a name with an extension) is a 404, not the app.
     navigateFallbackDenylist: [/\/[^/?]+\.[^/?]+(\?.*)?$/],
     // A new deployment waits until the app is started again or the user asks for it, so an
@@ -87,6 +129,7 @@ export async function addServiceWorker(dir) {
   });
   // A warning means a file would be missing offline (too large, or matched nothing).
   if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
+  writeSiteRules(dist, hosts);
   return { count, size };
 }
 
@@ -96,7 +139,7 @@ export async function buildWeb(dir, options = {}) {
   const ms = exportApp(dist, options);
   // Before the worker, which precaches index.html by its content.
   addRoutePreloads(dist);
-  const precache = await addServiceWorker(dist);
+  const precache = await addServiceWorker(dist, buildHosts());
   return { ms, ...precache };
 }
 

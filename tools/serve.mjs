@@ -1,6 +1,8 @@
-// Serves the exported web build. Unknown paths get index.html so deep links work, and
-// .mjs goes out as JavaScript, which the pdf.js worker needs. `--compress` sends text files
-// brotli- or gzip-compressed, as a real host would (the benchmark's byte figures need it).
+// Serves the exported web build as a static host would: the build's own `_headers` and
+// `_redirects` decide the headers (security and cache) and what a path without a file gets
+// (a page, or a 404), so the browser tests run under the deployment's rules. .mjs goes out
+// as JavaScript, which the pdf.js worker needs. `--compress` sends text files brotli- or
+// gzip-compressed, as a real host would (the benchmark's byte figures need it).
 //
 //   node tools/serve.mjs [--build] [--dir dist] [--port N] [--compress]
 // Without --port it takes the first free port from 8090 up; a given port that is taken is an
@@ -10,6 +12,9 @@ import { createServer } from 'node:http';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+
+import { kRuleFiles } from './site_rules.mjs';
+import { headersFor, loadHostRules, rewriteFor } from './static_host.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -86,37 +91,55 @@ function fileFor(urlPath) {
   } catch {
     return null;
   }
+  // The host's rule files are read by the host, never served.
+  if (kRuleFiles.filter((f) => f !== '404.html').includes(decoded.replace(/^\//, ''))) return null;
   const candidate = normalize(join(dist, decoded));
   // Nothing outside the build folder is ever served.
   if (candidate !== dist && !candidate.startsWith(dist + sep)) return null;
   if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+  // A folder's address is its index page, as on any static host.
+  const index = join(candidate, 'index.html');
+  if (decoded.endsWith('/') && existsSync(index)) return index;
   return null;
 }
+
+// A plain `expo export` (the benchmark's baseline app) has no rules of its own: hashed
+// folders are kept, a missing name with an extension is a 404, anything else the app.
+const kPlainExport = {
+  headers: [
+    ['/_expo/*', [['Cache-Control', 'public, max-age=31536000, immutable']]],
+    ['/assets/*', [['Cache-Control', 'public, max-age=31536000, immutable']]],
+  ],
+  redirects: [],
+};
+
+/** The plain export's answer for a path without a file. */
+const plainRewrite = (path) => (extname(path) === '' ? { file: '/index.html', status: 200 } : null);
 
 const server = createServer((req, res) => {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405).end();
     return;
   }
-  const path = req.url ?? '/';
+  const path = (req.url ?? '/').split('?')[0];
+  // Read on every request: a test may change the rules of a running server.
+  const rules = existsSync(join(dist, '_headers')) ? loadHostRules(dist) : kPlainExport;
   let file = fileFor(path);
+  let status = 200;
   if (file === null) {
-    // Files with an extension that are missing are real 404s; everything else is a route.
-    if (extname(path.split('?')[0]) !== '') {
-      res.writeHead(404).end();
+    const rewrite = rules === kPlainExport ? plainRewrite(path) : rewriteFor(rules, path);
+    file = rewrite === null ? null : fileFor(rewrite.file);
+    if (file === null) {
+      res.writeHead(404, headersFor(rules, path)).end();
       return;
     }
-    file = join(dist, 'index.html');
+    status = rewrite.status;
   }
   const type = kTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  const cache = file.includes(`${sep}_expo${sep}`) || file.includes(`${sep}assets${sep}`);
-  const headers = {
-    'Content-Type': type,
-    'Cache-Control': cache ? 'public, max-age=31536000, immutable' : 'no-cache',
-  };
+  const headers = { 'Content-Type': type, ...headersFor(rules, path) };
   const body = encoded(file, String(req.headers['accept-encoding'] ?? ''));
   if (body !== null) {
-    res.writeHead(200, {
+    res.writeHead(status, {
       ...headers,
       'Content-Encoding': body.encoding,
       'Content-Length': body.body.length,
@@ -125,7 +148,7 @@ const server = createServer((req, res) => {
     res.end(req.method === 'HEAD' ? undefined : body.body);
     return;
   }
-  res.writeHead(200, { ...headers, 'Content-Length': statSync(file).size });
+  res.writeHead(status, { ...headers, 'Content-Length': statSync(file).size });
   if (req.method === 'HEAD') res.end();
   else createReadStream(file).pipe(res);
 });

@@ -1,18 +1,50 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { applyUpdate, watchForUpdate } from '../platform/app_update';
+import {
+  applyUpdate,
+  reloadOnTakeover,
+  watchForUpdate,
+  watchOfflineStorage,
+} from '../platform/app_update';
 import { useLocalizations } from './internationalization';
+import { useNotice } from './notice';
 import { useTheme } from './tessara_theme';
 
-/** A small bar over every page once a new deployment is ready; a tap reloads into it. */
+const kOfflineNoticeMs = 8000;
+
+/**
+ * A small bar over every page once a new deployment is ready; a tap reloads into it. An
+ * update taken in another tab reloads this one at once, and a device that cannot store the
+ * offline copy is told so, once.
+ */
 export function UpdateNotice() {
   const [waiting, setWaiting] = useState(false);
   const theme = useTheme();
   const localizations = useLocalizations();
   const insets = useSafeAreaInsets();
+  const notice = useNotice();
+  // The texts and colours of the moment the notice goes up, not of the first render.
+  const latest = useRef({ theme, localizations, notice });
+  useEffect(() => {
+    latest.current = { theme, localizations, notice };
+  });
   useEffect(() => watchForUpdate(() => setWaiting(true)), []);
+  useEffect(() => reloadOnTakeover(), []);
+  useEffect(
+    () =>
+      watchOfflineStorage(() => {
+        const now = latest.current;
+        now.notice({
+          text: now.localizations.getText('q8offdev'),
+          color: now.theme.primaryText,
+          backgroundColor: now.theme.secondary,
+          durationMs: kOfflineNoticeMs,
+        });
+      }),
+    [],
+  );
   if (!waiting) return null;
   return (
     <Pressable

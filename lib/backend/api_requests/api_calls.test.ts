@@ -1,7 +1,8 @@
 import { TextEncoder as NodeTextEncoder } from 'util';
 
 import { WeatherCall } from './api_calls';
-import { fakeReply } from './fake_fetch';
+import { settings } from '../../settings';
+import { fakeReply, type FakeReply } from './fake_fetch';
 
 jest.mock('../../settings', () => ({
   settings: { weatherApiKey: 'k3y', weatherApiHost: 'weather.gateway.test' },
@@ -95,4 +96,58 @@ test.each<[Accessor, object]>([
   ['localtime', { location: { localtime: ['2026'] } }],
 ])('%s of the wrong JSON type is a type error', (accessor, body) => {
   expect(() => WeatherCall[accessor](body)).toThrow(TypeError);
+});
+
+describe('weather replies within bounds', () => {
+  const reply = (current: object, init: Partial<FakeReply> = {}) =>
+    fakeReply({
+      contentType: 'application/json',
+      body: JSON.stringify({ ...full, current: { ...full.current, ...current } }),
+      ...init,
+    });
+
+  test.each<[string, Response, Partial<Record<Accessor, unknown>>]>([
+    ['in bounds', reply({}), read(full)],
+    [
+      'at the bounds',
+      reply({ temp_c: -90, humidity: 100, gust_kph: 400, cloud: 0 }),
+      {
+        tempc: -90,
+        humidity: 100,
+        gustkph: 400,
+        cloud: 0,
+      },
+    ],
+    ['a 500 with JSON', reply({}, { status: 500 }), none],
+    ['a 404 with JSON', reply({}, { status: 404 }), none],
+    ['a body over 64 KB', reply({ condition: { text: 'x'.repeat(64 * 1024) } }), none],
+    ['temperature too hot', reply({ temp_c: 60.1 }), { tempc: null, humidity: 65 }],
+    ['temperature too cold', reply({ temp_c: -90.5 }), { tempc: null, humidity: 65 }],
+    ['temperature of 1.79e308', reply({ temp_c: 1.79e308 }), { tempc: null }],
+    ['humidity over 100', reply({ humidity: 101 }), { humidity: null, tempc: 18 }],
+    ['humidity below 0', reply({ humidity: -1 }), { humidity: null }],
+    ['gusts over 400 km/h', reply({ gust_kph: 400.5 }), { gustkph: null, cloud: 25 }],
+    ['gusts below 0', reply({ gust_kph: -3 }), { gustkph: null }],
+    ['gusts over 400 km/h in mph', reply({ gust_mph: 249 }), { gustmph: null }],
+    ['cloud over 100', reply({ cloud: 250 }), { cloud: null, gustkph: 15.1 }],
+  ])('%s', async (_, answer, expected) => {
+    global.fetch = jest.fn(async () => answer) as typeof fetch;
+    const { jsonBody } = await WeatherCall.call();
+    expect(read(jsonBody)).toMatchObject(expected);
+  });
+
+  test('an empty key sends no key header', async () => {
+    const fetchMock = jest.fn(async (_url: RequestInfo | URL, _init?: RequestInit) => reply({}));
+    global.fetch = fetchMock as typeof fetch;
+    const saved = settings.weatherApiKey;
+    settings.weatherApiKey = '';
+    try {
+      await WeatherCall.call();
+    } finally {
+      settings.weatherApiKey = saved;
+    }
+    expect(fetchMock.mock.calls[0]![1]?.headers).toEqual([
+      ['x-rapidapi-host', 'weather.gateway.test'],
+    ]);
+  });
 });

@@ -1,4 +1,4 @@
-import { ApiManager, kRequestTimeoutMs, type ApiMap } from './api_manager';
+import { ApiManager, kMaxReplyBytes, kRequestTimeoutMs, type ApiMap } from './api_manager';
 import { fakeReply, type FakeReply as Reply } from './fake_fetch';
 
 interface Sent {
@@ -126,10 +126,17 @@ describe('the reply', () => {
       { a: [1, 2.5, 'x', null, true] },
     ],
     [
-      'the status is ignored',
+      'an error status with a JSON body is no reply',
       { status: 404, contentType: 'application/json', body: '{"error":{"code":1006}}' },
-      { error: { code: 1006 } },
+      null,
     ],
+    ['a 500 with JSON', { status: 500, contentType: 'application/json', body: '{"a":1}' }, null],
+    [
+      'a 299 is a reply',
+      { status: 299, contentType: 'application/json', body: '{"a":1}' },
+      { a: 1 },
+    ],
+    ['a 300 is not', { status: 300, contentType: 'application/json', body: '{"a":1}' }, null],
     ['an array', { contentType: 'application/json', body: '[1,2]' }, [1, 2]],
     ['a JSON text', { contentType: 'application/json', body: '"hi"' }, 'hi'],
     ['an empty body', { contentType: 'application/json', body: '' }, null],
@@ -214,12 +221,63 @@ describe('the reply', () => {
     expect(response.jsonBody).toEqual(expected);
   });
 
-  test('a very large body arrives whole', async () => {
-    const items = Array.from({ length: 200_000 }, (_, i) => ({ i, t: 'é' }));
-    answerWith({ contentType: 'application/json', body: JSON.stringify(items) });
-    const body = (await call('https://api.test/a')).jsonBody as unknown[];
-    expect(body).toHaveLength(200_000);
-    expect(body[199_999]).toEqual({ i: 199_999, t: 'é' });
+  // A JSON text of exactly `bytes` bytes.
+  const ofLength = (bytes: number) => `"${'x'.repeat(bytes - 2)}"`;
+
+  test.each<[string, Reply, boolean]>([
+    [
+      'exactly the limit',
+      { contentType: 'application/json', body: ofLength(kMaxReplyBytes) },
+      true,
+    ],
+    [
+      'one byte over',
+      { contentType: 'application/json', body: ofLength(kMaxReplyBytes + 1) },
+      false,
+    ],
+    [
+      'over the limit as a stream',
+      { contentType: 'application/json', body: ofLength(kMaxReplyBytes + 1), stream: true },
+      false,
+    ],
+    [
+      'the limit as a stream',
+      { contentType: 'application/json', body: ofLength(kMaxReplyBytes), stream: true },
+      true,
+    ],
+    [
+      'a declared length over the limit',
+      { contentType: 'application/json', body: '{}', contentLength: kMaxReplyBytes + 1 },
+      false,
+    ],
+  ])('a body of %s', async (_, reply, read) => {
+    answerWith(reply);
+    const body = (await call('https://api.test/a')).jsonBody;
+    expect(body !== null).toBe(read);
+  });
+
+  test('a stream past the limit is cancelled, not read to its end', async () => {
+    let pulled = 0;
+    let cancelled = false;
+    const chunk = new Uint8Array(16 * 1024).fill(0x20);
+    global.fetch = jest.fn(async () => ({
+      status: 200,
+      headers: { get: () => null },
+      body: {
+        getReader: () => ({
+          read: async () => {
+            pulled += 1;
+            return { done: false, value: chunk };
+          },
+          cancel: async () => {
+            cancelled = true;
+          },
+        }),
+      },
+    })) as unknown as typeof fetch;
+    expect((await call('https://api.test/a')).jsonBody).toBeNull();
+    expect(cancelled).toBe(true);
+    expect(pulled).toBe(kMaxReplyBytes / chunk.length + 1);
   });
 });
 

@@ -10,14 +10,23 @@ export type ApiMap = ReadonlyMap<string, unknown> | Readonly<Record<string, unkn
 /** How long a request may go without a complete reply before it is given up. */
 export const kRequestTimeoutMs = 30_000;
 
+/** The largest reply body read; anything longer counts as no reply (the weather is ~1 KB). */
+export const kMaxReplyBytes = 64 * 1024;
+
 /** The result of one call: the reply body as JSON, or null when there is none to give. */
 export class ApiCallResponse {
   constructor(readonly jsonBody: JsonValue | null) {}
 
-  /** The body is judged by its content only; the status is not looked at. */
+  /**
+   * A reply counts only when its status is 2xx and its body is at most kMaxReplyBytes of
+   * JSON: an error status with a JSON body is no reading, and an endless body is not read
+   * into memory.
+   */
   static async fromHttpResponse(response: Response): Promise<ApiCallResponse> {
+    if (response.status < 200 || response.status > 299) return new ApiCallResponse(null);
     try {
-      const bytes = new Uint8Array(await response.arrayBuffer());
+      const bytes = await readLimited(response, kMaxReplyBytes);
+      if (bytes === null) return new ApiCallResponse(null);
       const text = decodeBody(bytes, response.headers.get('content-type'));
       return new ApiCallResponse(JSON.parse(text) as JsonValue);
     } catch {
@@ -88,6 +97,37 @@ export class ApiManager {
   static toStringMap(map: ApiMap): Map<string, string> {
     return new Map(entriesOf(map).map(([key, value]) => [String(key), textOf(value)]));
   }
+}
+
+/** The body's bytes, or null once it is longer than `limit`; never reads much past it. */
+async function readLimited(response: Response, limit: number): Promise<Uint8Array | null> {
+  const declared = Number(response.headers.get('content-length'));
+  if (Number.isFinite(declared) && declared > limit) return null;
+  const reader = response.body?.getReader?.();
+  if (reader === undefined) {
+    // React Native's fetch has no body stream: the whole body, then its length.
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return bytes.length > limit ? null : bytes;
+  }
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.length;
+    if (length > limit) {
+      void reader.cancel();
+      return null;
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
 }
 
 interface Uri {

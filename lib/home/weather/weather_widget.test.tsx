@@ -132,9 +132,9 @@ test.each<[string, FakeReply | Error, Partial<Shown>]>([
   ['an array', json([kReply]), kEmpty],
   ['a text', json('Varessa'), kEmpty],
   [
-    'a 404 with a JSON body: its body is used',
+    'a 404 with a JSON body is no reading',
     { ...json({ current: { temp_c: -0.5 } }), status: 404 },
-    { ...kEmpty, temperature: '-0.5°' },
+    kEmpty,
   ],
   [
     'current missing',
@@ -176,7 +176,12 @@ test.each<[string, FakeReply | Error, Partial<Shown>]>([
     },
     { ...kEmpty, condition: 'Bewölkt' },
   ],
-  ['a very large body', json({ ...kReply, padding: 'x'.repeat(3_000_000) }), kFull],
+  ['a body over 64 KB is no reading', json({ ...kReply, padding: 'x'.repeat(70_000) }), kEmpty],
+  [
+    'readings no weather can have',
+    json({ ...kReply, current: { ...kReply.current, temp_c: 1.79e308, humidity: 101 } }),
+    { ...kFull, temperature: '/°', humidity: '/%' },
+  ],
 ])('%s', async (_, reply, expected) => {
   renderWeather();
   await requests[0]!.answer(reply);
@@ -221,7 +226,7 @@ describe('random reply shapes', () => {
       key: 'humidity',
       variants: [
         [65, '65%'],
-        [-3, '-3%'],
+        [-3, '/%'],
         [65.5, '/%'],
         ['65', '/%'],
         [null, '/%'],

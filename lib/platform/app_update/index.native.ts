@@ -4,3 +4,12 @@ export function watchForUpdate(_onWaiting: () => void): () => void {
 }
 
 export function applyUpdate(): void {}
+
+export function reloadOnTakeover(): () => void {
+  return () => {};
+}
+
+// The Android app carries its files; there is no offline copy to store.
+export function watchOfflineStorage(_onTooSmall: () => void): () => void {
+  return () => {};
+}

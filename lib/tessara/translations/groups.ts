@@ -183,6 +183,26 @@ export const kHomePageGroup = {
     zh_Hans: '已更新 – 重新加载',
     zh_Hant: '已更新 – 重新載入',
   },
+  // Told once, when the browser grants too little storage for the offline copy.
+  q8offdev: {
+    en: 'Offline use is not available on this device',
+    ar: 'الاستخدام دون اتصال غير متاح على هذا الجهاز',
+    de: 'Die Offline-Nutzung ist auf diesem Gerät nicht verfügbar',
+    es: 'El uso sin conexión no está disponible en este dispositivo',
+    fr: 'L’utilisation hors ligne n’est pas disponible sur cet appareil',
+    hi: 'इस डिवाइस पर ऑफ़लाइन उपयोग उपलब्ध नहीं है',
+    id: 'Penggunaan offline tidak tersedia di perangkat ini',
+    ja: 'この端末ではオフラインで使用できません',
+    ko: '이 기기에서는 오프라인으로 사용할 수 없습니다',
+    nl: 'Offline gebruik is niet beschikbaar op dit apparaat',
+    pt: 'O uso offline não está disponível neste dispositivo',
+    ro: 'Utilizarea offline nu este disponibilă pe acest dispozitiv',
+    ru: 'Офлайн-режим недоступен на этом устройстве',
+    tn: '',
+    tr: 'Çevrimdışı kullanım bu cihazda kullanılamıyor',
+    zh_Hans: '此设备无法离线使用',
+    zh_Hant: '此裝置無法離線使用',
+  },
 } as const satisfies Record<string, TranslationRow>;
 
 /** Texts of the plan-a-journey page. */

@@ -1,0 +1,143 @@
+// node --test tools/site_rules.test.mjs
+// The host's rules over small builds made here: with and without a list of pre-rendered pages,
+// and the headers and rewrites a static host reads back from them.
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, describe, it } from 'node:test';
+
+import {
+  htmlFiles,
+  inlineScriptHashes,
+  kAssetFolders,
+  prerenderedPages,
+  writeSiteRules,
+} from './site_rules.mjs';
+import { headersFor, loadHostRules, rewriteFor } from './static_host.mjs';
+
+const hosts = { weatherHost: 'weather.test/proxy', plannerHost: 'planner.test' };
+const sha = (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+
+const dirs = [];
+function build(files) {
+  const dir = mkdtempSync(join(tmpdir(), 'varessa-rules-'));
+  dirs.push(dir);
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+  return dir;
+}
+after(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+const kIndex =
+  '<html><head><script>var a=1</script><script src="/_expo/x.js" defer></script>' +
+  '<script type="module">import "/m.js"</script></head><body><script>b()</script></body></html>';
+
+describe('inline script hashes', () => {
+  it('hashes each inline script, in page order, and no script with a source', () => {
+    assert.deepEqual(inlineScriptHashes(kIndex), [
+      sha('var a=1'),
+      sha('import "/m.js"'),
+      sha('b()'),
+    ]);
+  });
+
+  it('hashes the exact text, new lines and spaces included', () => {
+    assert.deepEqual(inlineScriptHashes('<script>\n  x()\n</script >'), [sha('\n  x()\n')]);
+    assert.notDeepEqual(inlineScriptHashes('<script>x()</script>'), [sha(' x()')]);
+  });
+});
+
+describe('a build without pre-rendered pages', () => {
+  const dist = build({ 'index.html': kIndex });
+  writeSiteRules(dist, hosts);
+  const rules = loadHostRules(dist);
+
+  it('has only the app page', () => {
+    assert.deepEqual(htmlFiles(dist), ['index.html']);
+    assert.deepEqual(prerenderedPages(dist), []);
+  });
+
+  it('answers missing files under the asset folders with a 404, pages with the app', () => {
+    for (const folder of kAssetFolders) {
+      assert.deepEqual(rewriteFor(rules, `/${folder}/chunk-0123.js`), {
+        file: '/404.html',
+        status: 404,
+      });
+    }
+    for (const path of ['/maps', '/touristInformation', '/touristinformation', '/homePage']) {
+      assert.deepEqual(rewriteFor(rules, path), { file: '/index.html', status: 200 }, path);
+    }
+    // The rest gets the app, but marked missing: never a 200 for a file that is not there.
+    assert.deepEqual(rewriteFor(rules, '/missing.js'), { file: '/index.html', status: 404 });
+  });
+
+  it('sends the policy with the hashes of the page and the hosts of the settings', () => {
+    const csp = headersFor(rules, '/maps')['Content-Security-Policy'];
+    assert.match(csp, /^script-src 'self' /);
+    for (const hash of inlineScriptHashes(kIndex)) assert.ok(csp.includes(hash), hash);
+    assert.match(csp, /connect-src 'self' https:\/\/weather\.test;/);
+    assert.match(csp, /frame-src https:\/\/planner\.test;/);
+    assert.match(csp, /frame-ancestors 'none'/);
+    assert.equal(headersFor(rules, '/x.png')['X-Content-Type-Options'], 'nosniff');
+  });
+
+  it('caches hashed files for a year and the rest never', () => {
+    const cache = (path) => headersFor(rules, path)['Cache-Control'];
+    assert.equal(
+      cache('/_expo/static/js/web/index-0123.js'),
+      'public, max-age=31536000, immutable',
+    );
+    assert.equal(cache('/assets/x.png'), 'public, max-age=31536000, immutable');
+    for (const path of ['/', '/index.html', '/sw.js', '/manifest.webmanifest', '/pdfjs/w.mjs']) {
+      assert.equal(cache(path), 'no-cache', path);
+    }
+  });
+
+  it('gives nginx the same headers, with HSTS', () => {
+    const snippet = readFileSync(join(dist, '_security_headers.conf'), 'utf8');
+    const csp = headersFor(rules, '/')['Content-Security-Policy'];
+    assert.ok(snippet.includes(`add_header Content-Security-Policy "${csp}" always;`));
+    assert.match(snippet, /add_header Strict-Transport-Security "max-age=\d{8,}" always;/);
+  });
+});
+
+describe('a build with pre-rendered pages', () => {
+  const page = '<html><head><script>home()</script></head><body></body></html>';
+  const dist = build({
+    'index.html': kIndex,
+    'homePage.html': page,
+    'prerendered.json': JSON.stringify([
+      { path: '/homePage', file: 'homePage.html' },
+      // Neither a file of the build nor a safe name: left out.
+      { path: '/maps', file: 'maps.html' },
+      { path: '/x', file: '../etc/passwd.html' },
+      { path: '/../y', file: 'homePage.html' },
+      'nonsense',
+    ]),
+  });
+  writeSiteRules(dist, hosts);
+  const rules = loadHostRules(dist);
+
+  it('takes only the listed pages whose file is there', () => {
+    assert.deepEqual(prerenderedPages(dist), [{ path: '/homePage', file: 'homePage.html' }]);
+    assert.deepEqual(htmlFiles(dist), ['index.html', 'homePage.html']);
+  });
+
+  it('answers a listed path with its page and the others with the app', () => {
+    assert.deepEqual(rewriteFor(rules, '/homePage'), { file: '/homePage.html', status: 200 });
+    assert.deepEqual(rewriteFor(rules, '/homepage'), { file: '/homePage.html', status: 200 });
+    assert.deepEqual(rewriteFor(rules, '/maps'), { file: '/index.html', status: 200 });
+  });
+
+  it("hashes the pre-rendered page's inline scripts too", () => {
+    const csp = headersFor(rules, '/homePage')['Content-Security-Policy'];
+    assert.ok(csp.includes(sha('home()')));
+    assert.ok(csp.includes(sha('var a=1')));
+  });
+
+  it('an empty list is no list', () => {
+    const empty = build({ 'index.html': kIndex, 'prerendered.json': '[]' });
+    assert.deepEqual(htmlFiles(empty), ['index.html']);
+  });
+});
