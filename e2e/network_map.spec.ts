@@ -1,5 +1,6 @@
 // The route finder's live network map under a finger (phone project: real touch sequences).
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './csp';
 
 import network from '../lib/network/network.json';
 import { openApp } from './helpers';
