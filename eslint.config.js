@@ -15,13 +15,13 @@ function importLayers() {
       files: ['lib/home/**', 'lib/about/**', 'lib/tourist_information/**', 'lib/route_finder/**'],
       ignores: ['**/*.test.*'],
       rules: rule({
-        group: ['**/nav/nav'],
-        message: 'Screens use nav/routes and nav/use_router, never the navigator.',
+        group: ['**/nav/nav', '**/nav/screen_table'],
+        message: 'Screens use nav/routes and nav/use_router, never the navigator or its table.',
       }),
     },
     {
       files: ['lib/tessara/**'],
-      ignores: ['lib/tessara/nav/nav.tsx', '**/*.test.*'],
+      ignores: ['lib/tessara/nav/nav.tsx', 'lib/tessara/nav/screen_table.tsx', '**/*.test.*'],
       rules: rule({ group: kScreens, message: 'The framework does not import the screens.' }),
     },
     {
@@ -69,7 +69,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   // Imports flow one way: screens -> framework (lib/tessara) -> platform layers -> vendors.
-  // Only the navigator (nav/nav.tsx) sits above the screens, and nothing imports lib/main.
+  // Only the navigator (nav/nav.tsx and its screen table) sits above the screens, and nothing
+  // imports lib/main.
   ...importLayers(),
   {
     // Every browser test runs under the fixture that fails it on a CSP violation.

@@ -13,6 +13,41 @@ export const kLazyCode = {
   weather: ['/lib/home/weather/', '/lib/backend/', '/node_modules/json-p3/'],
 };
 
+/**
+ * Code that the web's first bundle must not carry: react-native-web's Animated and
+ * VirtualizedList (with the lists built on it) and React Navigation's native stack and
+ * header elements. The web navigator draws without them.
+ */
+export const kHeavyModules = {
+  Animated: [
+    '/react-native-web/dist/exports/Animated/',
+    '/react-native-web/dist/vendor/react-native/Animated/',
+  ],
+  VirtualizedList: [
+    '/react-native-web/dist/vendor/react-native/VirtualizedList/',
+    '/react-native-web/dist/vendor/react-native/VirtualizedSectionList/',
+    '/react-native-web/dist/vendor/react-native/VirtualizeUtils/',
+    '/react-native-web/dist/exports/FlatList/',
+    '/react-native-web/dist/exports/SectionList/',
+    '/react-native-web/dist/exports/VirtualizedList/',
+  ],
+  'React Navigation elements': ['/node_modules/@react-navigation/elements/'],
+  'native-stack': ['/node_modules/@react-navigation/native-stack/'],
+};
+
+/** The sources among `sources` that belong to a heavy module, by kind. */
+export function heavyModulesOf(sources) {
+  const found = {};
+  for (const source of sources) {
+    for (const [kind, prefixes] of Object.entries(kHeavyModules)) {
+      if (prefixes.some((prefix) => source.includes(prefix))) {
+        (found[kind] ??= []).push(source.replace(/^.*?\/node_modules\//, ''));
+      }
+    }
+  }
+  return found;
+}
+
 function groupOf(source) {
   const s = source.replace(/^.*?\/node_modules\//, '/node_modules/');
   const pkg = s.match(/^\/node_modules\/((?:@[^/]+\/)?[^/]+)/);
@@ -71,6 +106,7 @@ export function bundleReport(dist) {
   const entries = new Set([...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]));
   const files = [];
   let mainParts = [];
+  let mainHeavy = null;
   const walk = (dir) => {
     for (const name of readdirSync(dir)) {
       const p = join(dir, name);
@@ -93,6 +129,9 @@ export function bundleReport(dist) {
         }
         const main = entries.has(path);
         if (main) mainParts = parts;
+        if (main && existsSync(mapFile)) {
+          mainHeavy = heavyModulesOf(JSON.parse(readFileSync(mapFile, 'utf8')).sources);
+        }
         files.push({
           path,
           main,
@@ -106,5 +145,6 @@ export function bundleReport(dist) {
   };
   walk(dist);
   files.sort((a, b) => Number(b.main) - Number(a.main) || b.raw - a.raw);
-  return { files, mainParts };
+  // null when the export has no source maps to tell.
+  return { files, mainParts, mainHeavy };
 }

@@ -947,6 +947,11 @@ async function main() {
   for (const p of bundles.mainParts.slice(0, 15)) {
     console.log(`  ${fmt(p.bytes, 'B').padStart(10)}  ${p.name}`);
   }
+  const heavy = Object.entries(bundles.mainHeavy ?? {});
+  console.log('\nAnimated, VirtualizedList and React Navigation elements in the main bundle:');
+  if (bundles.mainHeavy === null) console.log('  (no source map)');
+  else if (heavy.length === 0) console.log('  none');
+  for (const [kind, modules] of heavy) console.log(`  ${kind}: ${modules.join(', ')}`);
   if (results.errors.length) {
     console.log('\nRuns that failed:');
     for (const e of results.errors) console.log(`  ${e}`);
@@ -979,6 +984,7 @@ async function main() {
         holds: Object.keys(holds).filter((k) => holds[k]),
       })),
       mainParts: bundles.mainParts.slice(0, 30),
+      mainHeavyModules: bundles.mainHeavy,
       baseline: baselineSize,
     },
     scripts: {

@@ -106,7 +106,7 @@ test.describe('in Japanese', () => {
       'weather_widget-',
       'tourist_information_widget-',
       'planajourney_widget-',
-      'route_finder_widget-',
+      'route_finder_page-',
       'about_widget-',
       'ja-',
     ];

@@ -1,10 +1,3 @@
-import {
-  DarkTheme,
-  DefaultTheme,
-  NavigationContainer,
-  useNavigationContainerRef,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { startTransition, useEffect, useMemo, useState } from 'react';
 import { I18nManager, Platform, StyleSheet, useColorScheme } from 'react-native';
@@ -21,14 +14,14 @@ import {
   localeText,
   resolveLocale,
 } from './tessara/internationalization';
-import { createRouter, type SplashSignal } from './tessara/nav/nav';
-import { pageDescription, pageTitle } from './tessara/nav/page_head';
-import type { RootStackParamList, RouteName } from './tessara/nav/routes';
-import { PageChunksContext, type PageChunks } from './tessara/nav/use_router';
-import { NoticeHost } from './tessara/notice';
+import { AppNavigator, type SplashSignal } from './tessara/nav/nav';
+import {
+  isLanguageLoaded,
+  loadLanguage,
+  loadPreferredLanguage,
+} from './tessara/translations/table';
 import { BrightnessContext, TessaraTheme, type Brightness } from './tessara/tessara_theme';
 import { useSafeSetState } from './tessara/tessara_util';
-import { UpdateNotice } from './tessara/update_notice';
 
 /** The process-wide notifier that carries the splash flag; the router follows it. */
 export class AppStateNotifier implements SplashSignal {
@@ -51,8 +44,6 @@ export class AppStateNotifier implements SplashSignal {
     for (const listener of [...this.listeners]) listener();
   }
 }
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const kSplashMs = 1000;
 
@@ -80,16 +71,39 @@ function useNativeDirection(rtl: boolean): void {
   }, [rtl]);
 }
 
+/**
+ * The app's language from the device's. The first one's texts are in before the first render
+ * (`main`); on a later change of the device's languages the app stays in the one it shows
+ * until the new one's texts have arrived.
+ */
 function useResolvedLocale(): FFLocalizations {
   const tags = usePreferredLanguageTags();
-  return useMemo(() => new FFLocalizations(resolveLocale(tags)), [tags]);
+  const wanted = useMemo(() => resolveLocale(tags), [tags]);
+  const code = localeText(wanted);
+  const ready = isLanguageLoaded(code);
+  // A new object whenever other texts are drawn, so every page draws again.
+  const [drawn, setDrawn] = useState(() => new FFLocalizations(wanted));
+  if (ready && drawn.languageCode !== code) setDrawn(new FFLocalizations(wanted));
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    loadLanguage(code).then(
+      () => {
+        if (live) setDrawn(new FFLocalizations(wanted));
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, code, ready]);
+  return drawn;
 }
 
 export function MyApp() {
   // Read once: the app never changes or watches the stored choice while it runs.
   const [themeMode] = useState(() => TessaraTheme.themeMode);
   const [appStateNotifier] = useState(() => AppStateNotifier.instance);
-  const [router] = useState(() => createRouter(appStateNotifier));
   const safeSetState = useSafeSetState();
   const scheme = useColorScheme();
   const localizations = useResolvedLocale();
@@ -118,31 +132,6 @@ export function MyApp() {
   const language = localeText(localizations.locale);
   const rtl = isRtlLanguage(localizations.languageCode);
   useNativeDirection(rtl);
-  const languageCode = localizations.languageCode;
-  const chunks = useMemo<PageChunks>(
-    () => ({
-      pending: (name) => router.pending(name, languageCode),
-      preloadAll: () => router.preloadAll(languageCode),
-    }),
-    [router, languageCode],
-  );
-
-  // The document's title and description follow the page on top (back included).
-  const navigationRef = useNavigationContainerRef<RootStackParamList>();
-  const [routeName, setRouteName] = useState<RouteName | undefined>(undefined);
-  const onRouteChange = () => setRouteName(navigationRef.getCurrentRoute()?.name);
-  useEffect(() => {
-    if (Platform.OS !== 'web' || routeName === undefined) return;
-    document.title = pageTitle(routeName, localizations);
-    let meta = document.querySelector<HTMLMetaElement>('meta[name="description"]');
-    if (meta === null) {
-      meta = document.createElement('meta');
-      meta.name = 'description';
-      document.head.appendChild(meta);
-    }
-    meta.content = pageDescription(routeName, localizations.languageCode);
-  }, [routeName, localizations]);
-
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     document.documentElement.lang = language.replace('_', '-');
@@ -154,26 +143,7 @@ export function MyApp() {
     <AppColumn style={rtl ? styles.rtl : styles.ltr} brightness={brightness}>
       <BrightnessContext.Provider value={brightness}>
         <LocalizationsContext.Provider value={localizations}>
-          <NavigationContainer
-            ref={navigationRef}
-            onReady={onRouteChange}
-            onStateChange={onRouteChange}
-            linking={router.linking}
-            theme={brightness === 'dark' ? DarkTheme : DefaultTheme}
-            direction={rtl ? 'rtl' : 'ltr'}
-            documentTitle={{ enabled: false }}
-          >
-            <PageChunksContext.Provider value={chunks}>
-              <NoticeHost>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  {router.routes.map((route) => (
-                    <Stack.Screen key={route.name} name={route.name} component={route.component} />
-                  ))}
-                </Stack.Navigator>
-                <UpdateNotice />
-              </NoticeHost>
-            </PageChunksContext.Provider>
-          </NavigationContainer>
+          <AppNavigator splash={appStateNotifier} dark={brightness === 'dark'} rtl={rtl} />
         </LocalizationsContext.Provider>
       </BrightnessContext.Provider>
     </AppColumn>
@@ -208,7 +178,9 @@ function Root() {
 export async function main(): Promise<void> {
   holdLaunchScreen();
   registerRootComponent(Root);
-  await TessaraTheme.initialize();
+  // The reader's texts arrive beside the preferences; a failed fetch leaves the language
+  // to be fetched again once the root runs.
+  await Promise.all([TessaraTheme.initialize(), loadPreferredLanguage().catch(() => {})]);
   adMobRequestConsent();
   adMobUpdateRequestConfiguration();
   ready = true;

@@ -10,12 +10,11 @@ import {
   LocalizationsContext,
   type LanguageCode,
 } from './tessara/internationalization';
-import { kRoutePaths, type RootStackParamList, type RouteName } from './tessara/nav/routes';
+import { kRouteNames, type RootStackParamList, type RouteName } from './tessara/nav/routes';
 import { NoticeHost } from './tessara/notice';
 import { BrightnessContext, type Brightness } from './tessara/tessara_theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const kRouteNames = Object.keys(kRoutePaths) as RouteName[];
 
 function Empty() {
   return null;
@@ -31,6 +30,9 @@ export interface ProviderOptions {
   language?: LanguageCode;
   /** The route the element is shown as; the other routes are empty pages. */
   route?: RouteName;
+  /** What the element is drawn in, as the stack draws a screen (its frame), and its title. */
+  layout?: (props: { options: { title?: string }; children: ReactElement }) => ReactElement;
+  title?: string;
 }
 
 /** Renders `ui` as a page of a stack, so push and pop work; the ref shows where navigation went. */
@@ -40,6 +42,8 @@ export function renderWithProviders(
     brightness = 'light',
     language = 'en',
     route = 'HomePage',
+    layout,
+    title,
     ...options
   }: ProviderOptions & RenderOptions = {},
 ) {
@@ -61,7 +65,13 @@ export function renderWithProviders(
                 screenOptions={{ headerShown: false, animation: 'none' }}
               >
                 {kRouteNames.map((name) => (
-                  <Stack.Screen key={name} name={name} component={name === route ? Page : Empty} />
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={name === route ? Page : Empty}
+                    options={{ title }}
+                    layout={name === route ? layout : undefined}
+                  />
                 ))}
               </Stack.Navigator>
             </NoticeHost>

@@ -138,7 +138,7 @@ export async function buildWeb(dir, options = {}) {
   const dist = resolve(root, dir);
   const ms = exportApp(dist, options);
   // Before the worker, which precaches index.html by its content.
-  addRoutePreloads(dist);
+  await addRoutePreloads(dist);
   const precache = await addServiceWorker(dist, buildHosts());
   return { ms, ...precache };
 }

@@ -1,67 +1,55 @@
-// Writes into an exported index.html a small script that, at a screen's own address, starts
-// fetching that screen's chunk (and the guide in the reader's language on the guide's page)
-// together with the main bundle, instead of after it has run. The addresses and chunks are
-// read from the route table (lazyPage / lazyEntry in lib/tessara/nav/nav.tsx, the paths from
-// kRoutePaths in lib/tessara/nav/routes.ts).
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { basename, dirname, join } from 'node:path';
+// Writes into an exported index.html a small script that starts fetching, together with the
+// main bundle instead of after it has run, the texts in the reader's language and, at a
+// screen's own address, that screen's chunk (and on the guide's page the guide in the
+// reader's language). The addresses and chunks come from the screen table
+// (tools/screen_table.json, written from lib/tessara/nav/screen_table.tsx by
+// `npm run translations`); the reader's language is found by the app's own functions
+// (lib/tessara/locale_resolution.ts), compiled here into the script.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import ts from 'typescript';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const kChunkDir = '_expo/static/js/web';
 
-/** Route path (lower case) → the module basenames its lazy page imports. */
-export function lazyRoutes(navSource, routesSource) {
-  const paths = {};
-  for (const m of routesSource.matchAll(/^\s+(\w+): '(\/[^']*)',$/gm)) paths[m[1]] = m[2];
-  const modules = {};
-  for (const m of navSource.matchAll(
-    /const (\w+) = lazyPage\(\s*async \(\) =>\s*\(await import\('([^']+)'\)\)/g,
-  )) {
-    modules[m[1]] = basename(m[2]);
-  }
-  const routes = {};
-  for (const m of navSource.matchAll(/lazyEntry\(\s*'(\w+)',\s*(\w+)/g)) {
-    const path = paths[m[1]];
-    if (path !== undefined && modules[m[2]] !== undefined)
-      routes[path.toLowerCase()] = [modules[m[2]]];
-  }
-  return routes;
+const readJson = (...path) => JSON.parse(readFileSync(join(root, ...path), 'utf8'));
+
+/** The exported functions of the locale module, as JavaScript source. */
+export async function localeRule() {
+  const source = readFileSync(join(root, 'lib', 'tessara', 'locale_resolution.ts'), 'utf8');
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2019 },
+  });
+  const module = await import(`data:text/javascript,${encodeURIComponent(outputText)}`);
+  return Object.values(module).map(String).join('\n');
 }
 
-/** Adds the preload script to `dist/index.html`; returns the routes it covers. */
-export function addRoutePreloads(dist) {
-  const nav = readFileSync(join(root, 'lib', 'tessara', 'nav', 'nav.tsx'), 'utf8');
-  const routeNames = readFileSync(join(root, 'lib', 'tessara', 'nav', 'routes.ts'), 'utf8');
+/** Adds the preload script to `dist/index.html`; returns the addresses it covers. */
+export async function addRoutePreloads(dist) {
+  const table = readJson('tools', 'screen_table.json');
+  const usable = readJson('lib', 'tessara', 'translations', 'by_language', 'languages.json');
   const chunks = readdirSync(join(dist, kChunkDir)).filter((n) => n.endsWith('.js'));
   const chunkOf = (name) => {
-    const file = chunks.find((c) => c.startsWith(`${name}-`) && /^[\w]+-[0-9a-f]{32}\.js$/.test(c));
-    return file === undefined ? undefined : `/${kChunkDir}/${file}`;
+    const file = chunks.find((c) => c.startsWith(`${name}-`) && /^\w+-[0-9a-f]{32}\.js$/.test(c));
+    // A name the export lacks means the table and the code have parted.
+    if (file === undefined) throw new Error(`no chunk ${name} in ${dist}`);
+    return `/${kChunkDir}/${file}`;
   };
-  const routes = {};
-  for (const [path, names] of Object.entries(lazyRoutes(nav, routeNames))) {
-    const files = names.map(chunkOf).filter(Boolean);
-    if (files.length > 0) routes[path] = files;
-  }
-  // The guide's chunk per language, as lib/tessara/translations/tourist_guide names them.
-  const guideSource = readFileSync(
-    join(root, 'lib', 'tessara', 'translations', 'tourist_guide', 'index.ts'),
-    'utf8',
+  const routes = Object.fromEntries(
+    Object.entries(table.chunks).map(([path, name]) => [path, chunkOf(name)]),
   );
-  const guides = {};
-  for (const m of guideSource.matchAll(/(\w+): \(\) => import\('\.\/(\w+)'\)/g)) {
-    const file = chunkOf(m[2]);
-    if (file !== undefined) guides[m[1]] = file;
-  }
-  // The language is found the way the app finds it (the first supported preferred tag);
-  // a wrong guess costs one small fetch, never a wrong page.
-  const script = `<script>(function(){var r=${JSON.stringify(routes)},g=${JSON.stringify(guides)};
-var p=location.pathname.toLowerCase().replace(/\\/+$/,''),f=(r[p]||[]).slice();
-if(p==='/touristinformation'){var t=navigator.languages&&navigator.languages.length?navigator.languages:[navigator.language],l='en';
-for(var i=0;i<t.length;i++){var s=String(t[i]).split(/[-_]/),c=s[0].toLowerCase();
-if(c==='zh'){var h=/hant|^(tw|hk|mo)$/i;l=s.slice(1).some(function(x){return h.test(x)})?'zh_Hant':'zh_Hans';break}
-if(g[c]){l=c;break}}if(g[l])f.push(g[l])}
-f.forEach(function(u){var k=document.createElement('link');k.rel='preload';k.as='script';k.href=u;document.head.appendChild(k)})})()</script>`;
+  const guides = Object.fromEntries(table.guideLanguages.map((code) => [code, chunkOf(code)]));
+  const texts = Object.fromEntries(usable.map((code) => [code, chunkOf(`texts_${code}`)]));
+  const source = await localeRule();
+  const script = `<script>(function(){var r=${JSON.stringify(routes)},g=${JSON.stringify(guides)},
+t=${JSON.stringify(texts)},q=${JSON.stringify(table.guidePaths)},u=${JSON.stringify(usable)};
+${source}
+var p=location.pathname.toLowerCase().replace(/\\/+$/,''),f=r[p]?[r[p]]:[];
+var l=resolveLanguage(navigator.languages&&navigator.languages.length?navigator.languages:[navigator.language],u);
+if(t[l])f.push(t[l]);if(q.indexOf(p)>=0&&g[l])f.push(g[l]);
+f.forEach(function(h){var k=document.createElement('link');k.rel='preload';k.as='script';k.href=h;document.head.appendChild(k)})})()</script>`;
   const file = join(dist, 'index.html');
   const html = readFileSync(file, 'utf8');
   if (!html.includes('</head>')) throw new Error('index.html has no </head>');

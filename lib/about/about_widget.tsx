@@ -2,7 +2,6 @@ import { Platform, StyleSheet, Text, View, type TextProps } from 'react-native';
 
 import { kAppVersion, settings } from '../settings';
 import { useLocalizations } from '../tessara/internationalization';
-import { PageFrame } from '../tessara/page_frame';
 import { override, textStyle, useTheme } from '../tessara/tessara_theme';
 import { launchURL } from '../tessara/tessara_util';
 
@@ -19,7 +18,7 @@ export function AboutWidget() {
   const localizations = useLocalizations();
   const title = override(theme.titleLarge, { fontFamily: 'Outfit' });
   return (
-    <PageFrame screen="About">
+    <>
       <View style={styles.inset}>
         <View style={[styles.surface, { backgroundColor: theme.secondaryBackground }]}>
           <Text style={[styles.line, textStyle(title)]}>
@@ -47,7 +46,7 @@ export function AboutWidget() {
           </View>
         </View>
       </View>
-    </PageFrame>
+    </>
   );
 }
 

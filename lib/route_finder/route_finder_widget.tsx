@@ -4,7 +4,6 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { KeyboardAwareScroll } from '../platform/keyboard';
 import { useLocalizations } from '../tessara/internationalization';
 import { MaterialIcon } from '../tessara/material_icon';
-import { PageFrame } from '../tessara/page_frame';
 import { useTheme } from '../tessara/tessara_theme';
 import { PickOnMap, RouteAnswer, useAnswerView } from './network_map/route_answer';
 import { OrderToggle } from './order_toggle';
@@ -40,7 +39,7 @@ export function RouteFinderWidget(link: {
   }, [route, order, remember]);
 
   return (
-    <PageFrame screen="RouteFinder">
+    <>
       <View style={layout.inset}>
         <KeyboardAwareScroll
           style={[layout.surface, { backgroundColor: theme.secondaryBackground }]}
@@ -100,6 +99,6 @@ export function RouteFinderWidget(link: {
           </RouteAnswer>
         </KeyboardAwareScroll>
       </View>
-    </PageFrame>
+    </>
   );
 }

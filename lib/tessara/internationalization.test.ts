@@ -1,12 +1,12 @@
 import {
   FFLocalizations,
   _isSupportedLocale,
-  kTranslationsMap,
   localeText,
   resolveLocale,
   type TranslationKey,
 } from './internationalization';
 import { kAccessibilityLabels } from './translations/accessibility_labels';
+import { kTranslationsMap } from './translations/whole_table';
 
 const en = new FFLocalizations({ languageCode: 'en' });
 

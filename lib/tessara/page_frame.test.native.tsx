@@ -4,7 +4,12 @@ import { DeviceEventEmitter, Keyboard, StyleSheet, Text } from 'react-native';
 
 import { fakeAds } from '../platform/ads/fake';
 import { currentRoute, renderWithProviders } from '../test_utils';
-import { PageFrame, usePageFrame, type FrameScreen } from './page_frame';
+import { FFLocalizations } from './internationalization';
+import { kScreenLayouts, kScreens, screenOptions } from './nav/screen_table';
+import type { RouteName } from './nav/routes';
+import { PageFrame, usePageFrame } from './page_frame';
+
+type FrameScreen = Exclude<RouteName, '_initialize'>;
 
 const mockRouter = { pop: jest.fn(), pushNamed: jest.fn() };
 jest.mock('./nav/use_router', () => ({ useRouter: () => mockRouter }));
@@ -20,13 +25,21 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function renderFrame(screenName: FrameScreen, drawer?: React.ReactNode) {
-  const view = renderWithProviders(
-    <PageFrame screen={screenName} drawer={drawer}>
-      <Text>Content</Text>
-    </PageFrame>,
-    { route: screenName },
-  );
+/** A stand-in page in the frame the screen table gives `name`; or the frame with `drawer`. */
+async function renderFrame(name: FrameScreen, drawer?: React.ReactNode) {
+  const view =
+    drawer === undefined
+      ? renderWithProviders(<Text>Content</Text>, {
+          route: name,
+          layout: kScreenLayouts[name],
+          ...screenOptions(name, new FFLocalizations({ languageCode: 'en' })),
+        })
+      : renderWithProviders(
+          <PageFrame {...kScreens[name].frame} title="Home" drawer={drawer}>
+            <Text>Content</Text>
+          </PageFrame>,
+          { route: name },
+        );
   await act(async () => {});
   return view;
 }
@@ -94,7 +107,7 @@ describe('the back button', () => {
   it('closes an open drawer and stays on the page; closed, it leaves the drawer alone', async () => {
     // The frame over another page of its own, so that a back that is not taken leaves it.
     const view = renderWithProviders(
-      <PageFrame screen="HomePage" drawer={<DrawerContent />}>
+      <PageFrame {...kScreens.HomePage.frame} title="Home" drawer={<DrawerContent />}>
         <Text>Content</Text>
       </PageFrame>,
       { route: 'Maps' },

@@ -2,15 +2,12 @@ import {
   createContext,
   useCallback,
   useContext,
-  useEffect,
   useMemo,
   useState,
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { useIsFocused } from '@react-navigation/native';
 import {
-  BackHandler,
   Keyboard,
   Platform,
   StyleSheet,
@@ -19,90 +16,27 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '../settings';
-import { isRtlLanguage, useLocalizations, type TranslationKey } from './internationalization';
+import { isRtlLanguage, useLocalizations } from './internationalization';
 import { useRouter } from './nav/use_router';
+import { SideDrawer } from './side_drawer';
 import { TessaraAdBanner } from './tessara_ad_banner';
 import { TessaraIconButton } from './tessara_icon_button';
 import { override, textStyle, useTheme } from './tessara_theme';
-import { useDrawerSwipes } from './drawer_swipes';
-
-export type FrameScreen =
-  'HomePage' | 'Maps' | 'Planajourney' | 'Weather' | 'TouristInformation' | 'About' | 'RouteFinder';
 
 type BannerPosition = 'foot' | 'top' | 'overlay';
 
-interface FrameSettings {
-  titleKey: TranslationKey;
+/** Where a screen departs from the common frame (the screen table gives each its own). */
+export interface FrameSettings {
   background: 'alternate' | 'primaryBackground';
   leading: 'menu' | 'back';
   centerTitle: boolean;
   banner: BannerPosition;
 }
 
-/** Where each screen departs from the common frame. */
-export const kFrameSettings: Readonly<Record<FrameScreen, FrameSettings>> = {
-  HomePage: {
-    titleKey: 'ltgmhcc4',
-    background: 'alternate',
-    leading: 'menu',
-    centerTitle: true,
-    banner: 'foot',
-  },
-  Maps: {
-    titleKey: '5q60h8oc',
-    background: 'primaryBackground',
-    leading: 'back',
-    centerTitle: false,
-    banner: 'top',
-  },
-  Planajourney: {
-    titleKey: 'hornsiev',
-    background: 'primaryBackground',
-    leading: 'back',
-    centerTitle: false,
-    banner: 'overlay',
-  },
-  Weather: {
-    titleKey: 'osckf7o5',
-    background: 'primaryBackground',
-    leading: 'back',
-    centerTitle: false,
-    banner: 'foot',
-  },
-  TouristInformation: {
-    titleKey: 'ylgbsg3o',
-    background: 'primaryBackground',
-    leading: 'back',
-    centerTitle: false,
-    banner: 'foot',
-  },
-  About: {
-    titleKey: 'prqh3dyz',
-    background: 'primaryBackground',
-    leading: 'back',
-    centerTitle: false,
-    banner: 'foot',
-  },
-  RouteFinder: {
-    titleKey: 'xisskuju',
-    background: 'primaryBackground',
-    leading: 'back',
-    centerTitle: false,
-    banner: 'foot',
-  },
-};
-
 const kButtonSize = 60;
-const kDrawerWidth = 200;
-// The drawer's content leaves the tree once the closing slide is over, or after this long
-// should the end of the slide go unreported.
-const kDrawerUnmountMs = 1000;
-// The usual dimmed area beside an open drawer.
-const kScrimColor = 'rgba(0, 0, 0, 0.54)';
 
 interface PageFrameHandle {
   openDrawer(): void;
@@ -156,14 +90,17 @@ function TapArea({
 /** The page frame shared by all screens: top bar, safe body, banner and (Home) side drawer. */
 export function PageFrame({
   screen,
+  title,
   children,
   drawer,
-}: {
-  screen: FrameScreen;
+  ...config
+}: FrameSettings & {
+  /** Names the page for tests (`page-<screen>`). */
+  screen: string;
+  title: string;
   children: ReactNode;
   drawer?: ReactNode;
 }): ReactElement {
-  const config = kFrameSettings[screen];
   const theme = useTheme();
   const localizations = useLocalizations();
   const router = useRouter();
@@ -252,7 +189,7 @@ export function PageFrame({
               ),
             ]}
           >
-            {localizations.getText(config.titleKey)}
+            {title}
           </Text>
         </View>
         {/* Balances the leading button so that a centred title sits in the middle of the bar. */}
@@ -298,116 +235,9 @@ export function PageFrame({
   );
 }
 
-/**
- * The side drawer on the start side (the right in right-to-left languages), over a dimmed
- * area. It opens by the menu button or a swipe in from the edge, and closes by a tap on the
- * dimmed area, a swipe towards its edge, the back button or gesture, and Escape.
- */
-function SideDrawer({
-  open,
-  rtl,
-  onOpen,
-  onClose,
-  content,
-  children,
-}: {
-  open: boolean;
-  rtl: boolean;
-  onOpen: () => void;
-  onClose: () => void;
-  content: ReactNode;
-  children: ReactNode;
-}) {
-  const theme = useTheme();
-  const insets = useSafeAreaInsets();
-  const localizations = useLocalizations();
-  // A page under another one (About opened from the drawer) leaves the back button and
-  // Escape to the page on top.
-  const focused = useIsFocused();
-  const swipes = useDrawerSwipes({ open, rtl, onOpen, onClose });
-
-  // The content is in the tree while the drawer is open or moving, so a closed drawer is
-  // neither seen nor announced.
-  const [moving, setMoving] = useState(open);
-  if (open && !moving) setMoving(true);
-  const shown = open || moving;
-  useEffect(() => {
-    if (open) return;
-    const timer = setTimeout(() => setMoving(false), kDrawerUnmountMs);
-    return () => clearTimeout(timer);
-  }, [open]);
-
-  // The back gesture closes an open drawer before it leaves the page.
-  useEffect(() => {
-    if (!open || !focused) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open, focused, onClose]);
-
-  useEffect(() => {
-    if (!open || !focused || Platform.OS !== 'web') return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [open, focused, onClose]);
-
-  return (
-    <View ref={swipes} style={styles.drawerHost}>
-      <Drawer
-        open={open}
-        onOpen={onOpen}
-        onClose={onClose}
-        onGestureStart={() => setMoving(true)}
-        onTransitionStart={() => setMoving(true)}
-        onTransitionEnd={(closing) => {
-          if (closing) setMoving(false);
-        }}
-        direction={rtl ? 'rtl' : 'ltr'}
-        drawerPosition={rtl ? 'right' : 'left'}
-        drawerType="front"
-        drawerStyle={[
-          styles.drawer,
-          { backgroundColor: theme.secondaryBackground },
-          // A closed drawer waits just off the screen; its shadow would show at the edge.
-          shown ? kShadow16 : null,
-        ]}
-        overlayStyle={{ backgroundColor: kScrimColor }}
-        overlayAccessibilityLabel={localizations.getText('closeNavigationMenu')}
-        renderDrawerContent={() =>
-          shown ? (
-            <View
-              testID="drawer"
-              accessibilityViewIsModal
-              style={[
-                styles.drawerContent,
-                { paddingTop: insets.top, paddingBottom: insets.bottom },
-              ]}
-              // Taps on the drawer never reach what lies beneath it.
-              onStartShouldSetResponder={() => true}
-            >
-              {content}
-            </View>
-          ) : null
-        }
-      >
-        {children}
-      </Drawer>
-    </View>
-  );
-}
-
 const kShadow2 = Platform.select({
   web: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)' },
   default: { elevation: 2 },
-});
-const kShadow16 = Platform.select({
-  web: { boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.35)' },
-  default: { elevation: 16 },
 });
 
 const styles = StyleSheet.create({
@@ -434,7 +264,4 @@ const styles = StyleSheet.create({
     right: 0,
     alignItems: 'flex-start',
   },
-  drawerHost: { flex: 1 },
-  drawer: { width: kDrawerWidth },
-  drawerContent: { flex: 1 },
 });

@@ -1,14 +1,13 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalizations } from '../tessara/internationalization';
-import { PageFrame } from '../tessara/page_frame';
 import { override, textStyle, useTheme } from '../tessara/tessara_theme';
 
 export function TouristInformationWidget() {
   const theme = useTheme();
   const localizations = useLocalizations();
   return (
-    <PageFrame screen="TouristInformation">
+    <>
       {/* One scroll area for heading and guide; a new page starts at the top. */}
       {/* A focusable, named region, so a keyboard can scroll the guide with the arrow keys. */}
       <ScrollView
@@ -41,7 +40,7 @@ export function TouristInformationWidget() {
           </Text>
         </View>
       </ScrollView>
-    </PageFrame>
+    </>
   );
 }
 

@@ -9,6 +9,7 @@ import {
   showPrivacyOptionsForm,
   usePrivacyOptionsRequired,
 } from '../../tessara/admob_util';
+import { kScreenLayouts } from '../../tessara/nav/screen_table';
 import { renderWithProviders } from '../../test_utils';
 import { HomePageWidget } from './home_page_widget';
 
@@ -30,7 +31,11 @@ jest.mock('../../tessara/tessara_ad_banner', () => ({ TessaraAdBanner: () => nul
 beforeEach(() => jest.clearAllMocks());
 
 async function renderHome() {
-  renderWithProviders(<HomePageWidget />, { brightness: 'dark' });
+  // In the frame the stack gives it, with the drawer.
+  renderWithProviders(<HomePageWidget />, {
+    brightness: 'dark',
+    layout: kScreenLayouts.HomePage,
+  });
   await act(async () => {});
 }
 

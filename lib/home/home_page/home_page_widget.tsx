@@ -21,7 +21,7 @@ import {
 import { useLocalizations, type TranslationKey } from '../../tessara/internationalization';
 import { usePreloadPagesWhenIdle, useRouter } from '../../tessara/nav/use_router';
 import { useNotice } from '../../tessara/notice';
-import { PageFrame, usePageFrame } from '../../tessara/page_frame';
+import { usePageFrame } from '../../tessara/page_frame';
 import { override, textStyle, useTheme } from '../../tessara/tessara_theme';
 import { divide, launchURL } from '../../tessara/tessara_util';
 import { kTilePictures, type TileRoute } from './tile_pictures';
@@ -92,7 +92,7 @@ export function HomePageWidget() {
   );
 
   return (
-    <PageFrame screen="HomePage" drawer={<HomeDrawer />}>
+    <>
       <View testID="home-content" style={[styles.surface, { backgroundColor: theme.alternate }]}>
         <ScrollView>
           <WhereToField />
@@ -120,11 +120,12 @@ export function HomePageWidget() {
           ))}
         </ScrollView>
       </View>
-    </PageFrame>
+    </>
   );
 }
 
-function HomeDrawer() {
+/** Home's side drawer: rate us, About, the route finder and, when asked for, privacy choices. */
+export function HomeDrawer() {
   const theme = useTheme();
   const localizations = useLocalizations();
   const router = useRouter();

@@ -9,7 +9,6 @@ import {
   useLocalizations,
   type TranslationKey,
 } from '../../tessara/internationalization';
-import { PageFrame } from '../../tessara/page_frame';
 import { TessaraButtonTabBar, type ButtonTab } from '../../tessara/tessara_button_tabbar';
 import { touchSlop } from '../../tessara/touch_target';
 import { TessaraPdfViewer } from '../../tessara/tessara_pdf_viewer';
@@ -119,7 +118,7 @@ export function MapsWidget(): ReactElement {
   }));
 
   return (
-    <PageFrame screen="Maps">
+    <>
       <View style={[styles.content, { backgroundColor: theme.secondaryBackground }]}>
         <View ref={swipeArea} style={styles.tabView}>
           <TabView
@@ -159,7 +158,7 @@ export function MapsWidget(): ReactElement {
           hitSlop={touchSlop(kTabHeight - 2 * kTabBorder)}
         />
       </View>
-    </PageFrame>
+    </>
   );
 }
 

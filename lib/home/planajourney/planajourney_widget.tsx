@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../../settings';
 import { useLocalizations } from '../../tessara/internationalization';
-import { PageFrame } from '../../tessara/page_frame';
 import { useTheme } from '../../tessara/tessara_theme';
 import { TessaraWebView } from '../../tessara/tessara_web_view';
 import { usePartHeight } from './use_part_height';
@@ -19,7 +18,7 @@ export function PlanajourneyWidget() {
   // a change of it (rotation) makes a new view, which loads the page again.
   const [height, onLayout] = usePartHeight();
   return (
-    <PageFrame screen="Planajourney">
+    <>
       <View
         onLayout={onLayout}
         style={[styles.surface, { backgroundColor: theme.secondaryBackground }]}
@@ -32,7 +31,7 @@ export function PlanajourneyWidget() {
           />
         ) : null}
       </View>
-    </PageFrame>
+    </>
   );
 }
 

@@ -9,7 +9,6 @@ import {
   useLocalizations,
   type TranslationKey,
 } from '../../tessara/internationalization';
-import { PageFrame } from '../../tessara/page_frame';
 import {
   BrightnessContext,
   override,
@@ -101,13 +100,13 @@ function useWeatherOnEveryBuild(): ApiCallResponse | null {
 
 export function WeatherWidget() {
   return (
-    <PageFrame screen="Weather">
+    <>
       {/* Readings that do not fit (long texts, large fonts, a small or turned screen)
           scroll instead of being cut off; when they fit, they spread over the height. */}
       <ScrollView testID="weather-scroll" contentContainerStyle={styles.content}>
         <WeatherResult />
       </ScrollView>
-    </PageFrame>
+    </>
   );
 }
 

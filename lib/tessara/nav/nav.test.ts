@@ -1,8 +1,18 @@
-import { kTouristGuide } from '../translations/tourist_guide';
-import { createRouter, routeTable, type SplashSignal } from './nav';
+import { getStateFromPath } from '@react-navigation/native';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { RouteFinderPage } from '../../route_finder/route_finder_page';
+import { kGuideLanguages, kTouristGuide } from '../translations/tourist_guide';
+import { kLinking, pendingPage, preloadPages } from './nav';
+import { kRouteNames } from './routes';
+import { kScreens } from './screen_table';
 
 // The table's logic is under test here, not the pages it builds.
-jest.mock('../../home/home_page/home_page_widget', () => ({ HomePageWidget: () => null }));
+jest.mock('../../home/home_page/home_page_widget', () => ({
+  HomePageWidget: () => null,
+  HomeDrawer: () => null,
+}));
 jest.mock('../../home/maps/maps_widget', () => ({ MapsWidget: () => null }));
 jest.mock('../../home/planajourney/planajourney_widget', () => ({
   PlanajourneyWidget: () => null,
@@ -14,13 +24,12 @@ jest.mock('../../tourist_information/tourist_information_widget', () => ({
 jest.mock('../../about/about_widget', () => ({ AboutWidget: () => null }));
 jest.mock('../../route_finder/route_finder_widget', () => ({ RouteFinderWidget: () => null }));
 jest.mock('./splash_image', () => ({ SplashImage: () => null }));
+jest.mock('../page_frame', () => ({ PageFrame: () => null }));
 jest.mock('expo-linking', () => ({ createURL: () => 'varessametro://' }));
 
-const notifier: SplashSignal = { showingSplashImage: true, subscribe: () => () => {} };
-
-describe('route table', () => {
-  it('keeps the table order and names', () => {
-    expect(routeTable(notifier).map((r) => [r.name, r.path])).toEqual([
+describe('screen table', () => {
+  it('keeps the route order, names and paths', () => {
+    expect(kRouteNames.map((name) => [name, kScreens[name].path])).toEqual([
       ['_initialize', '/'],
       ['HomePage', '/homePage'],
       ['Planajourney', '/planajourney'],
@@ -31,59 +40,97 @@ describe('route table', () => {
       ['RouteFinder', '/routeFinder'],
     ]);
   });
+
+  // What the exported page's start script preloads at each address (tools/route_preloads.mjs).
+  test('tools/screen_table.json is written from the table', () => {
+    const lazy = kRouteNames.filter((name) => kScreens[name].chunk !== undefined);
+    const json = `${JSON.stringify(
+      {
+        chunks: Object.fromEntries(
+          lazy.map((name) => [kScreens[name].path.toLowerCase(), kScreens[name].chunk]),
+        ),
+        guidePaths: lazy
+          .filter((name) => kScreens[name].needsGuide)
+          .map((name) => kScreens[name].path.toLowerCase()),
+        guideLanguages: kGuideLanguages,
+      },
+      null,
+      2,
+    )}\n`;
+    const file = join(__dirname, '..', '..', '..', 'tools', 'screen_table.json');
+    if (process.env.WRITE_TRANSLATIONS === '1') writeFileSync(file, json);
+    // Stale: `npm run translations` writes it again.
+    expect(readFileSync(file, 'utf8')).toBe(json);
+  });
 });
 
-describe('the route finder entry', () => {
-  const entry = routeTable(notifier).find((r) => r.name === 'RouteFinder')!;
-  const props = (queryParameters: Record<string, unknown>) =>
-    entry.builder({ queryParameters }).props;
+describe('addresses', () => {
+  const routeAt = (path: string) => {
+    const state = kLinking.getStateFromPath!(path, kLinking.config);
+    return state?.routes.map((r) => [r.name, r.params ?? {}]);
+  };
 
-  it.each<[Record<string, unknown>, Record<string, unknown>]>([
+  it.each<[string, [string, object][]]>([
+    ['/maps', [['Maps', {}]]],
+    ['/MAPS', [['Maps', {}]]],
+    ['/TouristInformation/', [['TouristInformation', {}]]],
+    ['/', [['_initialize', {}]]],
+    ['/nowhere', [['_initialize', {}]]],
+    [
+      '/routefinder?from=centrale&by=changes',
+      [['RouteFinder', { from: 'centrale', by: 'changes' }]],
+    ],
+  ])('%s opens %j', (path, routes) => {
+    expect(routeAt(path)).toEqual(routes);
+  });
+
+  it('matches what React Navigation makes of the exact path', () => {
+    expect(routeAt('/about')).toEqual(
+      getStateFromPath('/about', kLinking.config)!.routes.map((r) => [r.name, r.params ?? {}]),
+    );
+  });
+});
+
+describe('the route finder page', () => {
+  it.each<[Record<string, unknown> | undefined, Record<string, unknown>]>([
     [
       { from: 'centrale', to: 'aurel_airport', by: 'changes' },
       { from: 'centrale', to: 'aurel_airport', by: 'changes' },
     ],
-    [{}, { from: undefined, to: undefined, by: undefined }],
+    [undefined, { from: undefined, to: undefined, by: undefined }],
     // A repeated parameter arrives as a list: it names no station.
     [
       { from: ['a', 'b'], to: 'duomo' },
       { from: undefined, to: 'duomo', by: undefined },
     ],
-  ])('builds the page from the link %j', (query, expected) => {
-    expect(props(query)).toEqual(expected);
+  ])('reads the link %j', (params, expected) => {
+    expect(RouteFinderPage({ route: { params } }).props).toEqual(expected);
   });
 });
 
 describe('page chunks', () => {
-  const router = () => createRouter(notifier);
-
   test('a lazy page is waited for until its code is in, then pushes at once; home never waits', async () => {
-    const r = router();
-    expect(r.pending('HomePage', 'en')).toBeNull();
-    const waiting = r.pending('About', 'en');
+    expect(pendingPage('HomePage', 'en')).toBeNull();
+    const waiting = pendingPage('About', 'en');
     expect(waiting).not.toBeNull();
     await waiting;
-    expect(r.pending('About', 'en')).toBeNull();
+    expect(pendingPage('About', 'en')).toBeNull();
   });
 
   test('the guide page fetches its code and the guide in the reader’s language only', async () => {
-    const r = router();
     expect(kTouristGuide.ko).toBe('');
-    await r.pending('TouristInformation', 'ko');
+    await pendingPage('TouristInformation', 'ko');
     expect(kTouristGuide.ko.length).toBeGreaterThan(1000);
     expect(kTouristGuide.ja).toBe('');
     // Another language is another fetch; the page's code is already in.
-    const other = r.pending('TouristInformation', 'ja');
+    const other = pendingPage('TouristInformation', 'ja');
     expect(other).not.toBeNull();
     await other;
-    expect(r.pending('TouristInformation', 'ja')).toBeNull();
+    expect(pendingPage('TouristInformation', 'ja')).toBeNull();
   });
 
-  test('preloadAll brings in every lazy page', async () => {
-    const r = router();
-    await r.preloadAll('en');
-    for (const entry of routeTable(notifier)) {
-      expect(r.pending(entry.name, 'en')).toBeNull();
-    }
+  test('preloadPages brings in every lazy page', async () => {
+    await preloadPages('en');
+    for (const name of kRouteNames) expect(pendingPage(name, 'en')).toBeNull();
   });
 });

@@ -1,5 +1,7 @@
 import { canonicalPath } from './routes';
 
+const kPaths = ['/', '/homePage', '/maps', '/touristInformation', '/about', '/routeFinder'];
+
 describe('canonicalPath', () => {
   it.each([
     ['/MAPS', '/maps'],
@@ -12,6 +14,6 @@ describe('canonicalPath', () => {
     ['/nowhere', null],
     ['/maps/extra', null],
   ])('%s → %s', (path, expected) => {
-    expect(canonicalPath(path)).toBe(expected);
+    expect(canonicalPath(path, kPaths)).toBe(expected);
   });
 });

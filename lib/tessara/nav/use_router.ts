@@ -1,5 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import {
+  useNavigation,
+  type NavigationProp,
+  type StackActionHelpers,
+} from '@react-navigation/native';
 import { createContext, useContext, useEffect } from 'react';
 import { Platform } from 'react-native';
 
@@ -7,7 +10,7 @@ import type { RootStackParamList, RouteName } from './routes';
 
 // Kept apart from the route table, which imports every screen: screens and the frame use
 // this without importing each other.
-type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
+type StackNavigation = NavigationProp<RootStackParamList> & StackActionHelpers<RootStackParamList>;
 
 /** What the app root knows about the pages that come in chunks of their own. */
 export interface PageChunks {

@@ -1,4 +1,4 @@
-import { kTranslationsMap } from '../internationalization';
+import { kTranslationsMap } from './whole_table';
 import { kRouteFinderGroup } from './groups';
 import { kAccessibilityLabels } from './accessibility_labels';
 import { kLanguages, type LanguageCode } from './languages';

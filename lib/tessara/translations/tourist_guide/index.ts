@@ -23,6 +23,9 @@ const kLoaders: Record<GuideLanguage, () => Promise<{ default: string }>> = {
   zh_Hant: () => import('./zh_Hant'),
 };
 
+/** The languages the guide is written in, each a chunk of its own named by its code. */
+export const kGuideLanguages = Object.keys(kLoaders) as GuideLanguage[];
+
 const loaded: Partial<Record<LanguageCode, string>> = { tn: '' };
 const pending = new Map<LanguageCode, Promise<void>>();
 
