@@ -25,6 +25,7 @@ const kNames = [
   'cloud',
   'directions-railway',
   'history',
+  'map',
   'menu',
   'privacy-tip',
   'rate-review',

@@ -6,18 +6,25 @@ import { useTheme } from '../tessara/tessara_theme';
 import { layout, textStyles } from './route_styles';
 import { spoken } from './route_texts';
 
-const kOrders: readonly { order: RouteOrder; key: TranslationKey }[] = [
-  { order: 'fastest', key: 'a6vkf81c' },
-  { order: 'fewestChanges', key: 'l51r8oo0' },
+const kOrders: readonly { value: RouteOrder; key: TranslationKey }[] = [
+  { value: 'fastest', key: 'a6vkf81c' },
+  { value: 'fewestChanges', key: 'l51r8oo0' },
 ];
 
-/** Fastest or fewest changes, as two radio buttons side by side. */
-export function OrderToggle({
-  order,
+/** Two or more choices as radio buttons side by side, one of them selected. */
+export function ChoiceToggle<T extends string>({
+  choices,
+  value,
   onChange,
+  label,
+  testID,
 }: {
-  order: RouteOrder;
-  onChange: (order: RouteOrder) => void;
+  choices: readonly { value: T; key: TranslationKey }[];
+  value: T;
+  onChange: (value: T) => void;
+  /** The group's spoken name. */
+  label?: string;
+  testID?: string;
 }) {
   const theme = useTheme();
   const t = useLocalizations();
@@ -25,11 +32,12 @@ export function OrderToggle({
   return (
     <View
       role="radiogroup"
-      aria-label={spoken(t).getText('3ccp3dbb')}
+      aria-label={label}
+      testID={testID}
       style={[layout.toggle, { borderColor: theme.primary }]}
     >
-      {kOrders.map(({ order: choice, key }) => {
-        const selected = choice === order;
+      {choices.map(({ value: choice, key }) => {
+        const selected = choice === value;
         return (
           <Pressable
             key={choice}
@@ -46,5 +54,24 @@ export function OrderToggle({
         );
       })}
     </View>
+  );
+}
+
+/** Fastest or fewest changes, as two radio buttons side by side. */
+export function OrderToggle({
+  order,
+  onChange,
+}: {
+  order: RouteOrder;
+  onChange: (order: RouteOrder) => void;
+}) {
+  const t = useLocalizations();
+  return (
+    <ChoiceToggle
+      choices={kOrders}
+      value={order}
+      onChange={onChange}
+      label={spoken(t).getText('3ccp3dbb')}
+    />
   );
 }

@@ -6,6 +6,7 @@ import { useLocalizations } from '../tessara/internationalization';
 import { MaterialIcon } from '../tessara/material_icon';
 import { PageFrame } from '../tessara/page_frame';
 import { useTheme } from '../tessara/tessara_theme';
+import { PickOnMap, RouteAnswer, useAnswerView } from './network_map/route_answer';
 import { OrderToggle } from './order_toggle';
 import { RecentList } from './recent_list';
 import { RouteResult } from './route_result';
@@ -31,6 +32,7 @@ export function RouteFinderWidget(link: {
   const { origin, destination, route, order } = choices;
   const originInput = useRef<TextInput>(null);
   const destinationInput = useRef<TextInput>(null);
+  const answer = useAnswerView();
   const { recent, remember, clear } = useRecentRoutes();
   useAddressFollows(choices);
   useEffect(() => {
@@ -79,6 +81,7 @@ export function RouteFinderWidget(link: {
               </Pressable>
             }
           />
+          <PickOnMap answer={answer} />
           <OrderToggle order={order} onChange={choices.setOrder} />
           {origin.text === '' && destination.text === '' ? (
             <RecentList
@@ -87,7 +90,14 @@ export function RouteFinderWidget(link: {
               onClear={clear}
             />
           ) : null}
-          <RouteResult choices={choices} />
+          <RouteAnswer
+            answer={answer}
+            route={route}
+            onFrom={(id) => choices.choose('from', id)}
+            onTo={(id) => choices.choose('to', id)}
+          >
+            <RouteResult choices={choices} onLeg={answer.showLeg} />
+          </RouteAnswer>
         </KeyboardAwareScroll>
       </View>
     </PageFrame>

@@ -10,7 +10,14 @@ import { ShareButton } from './share_button';
 import type { RouteChoices } from './use_route_choices';
 
 /** What the two chosen ends give: the route, "already there", "no route", or nothing yet. */
-export function RouteResult({ choices }: { choices: RouteChoices }) {
+export function RouteResult({
+  choices,
+  onLeg,
+}: {
+  choices: RouteChoices;
+  /** A leg card was pressed: show that leg on the map. */
+  onLeg: (index: number) => void;
+}) {
   const theme = useTheme();
   const t = useLocalizations();
   const styles = textStyles(theme);
@@ -29,7 +36,7 @@ export function RouteResult({ choices }: { choices: RouteChoices }) {
     </Text>
   ) : (
     <View style={layout.route}>
-      <RouteView route={route} />
+      <RouteView route={route} onLeg={onLeg} />
       <ShareButton route={route} order={choices.order} />
     </View>
   );

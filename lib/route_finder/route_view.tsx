@@ -1,15 +1,16 @@
 import { Fragment } from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { Leg, Route } from '../network';
 import { MaterialIcon } from '../tessara/material_icon';
 import { useLocalizations } from '../tessara/internationalization';
 import { useTheme } from '../tessara/tessara_theme';
+import { ShowLegOnMap } from './network_map/route_answer';
 import { layout, textStyles } from './route_styles';
 import { changeTexts, legTexts, routeSummary, spoken } from './route_texts';
 
 /** The summary, then each leg with the changes between them, in reading order. */
-export function RouteView({ route }: { route: Route }) {
+export function RouteView({ route, onLeg }: { route: Route; onLeg: (index: number) => void }) {
   const theme = useTheme();
   const t = useLocalizations();
   const styles = textStyles(theme);
@@ -37,7 +38,7 @@ export function RouteView({ route }: { route: Route }) {
                   <Text style={styles.text}>{change.minutes}</Text>
                 </View>
               ) : null}
-              <LegCard leg={leg} />
+              <LegCard leg={leg} onPress={() => onLeg(index)} />
             </Fragment>
           );
         })}
@@ -46,17 +47,20 @@ export function RouteView({ route }: { route: Route }) {
   );
 }
 
-function LegCard({ leg }: { leg: Leg }) {
+function LegCard({ leg, onPress }: { leg: Leg; onPress: () => void }) {
   const theme = useTheme();
   const t = useLocalizations();
   const styles = textStyles(theme);
   const texts = legTexts(t, leg);
   const label = legTexts(spoken(t), leg).label;
   return (
-    <View
+    <Pressable
       role="listitem"
       aria-label={label}
       testID="route-leg"
+      onPress={onPress}
+      // Keys and screen readers reach the card's own map button instead.
+      tabIndex={-1}
       style={[layout.card, { backgroundColor: theme.primaryBackground }]}
     >
       <View style={[layout.stripe, { backgroundColor: leg.line.colour }]} />
@@ -66,11 +70,12 @@ function LegCard({ leg }: { leg: Leg }) {
             <Text style={[styles.label, { color: leg.line.ink }]}>{leg.line.name}</Text>
           </View>
           <Text style={[styles.strong, layout.shrink]}>{texts.towards}</Text>
+          <ShowLegOnMap onPress={onPress} />
         </View>
         <Text style={styles.text}>{texts.board}</Text>
         <Text style={styles.text}>{texts.ride}</Text>
         <Text style={styles.text}>{texts.leave}</Text>
       </View>
-    </View>
+    </Pressable>
   );
 }

@@ -5,6 +5,7 @@ import {
   kAboutGroup,
   kHomePageGroup,
   kMapsGroup,
+  kNetworkMapGroup,
   kPlanajourneyGroup,
   kRouteFinderGroup,
   kRouteSearchGroup,
@@ -22,6 +23,7 @@ type Groups = typeof kHomePageGroup &
   typeof kTouristInformationGroup &
   typeof kAboutGroup &
   typeof kRouteFinderGroup &
+  typeof kNetworkMapGroup &
   typeof kRouteSearchGroup &
   typeof kAccessibilityLabels;
 
@@ -37,6 +39,7 @@ const kScreenGroups = [
   kTouristInformationGroup,
   kAboutGroup,
   kRouteFinderGroup,
+  kNetworkMapGroup,
   kRouteSearchGroup,
 ];
 
