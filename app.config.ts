@@ -17,6 +17,8 @@ const admobAndroidAppId = env(
 );
 // The app ships no iOS build, but the ads plugin wants an iOS id in every config it sees.
 const admobIosAppId = env('VARESSA_ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~1458002511');
+// The web deployment's host: shared route links point there, and the app opens them.
+const webHost = env('VARESSA_WEB_HOST', 'metro.example.com');
 
 /**
  * Play's version code, made from the version so that raising the version is the one step:
@@ -99,6 +101,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.ACCESS_WIFI_STATE',
       'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
     ],
+    // Route links shared from the app open in it.
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: webHost, pathPrefix: '/routeFinder' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
       // Themed icons (Android 13+) tint this silhouette of the emblem.
@@ -173,5 +184,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     privacyPolicyHost: env('VARESSA_PRIVACY_POLICY_HOST', 'privacy.example.com'),
     messagingHost: env('VARESSA_MESSAGING_HOST', 'messaging.example.com'),
     webAds: env('VARESSA_WEB_ADS', 'test'),
+    webHost,
   },
 });

@@ -28,8 +28,8 @@ function loadRouting() {
       },
     });
     const text = outputText.replace(
-      /require\("\.\/network\.json"\)/g,
-      `require(${JSON.stringify(join(source, 'network.json'))})`,
+      /require\("\.\/(\w+)\.json"\)/g,
+      (_, name) => `require(${JSON.stringify(join(source, `${name}.json`))})`,
     );
     writeFileSync(
       join(out, file.replace(/\.ts$/, '.cjs')),
@@ -80,7 +80,9 @@ export function measureRouting() {
     .sort((a, b) => a - b);
   const calls = queries.flatMap((q) => q.times).sort((a, b) => a - b);
   const worstQuery = perQuery[perQuery.length - 1];
+  const search = measureSearch(routing);
   return {
+    search,
     stations: ids.length,
     pairs: pairs.length,
     queries: queries.length,
@@ -100,6 +102,55 @@ export function measureRouting() {
   };
 }
 
+/**
+ * One keystroke's search over every name and other name: each prefix a person types on the
+ * way to each name (and each other name), timed as the field runs it.
+ */
+function measureSearch(routing) {
+  const t0 = performance.now();
+  const index = routing.stationIndex();
+  const indexMs = performance.now() - t0;
+  const texts = [
+    ...Object.values(routing.kNetwork.stations).map((s) => s.name),
+    ...Object.values(routing.kAliases.names).flat(),
+    ...Object.values(routing.kAliases.airportWords),
+  ];
+  const typed = [
+    ...new Set(texts.flatMap((t) => [...t].map((_, i) => [...t].slice(0, i + 1).join('')))),
+  ];
+  const times = typed.map(() => []);
+  for (let round = 0; round <= kRounds; round += 1) {
+    typed.forEach((text, i) => {
+      const start = performance.now();
+      routing.searchStations(index, text);
+      const elapsed = performance.now() - start;
+      if (round > 0) times[i].push(elapsed);
+    });
+  }
+  const perKeystroke = times
+    .map((t) =>
+      quantile(
+        [...t].sort((a, b) => a - b),
+        0.5,
+      ),
+    )
+    .sort((a, b) => a - b);
+  const medianMs = perKeystroke[Math.floor(perKeystroke.length / 2)];
+  return {
+    names: index.entries.length,
+    keystrokes: typed.length,
+    indexMs,
+    medianMs,
+    p99Ms: quantile(perKeystroke, 0.99),
+    worstMs: perKeystroke[perKeystroke.length - 1],
+    target: {
+      name: `one keystroke's station search under ${kTargetMs} ms (median)`,
+      met: medianMs < kTargetMs,
+      detail: `median ${medianMs.toFixed(4)} ms over ${typed.length} typed prefixes`,
+    },
+  };
+}
+
 export function printRouting(r) {
   const us = (ms) => `${(ms * 1000).toFixed(1)} µs`;
   console.log(
@@ -115,6 +166,14 @@ export function printRouting(r) {
   console.log(
     `  pairs whose fastest and fewest-changes routes differ: ${r.pairsWhereOrdersDiffer} of ${r.pairs} (1 in ${(r.pairs / r.pairsWhereOrdersDiffer).toFixed(1)})`,
   );
+  const s = r.search;
+  console.log(
+    `Station search: ${s.names} names and other names, ${s.keystrokes} typed prefixes, ${kRounds} rounds each; index built in ${s.indexMs.toFixed(2)} ms`,
+  );
+  console.log(
+    `  per keystroke (median of its rounds): median ${us(s.medianMs)}, p99 ${us(s.p99Ms)}, worst ${us(s.worstMs)}`,
+  );
+  console.log(`  target ${s.target.name}: ${s.target.met ? 'met' : 'not met'}`);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) printRouting(measureRouting());

@@ -1,6 +1,7 @@
 // Measures the web build against a minimal react-native-web app made with the same
 // toolchain: start-up (also at 4x CPU slowdown), the bytes before home is usable, maps,
-// weather, the tab bar's blend, the JS heap, the bundle, Lighthouse on three pages and the
+// weather, the tab bar's blend, the JS heap, the route finder's network map (bench/network_map),
+// the bundle, Lighthouse on three pages and the
 // Android (Hermes) bundle. Both builds are served compressed, as a host would.
 // And, in Node, the route search (bench/routing.mjs).
 // Prints a table and writes bench/results.json. Targets are reported, never asserted.
@@ -9,7 +10,7 @@
 //   BENCH_RUNS=7 npm run bench     more runs per figure (at least 5)
 //   BENCH_SKIP_BUILD=1 npm run bench   reuse bench/tmp/dist and bench/tmp/baseline-dist
 //   BENCH_LIGHTHOUSE_RUNS=1        Lighthouse runs per page (3 unless told; 1 to iterate)
-//   BENCH_ONLY=lighthouse,android  only these parts (start, maps, weather, heap, lighthouse,
+//   BENCH_ONLY=lighthouse,android  only these parts (start, maps, weather, heap, map, lighthouse,
 //                                  android); figures of the others are left out
 //   BENCH_PORT=8210                first of the six ports the bench uses
 //   BENCH_BEFORE_REF=<commit>      also measure that commit's build ("before"), beside this
@@ -33,6 +34,7 @@ import {
   lighthouseTargets,
   printBeforeAfter,
 } from './lighthouse_report.mjs';
+import { measureNetworkMap, networkMapTargets, printNetworkMap } from './network_map.mjs';
 import { measureRouting, printRouting } from './routing.mjs';
 import {
   kFixtureWeather,
@@ -589,6 +591,10 @@ async function main() {
     results.mapsFromTile = doing('maps') ? await measureMapsFromTile(browser) : [];
     results.weather = doing('weather') ? await measureWeather(browser) : [];
     results.heap = doing('heap') ? await measureHeap(browser) : [];
+    if (doing('map')) {
+      results.networkMap = await measureNetworkMap(browser, `http://localhost:${kAppPort}`);
+      printNetworkMap(results.networkMap);
+    }
     if (doing('lighthouse')) {
       // The server compresses each file on its first request: ask for every file once, so
       // that no Lighthouse run pays for it.
@@ -874,6 +880,7 @@ async function main() {
 
   targets.push(
     routing.target,
+    routing.search.target,
     ...lighthouseTargets(lighthouse, fmt),
     {
       name: 'bytes transferred before home usable <= 350 KB',
@@ -902,6 +909,7 @@ async function main() {
     },
   );
 
+  if (results.networkMap) targets.push(...networkMapTargets(results.networkMap));
   printTable(figures, targets);
   const beforeMain = beforeBundles?.files.find((f) => f.main);
   const beforeSlow = figure(
@@ -998,6 +1006,7 @@ async function main() {
           },
     android: results.android ?? null,
     routing,
+    networkMap: results.networkMap ?? null,
     requestsAnswered: counter.count,
     errors: results.errors,
   };

@@ -84,6 +84,15 @@ const kAuditedScreens: Screen[] = [
     },
   },
   {
+    name: 'route finder, map and station sheet',
+    path: '/routeFinder?from=aurel_airport&to=duomo',
+    async ready(page) {
+      await page.getByRole('radio', { name: 'Map', exact: true }).click();
+      await page.getByRole('button', { name: 'Duomo', exact: true }).press('Enter');
+      await expect(page.getByRole('button', { name: 'From here', exact: true })).toBeVisible();
+    },
+  },
+  {
     // The first tap opens at once and loads an ad; the second fails to show it.
     name: 'notice',
     path: '/homePage',

@@ -260,3 +260,30 @@ test.describe('tablist keys', () => {
     });
   }
 });
+
+test.describe('route finder by touch', () => {
+  test('"Where to?" focuses To; a tapped suggestion and the clear button work under a finger', async ({
+    page,
+  }) => {
+    const finger = await Finger.on(page);
+    await openApp(page, '/homePage', { ads: 'none' });
+    const whereTo = await centre(page, 'home-where-to');
+    await finger.tap(whereTo.x, whereTo.y);
+    const screen = page.getByTestId('page-RouteFinder').filter({ visible: true });
+    const to = screen.getByLabel('To', { exact: true });
+    await expect(to).toBeFocused();
+    await page.keyboard.type('santelia');
+    const offer = screen.getByTestId('station-suggestions').getByRole('button').first();
+    const box = (await offer.boundingBox())!;
+    await finger.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(to).toHaveValue(/^Sant['’]Elia$/);
+    expect(await page.evaluate(() => new URLSearchParams(location.search).get('to'))).toBe(
+      'sant_elia',
+    );
+    const clear = (await screen
+      .getByRole('button', { name: 'Clear the field: To' })
+      .boundingBox())!;
+    await finger.tap(clear.x + clear.width / 2, clear.y + clear.height / 2);
+    await expect(to).toHaveValue('');
+  });
+});

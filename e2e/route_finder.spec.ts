@@ -58,7 +58,7 @@ test.describe('route finder', () => {
     await openApp(page, '/ROUTEFINDER?from=centrale&to=aurel_airport', { ads: 'none' });
     await expect(field(page, 'From')).toHaveValue('Centrale');
     await expect(field(page, 'To')).toHaveValue('Varessa Aurel International');
-    await expect(summary(page)).toHaveText('About 35 min · 1 stop · no changes');
+    await expect(summary(page)).toHaveText('About 35 min · non-stop · no changes');
     const leg = screen(page).getByTestId('route-leg');
     await expect(leg).toHaveCount(1);
     await expect(leg).toContainText('Airport Express');
@@ -73,9 +73,9 @@ test.describe('route finder', () => {
     await openApp(page, '/routeFinder?from=aurel_airport&to=duomo', { ads: 'none' });
     await expect(summary(page)).toHaveText('About 42 min · 2 stops · 1 change');
     expect(await spokenRoute(page)).toEqual([
-      'Airport Express towards Centrale, Board at Varessa Aurel International, 1 stop · 35 min, Get off at Centrale',
+      'Airport Express towards Centrale, Board at Varessa Aurel International, non-stop · 35 min, Get off at Centrale',
       'Change at Centrale, 5 min',
-      'M1 towards San Quirico, Board at Centrale, 1 stop · 2 min, Get off at Duomo',
+      'M1 towards San Quirico, Board at Centrale, non-stop · 2 min, Get off at Duomo',
     ]);
     // The summary comes first, then the route.
     const order = await screen(page).evaluate((root) => {

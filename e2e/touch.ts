@@ -37,4 +37,32 @@ export class Finger {
     await this.page.waitForTimeout(60);
     await this.page.touchscreen.tap(x, y);
   }
+
+  /**
+   * Two fingers about (x, y), spread from `from` to `to` pixels apart along the horizontal
+   * over `ms`, a move about every frame.
+   */
+  async pinch(x: number, y: number, from: number, to: number, ms = 400): Promise<void> {
+    const steps = Math.max(2, Math.round(ms / 16));
+    const points = (gap: number) => [
+      { x: x - gap / 2, y, id: 1, radiusX: 4, radiusY: 4, force: 1 },
+      { x: x + gap / 2, y, id: 2, radiusX: 4, radiusY: 4, force: 1 },
+    ];
+    await this.cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: points(from).slice(0, 1),
+    });
+    await this.cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: points(from),
+    });
+    for (let step = 1; step <= steps; step++) {
+      await this.cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: points(from + ((to - from) * step) / steps),
+      });
+      await this.page.waitForTimeout(16);
+    }
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
 }

@@ -25,6 +25,8 @@ export interface Settings {
   privacyPolicyHost: string;
   /** Host of the messaging service whose send links open outside the app. */
   messagingHost: string;
+  /** Host of the web deployment: shared route links point there and the app opens them. */
+  webHost: string;
   /** Outcome of the web stand-in for ads (test, none, fail-show, no-size). */
   webAds: WebAdsMode;
 }
@@ -58,6 +60,7 @@ export function readSettings(extra: Record<string, unknown> | undefined): Settin
     storeAppId: text(e, 'storeAppId', 'com.varessa.metromap'),
     privacyPolicyHost: text(e, 'privacyPolicyHost', 'privacy.example.com'),
     messagingHost: text(e, 'messagingHost', 'messaging.example.com'),
+    webHost: text(e, 'webHost', 'metro.example.com'),
     webAds: (kWebAdsModes as readonly string[]).includes(webAds) ? (webAds as WebAdsMode) : 'test',
   };
 }

@@ -7,6 +7,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { buildLiveLayout, kLayoutFile, liveLayoutText } from './maps/live_layout.mjs';
 import { MAPS } from './maps/maps.mjs';
 import { net, root, validate } from './maps/network.mjs';
 import { openPdf, render } from './maps/pdf.mjs';
@@ -24,6 +25,10 @@ async function generate() {
     fs.writeFileSync(file, buf);
     console.log(`${net.maps[key].file}  ${(buf.length / 1024).toFixed(1)} KB`);
   }
+  // The app's live map draws from this layout, made by the same placement.
+  const text = liveLayoutText(buildLiveLayout().layout);
+  fs.writeFileSync(kLayoutFile, text);
+  console.log(`${path.relative(root, kLayoutFile)}  ${(text.length / 1024).toFixed(1)} KB`);
 }
 
 async function check() {
@@ -43,6 +48,11 @@ async function check() {
       console.error(`FAIL ${rel}: ${e.message}`);
       ok = false;
     }
+  }
+  const layout = liveLayoutText(buildLiveLayout().layout);
+  if (!fs.existsSync(kLayoutFile) || fs.readFileSync(kLayoutFile, 'utf8') !== layout) {
+    console.error(`FAIL ${path.relative(root, kLayoutFile)} is stale: run npm run assets:maps`);
+    ok = false;
   }
   process.exit(ok ? 0 : 1);
 }

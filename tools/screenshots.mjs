@@ -140,6 +140,17 @@ const kScreens = [
       await page.getByRole('button', { name: 'Porta Aurelia', exact: true }).waitFor();
     },
   },
+  {
+    // The route drawn on the network map: the answer's second view.
+    name: 'route-finder-map',
+    path: '/routeFinder?from=aurel_airport&to=duomo',
+    async ready(page) {
+      await page.getByTestId('answer-views').getByRole('radio').nth(1).click();
+      const map = page.getByTestId('network-map').filter({ visible: true });
+      await map.locator('svg').first().waitFor();
+      await map.scrollIntoViewIfNeeded();
+    },
+  },
 ];
 
 const kOnly = process.env.SCREENSHOTS_ONLY?.split(',').map((name) => name.trim());

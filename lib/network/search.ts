@@ -1,4 +1,5 @@
 import { kChangeMinutes, type Graph } from './graph';
+import { loopWay } from './loop';
 import type { Leg, Route, RouteOrder } from './types';
 
 /** A binary min-heap of states by cost; stale entries are skipped by the caller. */
@@ -167,6 +168,7 @@ function routeFromPath(graph: Graph, from: string, to: string, path: readonly nu
       from: stations[0]!,
       to: stations[stations.length - 1]!,
       towards,
+      ...(line.loop ? { way: loopWay(graph.network, line, stations[0]!, stations[1]!) } : {}),
       stops,
       minutes: stops * line.minutesPerStop,
     });

@@ -1,16 +1,37 @@
-import { foldForSearch, kNetwork, matchStations } from './index';
+import {
+  buildSearchIndex,
+  findStations,
+  foldForSearch,
+  kAliases,
+  kNetwork,
+  linkedStation,
+  searchStations,
+} from './index';
+import { kLanguages } from '../tessara/translations/languages';
+
+// The maps may print the apostrophe straight or curly; the search takes either.
+const kSantElia = kNetwork.stations.sant_elia!.name;
 
 const names = (query: string, limit?: number) =>
-  matchStations(kNetwork, query, limit).map((m) => m.name);
+  findStations(query, limit).matches.map((m) => (m.alias ? `${m.name} · ${m.alias}` : m.name));
 
-describe('matchStations', () => {
+describe('findStations', () => {
   it.each<[string, string[]]>([
     ['universita', ['Università']],
     ['UNIVERSITÀ', ['Università']],
     ['quir', ['San Quirico']],
     ['san q', ['San Quirico']],
     // A word after an apostrophe starts a word too.
-    ['elia', ["Sant'Elia"]],
+    ['elia', [kSantElia]],
+    // Words in any order, run together, and every kind of apostrophe.
+    ['sant elia', [kSantElia]],
+    ['elia sant', [kSantElia]],
+    ['santelia', [kSantElia]],
+    ['Sant’Elia', [kSantElia]],
+    ['santʼelia', [kSantElia]],
+    ["sant'elia", [kSantElia]],
+    ['portaverd', ['Porta Verdana']],
+    ['romano ponte', ['Ponte Romano']],
     // Inside a word is no match: "Valdoria", "Piazza Calvoria".
     ['oria', []],
     ['centrale', ['Centrale']],
@@ -18,25 +39,94 @@ describe('matchStations', () => {
     // Names that start with the query come first.
     ['verdana', ['Verdana', 'Parco Verdana', 'Porta Verdana']],
     ['aurel int', ['Varessa Aurel International']],
+    // Other names, shown beside the station's own.
+    ['Кастельмара', ['Castelmara · Кастельмара']],
+    ['カステルマーラ', ['Castelmara · カステルマーラ']],
+    ['中央站', ['Centrale · 中央站']],
+    ['中央', ['Centrale · 中央站']],
+    ['لوميرا', ['Lumiera · لوميرا']],
+    ['борго нуово', ['Borgo Nuovo · Борго-Нуово']],
+    [
+      'aeropuerto',
+      ['Varessa Aurel International · aeropuerto', 'Varessa Marina Airport · aeropuerto'],
+    ],
+    [
+      'flughafen',
+      ['Varessa Aurel International · Flughafen', 'Varessa Marina Airport · Flughafen'],
+    ],
+    ['空港', ['Varessa Aurel International · 空港', 'Varessa Marina Airport · 空港']],
+    [
+      'HAVALIMANI',
+      ['Varessa Aurel International · havalimanı', 'Varessa Marina Airport · havalimanı'],
+    ],
     ['', []],
     ['   ', []],
+    ["'", []],
     ['zzz', []],
   ])('"%s" finds %j', (query, expected) => {
     expect(names(query)).toEqual(expected);
   });
 
-  it('gives at most the number asked for, each starting a word with the query', () => {
-    const found = names('porta', 5);
-    expect(found).toHaveLength(5);
-    for (const name of found) expect(name.startsWith('Porta ')).toBe(true);
-    expect(names('porta', 50).length).toBeGreaterThan(5);
-  });
-
-  it('hands back the ids of the network file', () => {
-    expect(matchStations(kNetwork, 'aurel int')).toEqual([
-      { id: 'aurel_airport', name: 'Varessa Aurel International' },
+  it('shows another name only where the own name does not match', () => {
+    expect(names('airport')).toEqual([
+      'Varessa Aurel International · airport',
+      'Varessa Marina Airport',
     ]);
   });
+
+  it('gives at most the number asked for and counts the rest', () => {
+    const some = findStations('porta', 5);
+    expect(some.matches).toHaveLength(5);
+    for (const { name } of some.matches) expect(name.startsWith('Porta ')).toBe(true);
+    const all = findStations('porta', 50);
+    expect(some.more).toBe(all.matches.length - 5);
+    expect(all.more).toBe(0);
+  });
+
+  it.each<[string, string | null]>([
+    ['centrale', 'centrale'],
+    ['Sant’Elia', 'sant_elia'],
+    ['中央站', 'centrale'],
+    ['centr', null],
+    // Two airports answer the word.
+    ['airport', null],
+    ['verdana', 'verdana'],
+  ])('"%s" is exactly the station %s', (query, id) => {
+    expect(findStations(query).exact).toBe(id);
+  });
+
+  it('searches another network with its own aliases', () => {
+    const index = buildSearchIndex(
+      { stations: { a: { name: 'Alpha', x: 0, y: 0, airport: true } }, metro: [], kx: [] },
+      { formerIds: {}, airportWords: { en: 'airport', de: 'Flughafen' }, names: { a: ['Альфа'] } },
+    );
+    expect(searchStations(index, 'альф').matches).toEqual([
+      { id: 'a', name: 'Alpha', alias: 'Альфа' },
+    ]);
+    expect(searchStations(index, 'flug').matches).toEqual([
+      { id: 'a', name: 'Alpha', alias: 'Flughafen' },
+    ]);
+  });
+});
+
+it.each<[string | undefined, string | null]>([
+  ['centrale', 'centrale'],
+  ['Centrale', 'centrale'],
+  ['CENTRALE', 'centrale'],
+  ['Università', 'universita'],
+  ['universita', 'universita'],
+  ['Varessa Aurel International', 'aurel_airport'],
+  ["Sant'Elia", 'sant_elia'],
+  ['sant_anselmo', 'sant_elia'],
+  ['sant_elia', 'sant_elia'],
+  ['Porta', null],
+  ['nowhere', null],
+  ['toString', null],
+  ['__proto__', null],
+  ['', null],
+  [undefined, null],
+])('a link naming %j opens %j', (text, id) => {
+  expect(linkedStation(text)).toBe(id);
 });
 
 it.each([
@@ -55,10 +145,19 @@ it('folds accents also where the engine cannot decompose them', () => {
   });
   try {
     expect(foldForSearch('Università Ça Ölçek')).toBe('universita ca olcek');
-    expect(matchStations(kNetwork, 'universita')).toEqual([
-      { id: 'universita', name: 'Università' },
-    ]);
+    expect(findStations('universita').matches).toEqual([{ id: 'universita', name: 'Università' }]);
   } finally {
     normalize.mockRestore();
   }
+});
+
+it('knows every station the other names are for, and the station each former id means', () => {
+  const ids = Object.keys(kNetwork.stations);
+  expect(ids.filter((id) => id === 'sant_anselmo')).toEqual([]);
+  expect(kSantElia).toMatch(/^Sant['’]Elia$/);
+  for (const id of [...Object.keys(kAliases.names), ...Object.values(kAliases.formerIds)]) {
+    expect(ids).toContain(id);
+  }
+  // Every language has its word for airport.
+  expect(Object.keys(kAliases.airportWords).sort()).toEqual([...kLanguages].sort());
 });

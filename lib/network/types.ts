@@ -38,6 +38,8 @@ export interface Leg {
   to: string;
   /** The station the train is heading for: the line's end that way, or on a loop the leaving one. */
   towards: string;
+  /** On a loop, which way round as the maps draw it; the next station is `stations[1]`. */
+  way?: 'clockwise' | 'anticlockwise';
   stops: number;
   minutes: number;
 }

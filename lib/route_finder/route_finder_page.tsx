@@ -17,6 +17,7 @@ export function RouteFinderPage({
       from={textParam(params.from)}
       to={textParam(params.to)}
       by={textParam(params.by)}
+      focus={textParam(params.focus)}
     />
   );
 }

@@ -1,13 +1,20 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Share } from 'react-native';
 
 import { renderWithProviders } from '../test_utils';
 import { RouteFinderWidget } from './route_finder_widget';
 
 jest.mock('../tessara/nav/use_router', () => ({
-  useRouter: () => ({ pop: jest.fn(), pushNamed: jest.fn() }),
+  useRouter: () => ({ pop: jest.fn(), pushNamed: jest.fn(), replaceParams: jest.fn() }),
 }));
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual<object>('react-native-keyboard-controller/jest'),
+);
 // The banner has tests of its own.
 jest.mock('../tessara/tessara_ad_banner', () => ({ TessaraAdBanner: () => null }));
+
+beforeEach(() => AsyncStorage.clear());
 
 async function open(props: { from?: string; to?: string; by?: string } = {}, language = 'en') {
   renderWithProviders(<RouteFinderWidget {...props} />, {
@@ -85,7 +92,57 @@ it('names every control and leg for a screen reader where the language has no te
   expect(screen.getByLabelText('From').props.value).toBe('Varessa Aurel International');
   expect(
     screen.getByLabelText(
-      'M1 towards San Quirico, Board at Centrale, 1 stop · 2 min, Get off at Duomo',
+      'M1 towards San Quirico, Board at Centrale, non-stop · 2 min, Get off at Duomo',
     ),
   ).toBeTruthy();
+});
+
+it.each([
+  ['en', 'Share', 'About 35 min · non-stop · no changes'],
+  ['ru', 'Поделиться', 'Около 35 мин · без остановок · без пересадок'],
+  // No texts of its own: the summary goes out in English.
+  ['tn', 'Share', 'About 35 min · non-stop · no changes'],
+])(
+  '%s: shares the summary and the link through the system share sheet',
+  async (language, name, text) => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await open({ from: 'centrale', to: 'aurel_airport', by: 'changes' }, language);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name }));
+    });
+    expect(share).toHaveBeenCalledTimes(1);
+    const { message } = share.mock.calls[0]![0] as { message: string };
+    expect(message).toBe(
+      `Centrale – Varessa Aurel International: ${text}\n` +
+        'https://metro.example.com/routeFinder?from=centrale&to=aurel_airport&by=changes',
+    );
+    share.mockRestore();
+  },
+);
+
+it('keeps the fields in the keyboard-aware scroll area, under its provider', async () => {
+  await open();
+  const aware = screen.UNSAFE_root.findAll(
+    (node: Node) => typeof node.type !== 'string' && node.props.bottomOffset > 0,
+  );
+  expect(aware.length).toBeGreaterThan(0);
+  expect(within(aware[0]!).getByText('From')).toBeTruthy();
+  expect(
+    screen.UNSAFE_root.findAll((node: Node) => (node.type as unknown) === 'KeyboardProvider'),
+  ).toHaveLength(1);
+});
+
+it('picks the station on Done when the text names it exactly, and says how many more match', async () => {
+  await open({ to: 'duomo' });
+  fireEvent.changeText(field('From'), 'san');
+  expect(screen.getByText(/^\d+ more: keep typing$/)).toBeTruthy();
+  fireEvent(field('From'), 'submitEditing');
+  expect(field('From').props.value).toBe('san');
+  fireEvent.changeText(field('From'), 'sant’elia');
+  fireEvent(field('From'), 'submitEditing');
+  expect(field('From').props.value).toMatch(/^Sant['’]Elia$/);
+  expect(summary()).not.toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Clear the field: From' }));
+  expect(field('From').props.value).toBe('');
+  expect(summary()).toBeNull();
 });

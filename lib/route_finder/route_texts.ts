@@ -15,13 +15,22 @@ export function spoken(t: FFLocalizations): FFLocalizations {
 const joined = (parts: string[], separator: string) =>
   parts.filter((part) => part !== '').join(separator);
 
-/** "About 23 min · 9 stops · 1 change". */
+/** A ride with no stop between boarding and leaving is "non-stop", else its stops. */
+function stopsText(t: FFLocalizations, stops: number): string {
+  return stops === 1
+    ? t.getText('n5tp0xke')
+    : countText(t.getText('z2x75pff'), stops, t.languageCode);
+}
+
+/** "About 23 min · 9 stops · 1 change"; "non-stop" for one ride with no stop between. */
 export function routeSummary(t: FFLocalizations, route: Route): string {
   const language = t.languageCode;
   return joined(
     [
       countText(t.getText('yxxjjv97'), route.minutes, language),
-      countText(t.getText('z2x75pff'), route.stops, language),
+      route.legs.length === 1
+        ? stopsText(t, route.stops)
+        : countText(t.getText('z2x75pff'), route.stops, language),
       countText(t.getText('hnfjxcwt'), route.changes, language),
     ],
     kDot,
@@ -39,13 +48,17 @@ export interface LegTexts {
 
 export function legTexts(t: FFLocalizations, leg: Leg): LegTexts {
   const language = t.languageCode;
-  const towards = withStation(t.getText('v336vmu9'), stationName(leg.towards));
+  // A loop leads everywhere both ways: say which way round and the next station.
+  const towards =
+    leg.way === undefined
+      ? withStation(t.getText('v336vmu9'), stationName(leg.towards))
+      : withStation(
+          t.getText(leg.way === 'clockwise' ? 'k8cw4vya' : 'a3nq7wzj'),
+          stationName(leg.stations[1]!),
+        );
   const board = withStation(t.getText('6yfr4duf'), stationName(leg.from));
   const ride = joined(
-    [
-      countText(t.getText('z2x75pff'), leg.stops, language),
-      countText(t.getText('7dv6no9e'), leg.minutes, language),
-    ],
+    [stopsText(t, leg.stops), countText(t.getText('7dv6no9e'), leg.minutes, language)],
     kDot,
   );
   const leave = withStation(t.getText('nkrizjcb'), stationName(leg.to));

@@ -1,7 +1,7 @@
 import { useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import type { SwipeDirection } from '../platform/pdf/touch_gestures';
+import type { SwipeDirection } from '../platform/touch/gestures';
 
 /** On Android the tab view's pager takes swipes itself. */
 export function useSwipes(

@@ -44,6 +44,16 @@ function placeStub(doc, pj, scene, placer, st) {
   st.spot = placer.place(candidates(tip, bx.w, bx.h, 3, 3.5));
 }
 
+/** A station's name on the route map (and the app's live map): the hubs larger, in bold. */
+export function stationLabel(sid, mk) {
+  const s = STATIONS[sid];
+  const named = Object.keys(NAMED_INTERCHANGES).includes(sid);
+  const size = sid === 'centrale' ? 11 : named ? 9 : 7.6;
+  return {
+    lines: [{ text: s.name, size, font: mk.interchange || s.airport ? 'bold' : 'regular' }],
+  };
+}
+
 export function routeMap() {
   const m = net.maps.route;
   const doc = newDoc('route', 'All nine Varessa Metro lines and the KX East lines inside the city');
@@ -86,14 +96,7 @@ export function routeMap() {
       );
       for (const st of stubs) placeStub(doc, pj, scene, placer, st);
     },
-    label: (sid, mk) => {
-      const s = STATIONS[sid];
-      const named = Object.keys(NAMED_INTERCHANGES).includes(sid);
-      const size = sid === 'centrale' ? 11 : named ? 9 : 7.6;
-      return {
-        lines: [{ text: s.name, size, font: mk.interchange || s.airport ? 'bold' : 'regular' }],
-      };
-    },
+    label: stationLabel,
   });
   // Where a KX line runs on beyond the city: an arrow and its destination.
   for (const st of stubs) {

@@ -25,6 +25,7 @@ import { usePageFrame } from '../../tessara/page_frame';
 import { override, textStyle, useTheme } from '../../tessara/tessara_theme';
 import { divide, launchURL } from '../../tessara/tessara_util';
 import { kTilePictures, type TileRoute } from './tile_pictures';
+import { WhereToField } from './where_to_field';
 
 interface Tile {
   picture: ImageSourcePropType;
@@ -94,6 +95,7 @@ export function HomePageWidget() {
     <>
       <View testID="home-content" style={[styles.surface, { backgroundColor: theme.alternate }]}>
         <ScrollView>
+          <WhereToField />
           {kTiles.map((tile) => (
             <View key={tile.route} style={styles.tileMargin}>
               <Pressable

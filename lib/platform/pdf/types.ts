@@ -1,9 +1,9 @@
 /** What the app needs from a PDF renderer: open a document, then show its pages. */
 import type { ReactNode } from 'react';
 
-import type { SwipeDirection } from './touch_gestures';
+import type { SwipeDirection } from '../touch/gestures';
 
-export type { SwipeDirection } from './touch_gestures';
+export type { SwipeDirection } from '../touch/gestures';
 
 /** A bundled asset: the module id `require('….pdf')` yields. */
 export interface PdfSource {

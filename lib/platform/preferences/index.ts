@@ -19,3 +19,22 @@ export async function openPreferences(keys: readonly string[]): Promise<Preferen
     },
   };
 }
+
+/** A stored text, or null when there is none or the store cannot be read. */
+export async function readStoredText(key: string): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+/** Stores a text, or forgets the key when given null; a failed write is dropped. */
+export async function writeStoredText(key: string, value: string | null): Promise<void> {
+  try {
+    if (value === null) await AsyncStorage.removeItem(key);
+    else await AsyncStorage.setItem(key, value);
+  } catch {
+    // The store is a convenience: the screen goes on without it.
+  }
+}

@@ -10,6 +10,7 @@ import * as Linking from 'expo-linking';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
+import { settings } from '../../settings';
 import { useLocalizations, type LanguageCode } from '../internationalization';
 import { NoticeHost } from '../notice';
 import { UpdateNotice } from '../update_notice';
@@ -36,7 +37,8 @@ const Stack = createAppStack<RootStackParamList>();
 const kPaths = kRouteNames.map((name) => kScreens[name].path);
 
 export const kLinking: LinkingOptions<RootStackParamList> = {
-  prefixes: [Linking.createURL('/')],
+  // The app's own scheme, and route links to the web deployment (Android's intent filter).
+  prefixes: [Linking.createURL('/'), `https://${settings.webHost}`],
   config: {
     initialRouteName: undefined,
     screens: Object.fromEntries(

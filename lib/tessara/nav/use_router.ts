@@ -28,11 +28,15 @@ export function useRouter() {
   const chunks = useContext(PageChunksContext);
   return {
     /** A page still arriving is pushed once it is in, so it never shows a blank fallback. */
-    pushNamed(name: Exclude<RouteName, '_initialize'>) {
+    pushNamed(name: Exclude<RouteName, '_initialize'>, params?: Record<string, string>) {
       const waiting = chunks?.pending(name) ?? null;
-      if (waiting === null) navigation.push(name);
+      if (waiting === null) navigation.push(name, params);
       // A page that failed to arrive is pushed anyway and fails where it shows.
-      else void waiting.catch(() => undefined).then(() => navigation.push(name));
+      else void waiting.catch(() => undefined).then(() => navigation.push(name, params));
+    },
+    /** New query parameters for the page on top; on the web its address is replaced, not pushed. */
+    replaceParams(params: Record<string, string | undefined>) {
+      navigation.setParams(params as Record<string, string>);
     },
     /** Back; a page opened directly at its address has nothing below it, so it goes home. */
     pop() {

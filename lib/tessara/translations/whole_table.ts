@@ -3,8 +3,10 @@ import {
   kAboutGroup,
   kHomePageGroup,
   kMapsGroup,
+  kNetworkMapGroup,
   kPlanajourneyGroup,
   kRouteFinderGroup,
+  kRouteSearchGroup,
   kTouristInformationGroup,
   kWeatherGroup,
 } from './groups';
@@ -20,6 +22,8 @@ type Groups = typeof kHomePageGroup &
   typeof kTouristInformationGroup &
   typeof kAboutGroup &
   typeof kRouteFinderGroup &
+  typeof kNetworkMapGroup &
+  typeof kRouteSearchGroup &
   typeof kAccessibilityLabels;
 
 /** Every key of the translation table; a typo in a lookup fails the type check. */
@@ -34,6 +38,8 @@ const kScreenGroups = [
   kTouristInformationGroup,
   kAboutGroup,
   kRouteFinderGroup,
+  kNetworkMapGroup,
+  kRouteSearchGroup,
 ];
 
 let table: ReadonlyMap<string, Partial<TranslationRow>> | null = null;

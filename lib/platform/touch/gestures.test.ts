@@ -1,4 +1,4 @@
-import { OneFingerGestures, type GestureEnd, type PanRoom } from './touch_gestures';
+import { OneFingerGestures, clampZoom, spread, type GestureEnd, type PanRoom } from './gestures';
 
 const atFit: PanRoom = { zoomed: false, atLeft: true, atRight: true };
 const zoomedMiddle: PanRoom = { zoomed: true, atLeft: false, atRight: false };
@@ -51,11 +51,11 @@ describe('a sideways stroke', () => {
 describe('taps', () => {
   it.each<[string, number, number, GestureEnd['kind']]>([
     ['soon and near', 200, 20, 'doubleTap'],
-    ['too late', 450, 0, 'none'],
-    ['too far from the first', 150, 60, 'none'],
+    ['too late', 450, 0, 'tap'],
+    ['too far from the first', 150, 60, 'tap'],
   ])('a second tap %s', (_, gap, offset, kind) => {
     const gestures = new OneFingerGestures();
-    expect(stroke(gestures, atFit, 0, 0, 50).kind).toBe('none');
+    expect(stroke(gestures, atFit, 0, 0, 50).kind).toBe('tap');
     gestures.start({ x: 100 + offset, y: 100 }, 50 + gap, atFit);
     const end = gestures.end(50 + gap + 50);
     expect(end.kind).toBe(kind);
@@ -66,18 +66,35 @@ describe('taps', () => {
     const gestures = new OneFingerGestures();
     stroke(gestures, atFit, 0, 0, 30, 0);
     expect(stroke(gestures, atFit, 0, 0, 30, 100).kind).toBe('doubleTap');
-    expect(stroke(gestures, atFit, 0, 0, 30, 200).kind).toBe('none');
+    expect(stroke(gestures, atFit, 0, 0, 30, 200).kind).toBe('tap');
 
     stroke(gestures, atFit, 0, 0, 30, 1000);
     gestures.start({ x: 100, y: 100 }, 1100, atFit);
     gestures.cancel();
-    expect(stroke(gestures, atFit, 0, 0, 30, 1150).kind).toBe('none');
+    expect(stroke(gestures, atFit, 0, 0, 30, 1150).kind).toBe('tap');
   });
 
   it('a drag between two taps is no double tap', () => {
     const gestures = new OneFingerGestures();
     stroke(gestures, atFit, 0, 0, 30, 0);
     stroke(gestures, atFit, 0, 40, 60, 60);
-    expect(stroke(gestures, atFit, 0, 0, 30, 150).kind).toBe('none');
+    expect(stroke(gestures, atFit, 0, 0, 30, 150).kind).toBe('tap');
+  });
+});
+
+describe('two fingers and limits', () => {
+  it('measures a pinch from the distance between the fingers and their midpoint', () => {
+    expect(spread({ x: 0, y: 0 }, { x: 30, y: 40 })).toEqual({
+      distance: 50,
+      centre: { x: 15, y: 20 },
+    });
+  });
+
+  it.each([
+    [0.5, 1],
+    [3, 3],
+    [9, 6],
+  ])('zoom %p is held to %p between 1 and 6', (zoom, held) => {
+    expect(clampZoom(zoom, 1, 6)).toBe(held);
   });
 });

@@ -1,7 +1,8 @@
 /**
- * One-finger gestures on the pages of a document: a drag that pans a zoomed page, a double
- * tap, and a sideways swipe that the pages do not take for themselves (at fit, or from the
- * edge of a zoomed page), which the screen around them may use to change what it shows.
+ * The app's one set of touch rules on the web: a drag that pans a zoomed view, a tap, a
+ * double tap, a sideways swipe that the view does not take for itself (at fit, or from the
+ * edge of a zoomed view), and the two-finger pinch. The PDF pages, the network map, the maps
+ * page's swipes and the drawer all read their gestures from here, so they agree.
  */
 
 export interface Point {
@@ -22,6 +23,7 @@ export interface PanRoom {
 export type SwipeDirection = 'left' | 'right';
 
 export type GestureEnd =
+  | { kind: 'tap'; point: Point }
   | { kind: 'doubleTap'; point: Point }
   | { kind: 'swipe'; direction: SwipeDirection }
   | { kind: 'none' };
@@ -35,6 +37,21 @@ export const kDoubleTapSlop = 40;
 export const kSwipeDistance = 50;
 export const kFlickDistance = 20;
 export const kFlickSpeed = 0.5; // px per ms
+/** A swipe that opens an edge drawer starts this close to the drawer's edge. */
+export const kEdgeWidth = 24;
+
+/** Two fingers: their distance apart and the point midway between them. */
+export function spread(a: Point, b: Point): { distance: number; centre: Point } {
+  return {
+    distance: Math.hypot(a.x - b.x, a.y - b.y),
+    centre: { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 },
+  };
+}
+
+/** A zoom factor held between the view's limits. */
+export function clampZoom(zoom: number, min: number, max: number): number {
+  return Math.min(max, Math.max(min, zoom));
+}
 
 interface Track {
   start: Point;
@@ -90,7 +107,7 @@ export class OneFingerGestures {
         return { kind: 'doubleTap', point: track.start };
       }
       this.lastTap = { point: track.start, time };
-      return { kind: 'none' };
+      return { kind: 'tap', point: track.start };
     }
     this.lastTap = null;
 

@@ -1,0 +1,195 @@
+// The route finder's live network map under a finger (phone project: real touch sequences).
+import type { Page } from '@playwright/test';
+import { expect, test } from './csp';
+
+import network from '../lib/network/network.json';
+import { openApp } from './helpers';
+import { Finger } from './touch';
+
+test.describe.configure({ mode: 'parallel' });
+
+const screen = (page: Page) => page.getByTestId('page-RouteFinder').filter({ visible: true });
+const map = (page: Page) => screen(page).getByTestId('network-map');
+const zoom = async (page: Page) =>
+  Number(await screen(page).getByTestId('network-map-surface').getAttribute('data-zoom'));
+const colourOf = (id: string) => [...network.metro, ...network.kx].find((l) => l.id === id)!.colour;
+
+/** What the map draws for the route and the network under it, read from the SVG. */
+const drawn = (page: Page) =>
+  map(page).evaluate((root) => {
+    const faded = (el: Element | null) => {
+      let opacity = 1;
+      for (let e = el; e && e !== root; e = e.parentElement)
+        opacity *= Number(e.getAttribute('opacity') ?? 1);
+      return opacity;
+    };
+    const legs = Array.from(root.querySelectorAll('[id^="map-leg-"]')).map((el) => ({
+      stroke: el.getAttribute('stroke')?.toUpperCase(),
+      opacity: faded(el),
+      length: (el as SVGPathElement).getTotalLength(),
+    }));
+    const lines = Object.fromEntries(
+      Array.from(root.querySelectorAll('[id^="map-line-"]')).map((el) => [
+        el.id.replace('map-line-', ''),
+        faded(el),
+      ]),
+    );
+    return { legs, lines };
+  });
+
+async function centreOf(page: Page, testId: string) {
+  const box = (await screen(page).getByTestId(testId).boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, box };
+}
+
+test('a route on the map: its legs at full strength in their colours over the faded network', async ({
+  page,
+}) => {
+  await openApp(page, '/routeFinder?from=aurel_airport&to=duomo', { ads: 'none' });
+  await expect(screen(page).getByTestId('route-leg')).toHaveCount(2);
+  await screen(page).getByRole('radio', { name: 'Map', exact: true }).tap();
+  await expect(map(page)).toBeVisible();
+  const { legs, lines } = await drawn(page);
+  expect(legs.map((l) => l.stroke)).toEqual([colourOf('AX'), colourOf('M1')]);
+  for (const leg of legs) {
+    expect(leg.opacity).toBe(1);
+    expect(leg.length).toBeGreaterThan(10);
+  }
+  expect(Object.keys(lines)).toHaveLength(network.metro.length + network.kx.length);
+  for (const opacity of Object.values(lines)) expect(opacity).toBeLessThan(0.5);
+  // Framed on the route: zoomed in from fit.
+  expect(await zoom(page)).toBeGreaterThan(1);
+
+  // A leg card shows that leg alone.
+  await screen(page).getByRole('radio', { name: 'Route', exact: true }).tap();
+  await screen(page).getByTestId('route-leg').nth(1).tap();
+  await expect(map(page)).toBeVisible();
+  expect((await drawn(page)).legs.map((l) => l.stroke)).toEqual([colourOf('M1')]);
+});
+
+test('a tap on a station, then "From here": the field is filled and the route follows', async ({
+  page,
+}) => {
+  await openApp(page, '/routeFinder?from=centrale&to=duomo', { ads: 'none' });
+  const summary = screen(page).getByTestId('route-summary');
+  await expect(summary).toHaveText('About 2 min · non-stop · no changes');
+  await screen(page).getByRole('radio', { name: 'Map', exact: true }).tap();
+  const finger = await Finger.on(page);
+  await map(page).scrollIntoViewIfNeeded();
+  // Beside the station, still within its 44 × 44 target.
+  const { x, y } = await centreOf(page, 'map-station-fornaci');
+  await finger.tap(x + 14, y - 14);
+  const sheet = screen(page).getByTestId('station-sheet');
+  await expect(sheet.getByRole('heading')).toHaveText('Fornaci');
+  await sheet.getByRole('button', { name: 'From here', exact: true }).tap();
+  await expect(sheet).toHaveCount(0);
+  await expect(screen(page).getByLabel('From', { exact: true })).toHaveValue('Fornaci');
+  // Still on the map, now showing the new route, which the words tell too.
+  await expect.poll(async () => (await drawn(page)).legs.length).toBeGreaterThan(1);
+  await screen(page).getByRole('radio', { name: 'Route', exact: true }).tap();
+  await expect(summary).toHaveText(/^About \d+ min · \d+ stops · [1-9] changes?$/);
+  await screen(page).getByRole('radio', { name: 'Map', exact: true }).tap();
+
+  // A tap on empty water opens nothing.
+  const box = (await map(page).boundingBox())!;
+  await finger.tap(box.x + box.width - 6, box.y + box.height - 6);
+  await page.waitForTimeout(500);
+  await expect(sheet).toHaveCount(0);
+});
+
+test('"Pick on map" before any route; pinch and double tap zoom, a drag pans, limits hold', async ({
+  page,
+}) => {
+  await openApp(page, '/routeFinder', { ads: 'none' });
+  await screen(page).getByRole('button', { name: 'Pick on map', exact: true }).tap();
+  await expect(map(page)).toBeVisible();
+  expect(await zoom(page)).toBe(1);
+  await map(page).scrollIntoViewIfNeeded();
+  // At fit only the layout's fit labels are drawn.
+  const texts = () => map(page).locator('text').count();
+  const atFit = await texts();
+  const { x, y } = await centreOf(page, 'network-map');
+  const finger = await Finger.on(page);
+
+  await finger.pinch(x, y, 60, 180);
+  await expect.poll(() => zoom(page)).toBeGreaterThan(2.5);
+  await expect.poll(texts).toBeGreaterThan(atFit);
+  const layer = () =>
+    screen(page)
+      .getByTestId('network-map-surface')
+      .evaluate((el) => (el.firstElementChild as HTMLElement).style.transform);
+  const before = await layer();
+  await finger.swipe(x, y, -80, 40);
+  await expect.poll(layer).not.toBe(before);
+
+  await finger.pinch(x, y, 40, 390);
+  await expect.poll(() => zoom(page)).toBe(6);
+  await finger.doubleTap(x, y);
+  await expect.poll(() => zoom(page)).toBe(1);
+  await finger.doubleTap(x, y);
+  await expect.poll(() => zoom(page)).toBe(2);
+  // Pinched in past fit, it stops at fit.
+  await finger.pinch(x, y, 300, 30);
+  await expect.poll(() => zoom(page)).toBe(1);
+});
+
+test('the station buttons are named, and the map is one labelled group that keys pass through', async ({
+  page,
+}) => {
+  await openApp(page, '/routeFinder', { ads: 'none' });
+  await screen(page).getByRole('button', { name: 'Pick on map', exact: true }).tap();
+  const group = screen(page).getByRole('group', { name: 'Map of the metro network' });
+  await expect(group).toBeVisible();
+  const stations = Object.keys(network.stations).length;
+  await expect(group.getByRole('button')).toHaveCount(stations);
+  await expect(group.getByRole('button', { name: 'Centrale', exact: true })).toHaveCount(1);
+  // A key press on a station's button opens its sheet; Tab goes on past the map.
+  await group.getByRole('button', { name: 'Duomo', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(screen(page).getByTestId('station-sheet').getByRole('heading')).toHaveText('Duomo');
+});
+
+for (const [language, dark] of [
+  ['ar', false],
+  ['en', true],
+  ['ar', true],
+] as const) {
+  test.describe(`${language}${dark ? ', dark' : ''}`, () => {
+    test.use({ locale: language });
+
+    test('the map is not mirrored, its controls are; its colours follow the theme', async ({
+      page,
+    }) => {
+      await openApp(page, '/routeFinder?from=aurel_airport&to=duomo', {
+        ads: 'none',
+        themeMode: dark ? 'true' : 'false',
+      });
+      const toggle = screen(page).getByTestId('answer-views');
+      await expect(toggle).toBeVisible();
+      await toggle.getByRole('radio').nth(1).tap();
+      await expect(map(page)).toBeVisible();
+      await expect(map(page)).toHaveCSS('direction', 'ltr');
+      const radios = await toggle
+        .getByRole('radio')
+        .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().x));
+      // The first view ("Route") sits on the right in Arabic.
+      expect(radios[0]! > radios[1]!).toBe(language === 'ar');
+      const land = await map(page).locator('rect').first().getAttribute('fill');
+      const luminance = await page.evaluate((colour) => {
+        const el = document.createElement('div');
+        el.style.color = colour ?? '';
+        document.body.appendChild(el);
+        const [r, g, b] = getComputedStyle(el).color.match(/\d+/g)!.map(Number);
+        el.remove();
+        return (0.2126 * r! + 0.7152 * g! + 0.0722 * b!) / 255;
+      }, land);
+      if (dark) expect(luminance).toBeLessThan(0.3);
+      else expect(luminance).toBeGreaterThan(0.8);
+      // The legs still in their data colours.
+      expect((await drawn(page)).legs.map((l) => l.stroke)).toEqual([
+        colourOf('AX'),
+        colourOf('M1'),
+      ]);
+    });
+  });
+}

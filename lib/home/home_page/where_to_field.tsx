@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { FFLocalizations, useLocalizations } from '../../tessara/internationalization';
+import { MaterialIcon } from '../../tessara/material_icon';
+import { useRouter } from '../../tessara/nav/use_router';
+import { override, textStyle, useTheme } from '../../tessara/tessara_theme';
+
+// Its name for a screen reader where the language has no text (Setswana). Not the route
+// finder's helper: that would bring the network data into the home page's bundle.
+const kEnglish = new FFLocalizations({ languageCode: 'en' });
+
+/** "Where to?": a button drawn as a search field; it opens the route finder to type the destination. */
+export function WhereToField() {
+  const theme = useTheme();
+  const t = useLocalizations();
+  const router = useRouter();
+  const text = textStyle(
+    override(theme.bodyMedium, { fontFamily: 'Plus Jakarta Sans', fontSize: 17, fontWeight: 500 }),
+  );
+  return (
+    <Pressable
+      role="button"
+      aria-label={t.getText('w7hq2rto') || kEnglish.getText('w7hq2rto')}
+      testID="home-where-to"
+      onPress={() => router.pushNamed('RouteFinder', { focus: 'to' })}
+      style={[
+        styles.field,
+        { backgroundColor: theme.primaryBackground, borderColor: theme.secondaryBackground },
+      ]}
+    >
+      <MaterialIcon name="search" size={22} color={theme.primary} />
+      <Text style={[text, styles.text]} numberOfLines={1}>
+        {t.getText('w7hq2rto')}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 48,
+    marginHorizontal: 4,
+    marginTop: 4,
+    marginBottom: 3,
+    paddingHorizontal: 14,
+    borderRadius: 24,
+    borderWidth: 1,
+  },
+  text: { flexShrink: 1 },
+});

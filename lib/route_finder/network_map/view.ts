@@ -1,0 +1,92 @@
+// Where the map sits in its view: a zoom from fit (1) to kMaxZoom and the screen position of
+// the map's top-left corner. Pure, so the web and Android take the same limits.
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+export interface MapView {
+  zoom: number;
+  x: number;
+  y: number;
+}
+
+export interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+export const kMaxZoom = 6;
+/** A double tap zooms in this far; at or past it, back to fit. */
+export const kDoubleTapZoom = 2.5;
+/** From this zoom on every station is named; below it, only the fit labels. */
+export const kAllLabelsZoom = 2.2;
+/** Space kept around a framed route, in screen pixels. */
+export const kFrameMargin = 40;
+
+/** Screen pixels per map unit at fit: the whole map inside the view. */
+export function fitScale(map: Size, view: Size): number {
+  return Math.min(view.width / map.width, view.height / map.height) || 1;
+}
+
+/** The view held within its limits: zoom between fit and the maximum, no empty edge shown. */
+export function clampView(next: MapView, map: Size, view: Size): MapView {
+  const zoom = Math.min(kMaxZoom, Math.max(1, next.zoom));
+  const scale = fitScale(map, view) * zoom;
+  // Narrower than the view, the map is centred across it; shorter, it keeps to the top (the
+  // view's background continues the sea along the bottom).
+  const hold = (at: number, content: number, room: number, spare: number) =>
+    content <= room ? (room - content) * spare : Math.min(0, Math.max(room - content, at));
+  return {
+    zoom,
+    x: hold(next.x, map.width * scale, view.width, 0.5),
+    y: hold(next.y, map.height * scale, view.height, 0),
+  };
+}
+
+/** Zooms to `zoom` keeping the point (view pixels) under the fingers where it is. */
+export function zoomAbout(
+  from: MapView,
+  zoom: number,
+  point: { x: number; y: number },
+  map: Size,
+  view: Size,
+): MapView {
+  const held = Math.min(kMaxZoom, Math.max(1, zoom));
+  const k = held / from.zoom;
+  return clampView(
+    { zoom: held, x: point.x - (point.x - from.x) * k, y: point.y - (point.y - from.y) * k },
+    map,
+    view,
+  );
+}
+
+/** The view that shows a box of the map (map units) whole, centred, with a margin. */
+export function frameBox(box: Box, map: Size, view: Size): MapView {
+  const fit = fitScale(map, view);
+  const room = {
+    width: Math.max(1, view.width - 2 * kFrameMargin),
+    height: Math.max(1, view.height - 2 * kFrameMargin),
+  };
+  const zoom = Math.min(room.width / (box.w * fit), room.height / (box.h * fit));
+  const held = Math.min(kMaxZoom, Math.max(1, zoom));
+  const scale = fit * held;
+  return clampView(
+    {
+      zoom: held,
+      x: view.width / 2 - (box.x + box.w / 2) * scale,
+      y: view.height / 2 - (box.y + box.h / 2) * scale,
+    },
+    map,
+    view,
+  );
+}
+
+/** The map point (map units) under a view point. */
+export function toMap(view: MapView, fit: number, point: { x: number; y: number }) {
+  const scale = fit * view.zoom;
+  return { x: (point.x - view.x) / scale, y: (point.y - view.y) / scale };
+}

@@ -1,0 +1,77 @@
+import { Pressable, Text, View } from 'react-native';
+
+import type { RouteOrder } from '../network';
+import { useLocalizations, type TranslationKey } from '../tessara/internationalization';
+import { useTheme } from '../tessara/tessara_theme';
+import { layout, textStyles } from './route_styles';
+import { spoken } from './route_texts';
+
+const kOrders: readonly { value: RouteOrder; key: TranslationKey }[] = [
+  { value: 'fastest', key: 'a6vkf81c' },
+  { value: 'fewestChanges', key: 'l51r8oo0' },
+];
+
+/** Two or more choices as radio buttons side by side, one of them selected. */
+export function ChoiceToggle<T extends string>({
+  choices,
+  value,
+  onChange,
+  label,
+  testID,
+}: {
+  choices: readonly { value: T; key: TranslationKey }[];
+  value: T;
+  onChange: (value: T) => void;
+  /** The group's spoken name. */
+  label?: string;
+  testID?: string;
+}) {
+  const theme = useTheme();
+  const t = useLocalizations();
+  const styles = textStyles(theme);
+  return (
+    <View
+      role="radiogroup"
+      aria-label={label}
+      testID={testID}
+      style={[layout.toggle, { borderColor: theme.primary }]}
+    >
+      {choices.map(({ value: choice, key }) => {
+        const selected = choice === value;
+        return (
+          <Pressable
+            key={choice}
+            role="radio"
+            aria-checked={selected}
+            aria-label={spoken(t).getText(key)}
+            onPress={() => onChange(choice)}
+            style={[layout.toggleButton, selected && { backgroundColor: theme.primary }]}
+          >
+            <Text style={[selected ? styles.onPrimary : styles.onSurface, layout.centred]}>
+              {t.getText(key)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** Fastest or fewest changes, as two radio buttons side by side. */
+export function OrderToggle({
+  order,
+  onChange,
+}: {
+  order: RouteOrder;
+  onChange: (order: RouteOrder) => void;
+}) {
+  const t = useLocalizations();
+  return (
+    <ChoiceToggle
+      choices={kOrders}
+      value={order}
+      onChange={onChange}
+      label={spoken(t).getText('3ccp3dbb')}
+    />
+  );
+}

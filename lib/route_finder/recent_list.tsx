@@ -1,0 +1,61 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { stationName } from '../network';
+import { useLocalizations } from '../tessara/internationalization';
+import { MaterialIcon } from '../tessara/material_icon';
+import { useTheme } from '../tessara/tessara_theme';
+import type { RecentRoute } from './recent_routes';
+import { layout, textStyles } from './route_styles';
+import { spoken } from './route_texts';
+
+const label = (route: RecentRoute) => `${stationName(route.from)} – ${stationName(route.to)}`;
+
+/** The last routes shown, each a button that shows it again, and "Clear". */
+export function RecentList({
+  recent,
+  onShow,
+  onClear,
+}: {
+  recent: readonly RecentRoute[];
+  onShow: (route: RecentRoute) => void;
+  onClear: () => void;
+}) {
+  const theme = useTheme();
+  const t = useLocalizations();
+  const styles = textStyles(theme);
+  if (recent.length === 0) return null;
+  return (
+    <View style={layout.recent} testID="recent-routes">
+      <View style={layout.labelRow}>
+        <Text role="heading" aria-level={2} style={[styles.label, layout.shrink]}>
+          {t.getText('r7cn4tzu')}
+        </Text>
+        <Pressable
+          role="button"
+          aria-label={spoken(t).getText('c0rx8mwb')}
+          onPress={onClear}
+          style={[layout.swap, { borderColor: theme.alternate }]}
+        >
+          <Text style={styles.onSurface}>{t.getText('c0rx8mwb')}</Text>
+        </Pressable>
+      </View>
+      {recent.map((route) => (
+        <Pressable
+          key={`${route.from}>${route.to}`}
+          role="button"
+          aria-label={label(route)}
+          onPress={() => onShow(route)}
+          style={({ pressed }) => [
+            layout.suggestion,
+            layout.recentRow,
+            { borderColor: theme.alternate },
+            pressed && { backgroundColor: theme.accent1 },
+          ]}
+        >
+          <MaterialIcon name="history" size={20} color={theme.primary} />
+          <Text style={[styles.text, layout.shrink]}>{label(route)}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}

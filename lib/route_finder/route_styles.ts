@@ -1,0 +1,92 @@
+import { StyleSheet } from 'react-native';
+
+import { override, textStyle, type FontWeight, type TessaraTheme } from '../tessara/tessara_theme';
+
+/** The screen's text styles, from the theme in effect. */
+export function textStyles(theme: TessaraTheme) {
+  const body = (fontSize: number, fontWeight: FontWeight = 400, color = theme.primaryText) =>
+    textStyle(
+      override(theme.bodyMedium, { fontFamily: 'Plus Jakarta Sans', fontSize, fontWeight, color }),
+    );
+  return {
+    label: body(14, 700),
+    input: body(16),
+    text: body(15),
+    strong: body(15, 700),
+    summary: textStyle(override(theme.titleLarge, { fontFamily: 'Outfit', fontSize: 20 })),
+    onPrimary: body(14, 700, theme.info),
+    onSurface: body(14, 700),
+  };
+}
+
+export type RouteTextStyles = ReturnType<typeof textStyles>;
+
+export const layout = StyleSheet.create({
+  inset: { flex: 1, padding: 12 },
+  surface: { flex: 1, borderRadius: 12 },
+  column: { padding: 16, gap: 12 },
+  field: { gap: 6 },
+  inputRow: { justifyContent: 'center' },
+  input: {
+    paddingEnd: 48,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    minHeight: 46,
+  },
+  clear: {
+    position: 'absolute',
+    end: 2,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  suggestions: { gap: 4 },
+  suggestion: {
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  labelRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
+  swap: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderRadius: 20,
+    minHeight: 44,
+  },
+  toggle: { flexDirection: 'row', borderWidth: 1, borderRadius: 22, overflow: 'hidden' },
+  toggleButton: {
+    flex: 1,
+    minHeight: 44,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centred: { textAlign: 'center' },
+  start: { alignSelf: 'flex-start' },
+  recent: { gap: 4 },
+  recentRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', gap: 10 },
+  message: { paddingVertical: 8 },
+  route: { gap: 12 },
+  legs: { gap: 10 },
+  card: { flexDirection: 'row', borderRadius: 10, overflow: 'hidden' },
+  stripe: { width: 6 },
+  cardBody: { flex: 1, padding: 12, gap: 4 },
+  cardHead: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  badge: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
+  change: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 6 },
+  shrink: { flexShrink: 1 },
+});

@@ -1,0 +1,81 @@
+import { Fragment } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import type { Leg, Route } from '../network';
+import { MaterialIcon } from '../tessara/material_icon';
+import { useLocalizations } from '../tessara/internationalization';
+import { useTheme } from '../tessara/tessara_theme';
+import { ShowLegOnMap } from './network_map/route_answer';
+import { layout, textStyles } from './route_styles';
+import { changeTexts, legTexts, routeSummary, spoken } from './route_texts';
+
+/** The summary, then each leg with the changes between them, in reading order. */
+export function RouteView({ route, onLeg }: { route: Route; onLeg: (index: number) => void }) {
+  const theme = useTheme();
+  const t = useLocalizations();
+  const styles = textStyles(theme);
+  return (
+    <View style={layout.route}>
+      <Text
+        testID="route-summary"
+        role="heading"
+        aria-level={2}
+        aria-live="polite"
+        style={styles.summary}
+      >
+        {routeSummary(t, route)}
+      </Text>
+      <View role="list" style={layout.legs}>
+        {route.legs.map((leg, index) => {
+          const change = index > 0 ? changeTexts(t, leg.from) : null;
+          const changeLabel = index > 0 ? changeTexts(spoken(t), leg.from).label : undefined;
+          return (
+            <Fragment key={`${index}-${leg.line.id}`}>
+              {change !== null ? (
+                <View role="listitem" aria-label={changeLabel} style={layout.change}>
+                  <MaterialIcon name="transfer-within-a-station" size={20} color={theme.primary} />
+                  <Text style={[styles.strong, layout.shrink]}>{change.at}</Text>
+                  <Text style={styles.text}>{change.minutes}</Text>
+                </View>
+              ) : null}
+              <LegCard leg={leg} onPress={() => onLeg(index)} />
+            </Fragment>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function LegCard({ leg, onPress }: { leg: Leg; onPress: () => void }) {
+  const theme = useTheme();
+  const t = useLocalizations();
+  const styles = textStyles(theme);
+  const texts = legTexts(t, leg);
+  const label = legTexts(spoken(t), leg).label;
+  return (
+    <Pressable
+      role="listitem"
+      aria-label={label}
+      testID="route-leg"
+      onPress={onPress}
+      // Keys and screen readers reach the card's own map button instead.
+      tabIndex={-1}
+      style={[layout.card, { backgroundColor: theme.primaryBackground }]}
+    >
+      <View style={[layout.stripe, { backgroundColor: leg.line.colour }]} />
+      <View style={layout.cardBody}>
+        <View style={layout.cardHead}>
+          <View style={[layout.badge, { backgroundColor: leg.line.colour }]}>
+            <Text style={[styles.label, { color: leg.line.ink }]}>{leg.line.name}</Text>
+          </View>
+          <Text style={[styles.strong, layout.shrink]}>{texts.towards}</Text>
+          <ShowLegOnMap onPress={onPress} />
+        </View>
+        <Text style={styles.text}>{texts.board}</Text>
+        <Text style={styles.text}>{texts.ride}</Text>
+        <Text style={styles.text}>{texts.leave}</Text>
+      </View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,45 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { readStoredText, writeStoredText } from '../platform/preferences';
+import { mergeRecent, parseRecent, withRecent, type RecentRoute } from './recent_routes';
+import { kRecentRoutesKey } from './recent_routes';
+
+/** The last routes shown, kept on the device; a route shown before the store answers is kept. */
+export function useRecentRoutes() {
+  const [list, setList] = useState<RecentRoute[]>([]);
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void readStoredText(kRecentRoutesKey).then((raw) => {
+      if (!live) return;
+      setList((shown) => mergeRecent(shown, parseRecent(raw)));
+      setLoaded(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // Written once the stored list is in, so an early route never overwrites it.
+  useEffect(() => {
+    if (loaded)
+      void writeStoredText(kRecentRoutesKey, list.length === 0 ? null : JSON.stringify(list));
+  }, [list, loaded]);
+
+  const remember = useCallback((route: RecentRoute) => {
+    setList((shown) => {
+      const next = withRecent(shown, route);
+      const unchanged =
+        next.length === shown.length &&
+        next.every(
+          (r, i) =>
+            r.from === shown[i]!.from && r.to === shown[i]!.to && r.order === shown[i]!.order,
+        );
+      return unchanged ? shown : next;
+    });
+  }, []);
+  const clear = useCallback(() => setList([]), []);
+
+  return { recent: list, remember, clear };
+}
