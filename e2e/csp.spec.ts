@@ -15,8 +15,13 @@ function inlineHashes(html: string): string[] {
 test('every page sends the strict headers, with each of its inline scripts hashed', async ({
   request,
 }) => {
-  for (const path of kPages) {
-    const reply = await request.get(path);
+  // One policy serves the whole site, so it hashes the inline scripts of every page the
+  // build writes (index.html and the pre-rendered ones), and nothing else.
+  const replies = await Promise.all(kPages.map((path) => request.get(path)));
+  const pages = await Promise.all(replies.map(async (reply) => inlineHashes(await reply.text())));
+  const everyHash = [...new Set(pages.flat())].sort();
+  for (const [index, path] of kPages.entries()) {
+    const reply = replies[index]!;
     const headers = reply.headers();
     const policy = headers['content-security-policy'] ?? '';
     const directives = Object.fromEntries(
@@ -25,9 +30,11 @@ test('every page sends the strict headers, with each of its inline scripts hashe
         return [name, values];
       }),
     );
-    const hashes = inlineHashes(await reply.text());
+    const hashes = pages[index]!;
     expect(hashes.length, path).toBeGreaterThan(0);
-    expect(directives['script-src'], path).toEqual(["'self'", ...new Set(hashes)]);
+    const [self, ...sources] = directives['script-src'] ?? [];
+    expect(self, path).toBe("'self'");
+    expect([...sources].sort(), path).toEqual(everyHash);
     expect(directives['frame-ancestors'], path).toEqual(["'none'"]);
     expect(directives['object-src'], path).toEqual(["'none'"]);
     expect(directives['base-uri'], path).toEqual(["'self'"]);

@@ -29,8 +29,11 @@ function stageSecondBuild(): { dir: string; chunk: string } {
     `globalThis.__varessaBuild='second';\n${readFileSync(join(dir, kChunks, old), 'utf8')}`,
   );
   rmSync(join(dir, kChunks, old));
-  const index = join(dir, 'index.html');
-  writeFileSync(index, readFileSync(index, 'utf8').split(old).join(chunk));
+  // Every page of the build names the main chunk: index.html and the pre-rendered pages.
+  for (const name of readdirSync(dir).filter((n) => n.endsWith('.html'))) {
+    const page = join(dir, name);
+    writeFileSync(page, readFileSync(page, 'utf8').split(old).join(chunk));
+  }
   const built = spawnSync(process.execPath, [tool('build_web.mjs'), '--worker-only', dir]);
   expect(built.status, String(built.stderr)).toBe(0);
   return { dir, chunk: `${kChunks}/${chunk}` };
@@ -95,7 +98,8 @@ test('a half-done upload to a catch-all host leaves the running build working', 
     await expect(page.getByTestId('tile-Maps')).toBeVisible();
 
     // The new page and worker are up; the new chunk is not, and its address gets the page.
-    upload(second.dir, served.dir, ['index.html', 'sw.js', '_headers']);
+    const pages = readdirSync(second.dir).filter((n) => n.endsWith('.html'));
+    upload(second.dir, served.dir, [...pages, 'sw.js', '_headers']);
     const missing = await page.request.get(`/${second.chunk}`);
     expect(missing.status()).toBe(200);
     expect(missing.headers()['content-type']).toContain('text/html');
@@ -222,6 +226,10 @@ test('offline, a listed pre-rendered path gets its own page and any other the ap
   // A build with one pre-rendered page, as the build lists them.
   const staged = mkdtempSync(join(tmpdir(), 'varessa-prerendered-'));
   cpSync(dist, staged, { recursive: true });
+  const listed = JSON.parse(readFileSync(join(staged, 'prerendered.json'), 'utf8')) as {
+    file: string;
+  }[];
+  for (const { file } of listed) rmSync(join(staged, file));
   const index = readFileSync(join(staged, 'index.html'), 'utf8');
   writeFileSync(
     join(staged, 'homePage.html'),

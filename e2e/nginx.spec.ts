@@ -91,7 +91,11 @@ test.beforeAll(() => {
   work = mkdtempSync(join(process.env.TMPDIR ?? '/tmp', 'varessa-nginx-'));
   site = join(work, 'site');
   cpSync(dist, site, { recursive: true });
-  // A pre-rendered page, listed as the build lists them.
+  // One pre-rendered page, listed as the build lists them, in place of the build's own.
+  const listed = JSON.parse(readFileSync(join(site, 'prerendered.json'), 'utf8')) as {
+    file: string;
+  }[];
+  for (const { file: name } of listed) rmSync(join(site, name));
   writeFileSync(join(site, 'homePage.html'), file('index.html'));
   writeFileSync(
     join(site, 'prerendered.json'),

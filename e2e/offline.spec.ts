@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './csp';
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import guide from '../lib/tessara/translations/tourist_guide/en';
@@ -138,12 +138,15 @@ test('after one visit the app starts and draws with no network', async ({ browse
 
 /** A new deployment of the same build: a changed index.html and its new worker. */
 function redeploy(served: Served, label: string) {
-  const index = join(served.dir, 'index.html');
-  const html = readFileSync(index, 'utf8').replace(/<meta name="deployment"[^>]*>/, '');
-  writeFileSync(
-    index,
-    html.replace('</head>', `<meta name="deployment" content="${label}"></head>`),
-  );
+  // Every page of the build: index.html and the pre-rendered ones.
+  for (const name of readdirSync(served.dir).filter((n) => n.endsWith('.html'))) {
+    const file = join(served.dir, name);
+    const html = readFileSync(file, 'utf8').replace(/<meta name="deployment"[^>]*>/, '');
+    writeFileSync(
+      file,
+      html.replace('</head>', `<meta name="deployment" content="${label}"></head>`),
+    );
+  }
   const built = spawnSync(process.execPath, [tool('build_web.mjs'), '--worker-only', served.dir]);
   expect(built.status, String(built.stderr)).toBe(0);
 }
