@@ -26,18 +26,25 @@ export const layout = StyleSheet.create({
   surface: { flex: 1, borderRadius: 12 },
   column: { padding: 16, gap: 12 },
   field: { gap: 6 },
-  inputRow: { justifyContent: 'center' },
-  input: {
-    paddingEnd: 48,
+  // The field's box holds the text and, once filled, its clear button beside it, so the
+  // text never runs under the button and each keeps its own place to tap.
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
     borderWidth: 1,
+    borderRadius: 10,
+    minHeight: 46,
+  },
+  input: {
+    flex: 1,
+    minWidth: 0,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    minHeight: 46,
+    minHeight: 44,
   },
   clear: {
-    position: 'absolute',
-    end: 2,
+    marginEnd: 2,
     width: 44,
     height: 44,
     alignItems: 'center',

@@ -70,7 +70,13 @@ export function StationField({
         {accessory}
       </View>
       {/* Taps in the field are the field's, not the page's (which would drop the keyboard). */}
-      <View onStartShouldSetResponder={() => true} style={layout.inputRow}>
+      <View
+        onStartShouldSetResponder={() => true}
+        style={[
+          layout.inputRow,
+          { borderColor: theme.alternate, backgroundColor: theme.primaryBackground },
+        ]}
+      >
         <TextInput
           ref={inputRef}
           // Named by its visible label; by the spoken text where the label is empty.
@@ -88,11 +94,7 @@ export function StationField({
           autoCapitalize="words"
           autoComplete="off"
           spellCheck={false}
-          style={[
-            styles.input,
-            layout.input,
-            { borderColor: theme.alternate, backgroundColor: theme.primaryBackground },
-          ]}
+          style={[styles.input, layout.input]}
         />
         {field.text !== '' ? (
           <Pressable
