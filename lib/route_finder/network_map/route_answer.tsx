@@ -10,7 +10,7 @@ import { useLocalizations, type TranslationKey } from '../../tessara/internation
 import { useTheme } from '../../tessara/tessara_theme';
 import { spoken } from '../route_texts';
 import { ChoiceToggle } from '../order_toggle';
-import { textStyles } from '../route_styles';
+import { layout, textStyles } from '../route_styles';
 import { MapPanel } from './map_panel';
 
 type AnswerView = 'route' | 'map';
@@ -85,7 +85,8 @@ export function PickOnMap({ answer }: { answer: AnswerViewState }) {
       testID="pick-on-map"
       onPress={() => answer.show(open ? 'route' : 'map')}
       style={[
-        styles.pick,
+        layout.swap,
+        layout.start,
         { borderColor: theme.alternate },
         open && { backgroundColor: theme.accent1 },
       ]}
@@ -122,15 +123,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   answer: { gap: 12 },
-  pick: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderWidth: 1,
-    borderRadius: 20,
-    minHeight: 44,
-  },
 });
