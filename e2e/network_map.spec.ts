@@ -143,7 +143,24 @@ test('the station buttons are named, and the map is one labelled group that keys
   const stations = Object.keys(network.stations).length;
   await expect(group.getByRole('button')).toHaveCount(stations);
   await expect(group.getByRole('button', { name: 'Centrale', exact: true })).toHaveCount(1);
-  // A key press on a station's button opens its sheet; Tab goes on past the map.
+  // Tab goes on past the map's last station and Shift+Tab back before its first.
+  const inMap = () =>
+    page.evaluate(() =>
+      Boolean(
+        document.activeElement?.closest(
+          '[data-testid="page-RouteFinder"] [data-testid="network-map"]',
+        ),
+      ),
+    );
+  const buttons = group.getByRole('button');
+  await buttons.last().focus();
+  expect(await inMap()).toBe(true);
+  await page.keyboard.press('Tab');
+  expect(await inMap()).toBe(false);
+  await buttons.first().focus();
+  await page.keyboard.press('Shift+Tab');
+  expect(await inMap()).toBe(false);
+  // A key press on a station's button opens its sheet.
   await group.getByRole('button', { name: 'Duomo', exact: true }).focus();
   await page.keyboard.press('Enter');
   await expect(screen(page).getByTestId('station-sheet').getByRole('heading')).toHaveText('Duomo');
