@@ -59,6 +59,24 @@ test('a route on the map: its legs at full strength in their colours over the fa
   for (const opacity of Object.values(lines)) expect(opacity).toBeLessThan(0.5);
   // Framed on the route: zoomed in from fit.
   expect(await zoom(page)).toBeGreaterThan(1);
+  // Its boarding, change and arrival stations named, and only those at this zoom.
+  const names = await map(page)
+    .locator('text')
+    .evaluateAll((els) => [...new Set(els.map((el) => el.textContent))].sort());
+  expect(names).toEqual(
+    ['aurel_airport', 'centrale', 'duomo']
+      .map((id) => network.stations[id as keyof typeof network.stations].name)
+      .sort(),
+  );
+  // Those stations lie inside the view, clear of its edges.
+  const frame = (await map(page).boundingBox())!;
+  for (const id of ['aurel_airport', 'centrale', 'duomo']) {
+    const { x, y } = await centreOf(page, `map-station-${id}`);
+    expect(x).toBeGreaterThan(frame.x + 20);
+    expect(x).toBeLessThan(frame.x + frame.width - 20);
+    expect(y).toBeGreaterThan(frame.y + 20);
+    expect(y).toBeLessThan(frame.y + frame.height - 20);
+  }
 
   // A leg card shows that leg alone.
   await screen(page).getByRole('radio', { name: 'Route', exact: true }).tap();
