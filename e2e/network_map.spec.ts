@@ -204,6 +204,10 @@ for (const [language, dark] of [
       await toggle.getByRole('radio').nth(1).tap();
       await expect(map(page)).toBeVisible();
       await expect(map(page)).toHaveCSS('direction', 'ltr');
+      // Geography keeps its sides: Centrale lies west of the airport in every language.
+      expect((await centreOf(page, 'map-station-centrale')).x).toBeLessThan(
+        (await centreOf(page, 'map-station-aurel_airport')).x,
+      );
       const radios = await toggle
         .getByRole('radio')
         .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().x));
@@ -225,6 +229,16 @@ for (const [language, dark] of [
         colourOf('AX'),
         colourOf('M1'),
       ]);
+      // The station sheet follows the reading direction: close, "From here", "To here".
+      await screen(page).getByTestId('map-station-duomo').focus();
+      await page.keyboard.press('Enter');
+      const sheet = screen(page).getByTestId('station-sheet');
+      await expect(sheet.getByRole('heading')).toHaveText('Duomo');
+      const [close, from, to] = await sheet
+        .getByRole('button')
+        .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().x));
+      expect(from! > to!).toBe(language === 'ar');
+      expect(close! > from!).toBe(language !== 'ar');
     });
   });
 }
