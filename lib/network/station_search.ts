@@ -26,8 +26,8 @@ export interface StationSearch {
   exact: string | null;
 }
 
-// Latin accents; Arabic short vowels, hamza above and below, and the tatweel (few phone
-// keyboards make a rider type أ for ا).
+// Latin accents; Arabic short vowels, hamza above and below, and the tatweel (riders often
+// type ا where a name has أ).
 const kCombiningMarks = /[\u0300-\u036f\u0640\u064b-\u065f\u0670]/g;
 
 // The accented letters and their bases, for an engine without a working normalize().
