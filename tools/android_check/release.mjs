@@ -142,6 +142,7 @@ const kRealLooking = {
   VARESSA_STORE_HOST: 'apps.varessa-store.eu',
   VARESSA_PRIVACY_POLICY_HOST: 'privacy.varessa-metro.eu',
   VARESSA_MESSAGING_HOST: 'send.varessa-chat.eu',
+  VARESSA_WEB_HOST: 'metro.varessa-transit.eu',
 };
 
 /** A release prebuild: refused with the defaults, made with real-looking settings. */
@@ -171,13 +172,18 @@ export function checkReleaseGuard(project, work) {
   );
   const release = readProject(join(work, 'android'));
   const appId = metaData(release.manifest, kAdsAppIdKey);
+  // The host whose route links open the app (an App Links filter Android verifies).
+  const linkHost = release.manifest.match(
+    /<data[^>]*android:host="([^"]+)"[^>]*android:pathPrefix="\/routeFinder"/,
+  )?.[1];
   check(
     'VARESSA_RELEASE=1 prebuild with real-looking settings passes',
     made.ok &&
       appId === kRealLooking.VARESSA_ADMOB_ANDROID_APP_ID &&
+      linkHost === kRealLooking.VARESSA_WEB_HOST &&
       guarded(release.gradle)?.length === 0,
     made.ok
-      ? `manifest app id ${appId}; Gradle guard lists ${guarded(release.gradle)?.join(', ') || 'nothing'}`
+      ? `manifest app id ${appId}, route links from ${linkHost ?? 'no host'}; Gradle guard lists ${guarded(release.gradle)?.join(', ') || 'nothing'}`
       : `\n${tail(made.out)}`,
   );
 }
