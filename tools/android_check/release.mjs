@@ -24,10 +24,16 @@ export function checkLocales(project, root) {
   const linked = /<application[^>]*android:localeConfig="@xml\/locales_config"/.test(
     project.manifest,
   );
+  // A language chosen there reaches the running app as a configuration change, which the
+  // activity handles itself (expo-localization's listener) instead of being recreated.
+  const activity =
+    project.manifest.match(/<activity[^>]*android:name="\.MainActivity"[^>]*>/)?.[0] ?? '';
+  const changes = activity.match(/android:configChanges="([^"]*)"/)?.[1].split('|') ?? [];
+  const follows = changes.includes('locale') && changes.includes('layoutDirection');
   check(
     `Settings › App languages: the locale config lists the ${wanted.length} languages with text`,
-    wanted.length === 16 && linked && declared.join() === wanted.join(),
-    `${declared.join(', ') || 'no locales_config.xml'}${linked ? '' : '; android:localeConfig missing'}`,
+    wanted.length === 16 && linked && follows && declared.join() === wanted.join(),
+    `${declared.join(', ') || 'no locales_config.xml'}${linked ? '' : '; android:localeConfig missing'}; MainActivity ${follows ? 'handles' : 'is recreated on'} locale and layoutDirection changes`,
   );
 }
 
