@@ -17,13 +17,20 @@ function headingOf(page: Page) {
     .evaluate((el) => {
       const range = document.createRange();
       range.selectNodeContents(el);
-      const tops = new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top)));
+      // Each line's width: the text's boxes summed per line.
+      const widths = new Map<number, number>();
+      for (const r of Array.from(range.getClientRects())) {
+        const top = Math.round(r.top);
+        widths.set(top, (widths.get(top) ?? 0) + r.width);
+      }
       const box = el.getBoundingClientRect();
       const bar = el.closest('[data-testid="top-bar"]')!.getBoundingClientRect();
       const style = getComputedStyle(el);
       return {
         text: el.textContent ?? '',
-        lines: tops.size,
+        lines: widths.size,
+        // The shortest line over the longest: low when a word or character is left alone.
+        balance: Math.min(...widths.values()) / Math.max(...widths.values()),
         cut: el.scrollWidth > el.clientWidth + 0.5 || el.scrollHeight > el.clientHeight + 0.5,
         ellipsis: style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 0.5,
         inside: box.left >= bar.left && box.right <= bar.right && box.bottom <= bar.bottom + 0.5,
@@ -35,7 +42,7 @@ test.describe('the home heading at 360 px', () => {
   test.use({ viewport: { width: 360, height: 740 } });
   for (const language of kLanguages) {
     const locale = language.replace('_', '-');
-    test(`${language}: one line or two, never cut`, async ({ browser }) => {
+    test(`${language}: one line or two, never cut, two lines balanced`, async ({ browser }) => {
       const context = await browser.newContext({ locale, viewport: { width: 360, height: 740 } });
       const page = await context.newPage();
       await openApp(page, '/homePage', { ads: 'none' });
@@ -45,6 +52,8 @@ test.describe('the home heading at 360 px', () => {
       expect(heading).toMatchObject({ cut: false, ellipsis: false, inside: true });
       expect(heading.lines).toBeGreaterThanOrEqual(1);
       expect(heading.lines).toBeLessThanOrEqual(2);
+      // "ヴァレッサ・メトロ路線" over a lone "図" measures 0.09.
+      expect(heading.balance).toBeGreaterThan(0.4);
       await context.close();
     });
   }

@@ -12,6 +12,7 @@ import {
   Platform,
   StyleSheet,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
   Text,
   View,
@@ -177,8 +178,10 @@ export function PageFrame({
         <View style={[styles.title, config.centerTitle ? styles.titleCentred : null]}>
           <Text
             accessibilityRole="header"
-            // A long title takes a second line on a small phone rather than being cut.
+            // A long title takes a second line on a small phone rather than being cut, and
+            // its two lines are balanced, so no word or character is left alone on the second.
             numberOfLines={2}
+            textBreakStrategy="balanced"
             style={[
               textStyle(
                 override(theme.headlineMedium, {
@@ -187,6 +190,7 @@ export function PageFrame({
                   fontSize: 22,
                 }),
               ),
+              styles.balancedLines,
             ]}
           >
             {title}
@@ -251,6 +255,8 @@ const styles = StyleSheet.create({
   },
   title: { flexGrow: 1, flexShrink: 1, paddingHorizontal: 16, alignItems: 'flex-start' },
   titleCentred: { alignItems: 'center' },
+  // The web's form of Android's balanced break strategy.
+  balancedLines: Platform.select({ web: { textWrap: 'balance' } as TextStyle, default: {} }),
   // Gives way before the title does: a long title uses the room and is no longer centred.
   balance: { flexBasis: kButtonSize, flexShrink: 100, minWidth: 0 },
   mirrored: { transform: [{ scaleX: -1 }] },

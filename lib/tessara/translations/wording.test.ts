@@ -54,6 +54,7 @@ const kFaults: [LanguageCode[] | 'all', RegExp, string][] = [
     'one word, Metro; "Schnellste"; "von etwa 5 bis 0:30 Uhr"',
   ],
   [['hi'], /बदलाव|05:00 से 00:30/, 'इंटरचेंज for a change of line; the hours as spoken'],
+  [['hi'], /इसोला/, 'इज़ोला मरीना for Isola Marina, as everywhere else'],
   [
     ['ja'],
     /すでに\{station\}|キロメートル毎時|更新されました –/,
@@ -62,7 +63,8 @@ const kFaults: [LanguageCode[] | 'all', RegExp, string][] = [
   [['ko'], /개인정보 선택|이미 \{station\}/, '개인정보 설정; the same-station message'],
   [
     ['ro'],
-    /\b(Inversează|EVALUEAZĂ|reîncarcă|Planifică|Deschide|Închide)(?!\p{L})|Airport Express de la KX East/u,
+    // Bounded by letters, not \b, which knows no Î or Ș.
+    /(?<!\p{L})(Inversează|EVALUEAZĂ|reîncarcă|Planifică|Deschide|Închide|Alege|Golește|Distribuie|Șterge)(?!\p{L})|Airport Express de la KX East/u,
     'the polite register everywhere',
   ],
   [
@@ -99,6 +101,8 @@ describe('the guide gives the signed name where it translates one', () => {
   const kSigned = [
     'Loop Line',
     'Centrale',
+    'Via Elettrica',
+    'Verdana',
     'Airport Express',
     'Varessa Aurel International',
     'Varessa Marina',
