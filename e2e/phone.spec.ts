@@ -28,6 +28,9 @@ for (const language of ['en', 'ar'] as const) {
     async function openHome(page: Page) {
       await openApp(page, '/homePage', { ads: 'none' });
       await expect(visible(page, 'tile-Maps')).toBeVisible();
+      // The pre-rendered page shows its tiles before the app runs, and a swipe then reaches
+      // no handler: wait for the app's root, which sets the page's colour scheme once it ran.
+      await page.waitForFunction(() => document.documentElement.style.colorScheme !== '');
       return Finger.on(page);
     }
 
