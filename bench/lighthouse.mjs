@@ -95,6 +95,14 @@ function summary(lhr) {
   run.bytes = lhr.audits['total-byte-weight']?.numericValue ?? null;
   run.lcpElement =
     lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet;
+  // What moved, by how much and why (a web font, a picture without a size...).
+  run.layoutShifts = (lhr.audits['layout-shifts']?.details?.items ?? []).map((item) => ({
+    element: item.node?.snippet ?? null,
+    score: item.score,
+    causes: (item.subItems?.items ?? []).map((s) =>
+      [s.cause, s.extra?.value].filter(Boolean).join(': '),
+    ),
+  }));
   // Audits that failed outright, and those that cost points outside performance.
   run.erroredAudits = Object.values(lhr.audits)
     .filter((a) => a.scoreDisplayMode === 'error')

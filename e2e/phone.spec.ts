@@ -30,6 +30,9 @@ for (const language of ['en', 'ar'] as const) {
       // A swipe made before the app has taken the page over is not replayed (taps are).
       await appStarted(page);
       await expect(visible(page, 'tile-Maps')).toBeVisible();
+      // The pre-rendered page shows its tiles before the app runs, and a swipe then reaches
+      // no handler: wait for the app's root, which sets the page's colour scheme once it ran.
+      await page.waitForFunction(() => document.documentElement.style.colorScheme !== '');
       return Finger.on(page);
     }
 

@@ -17,16 +17,19 @@ const kPages = [
 ];
 const kMainBundle = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 
-/** Holds the main bundle back until `release` is called: the page as it is before the app. */
-async function holdApp(page: Page): Promise<() => Promise<void>> {
+/** Holds back the requests `url` matches until `release` is called. */
+async function hold(page: Page, url: RegExp): Promise<() => Promise<void>> {
   const held: Route[] = [];
   let holding = true;
-  await page.route(kMainBundle, (route) => (holding ? held.push(route) : route.continue()));
+  await page.route(url, (route) => (holding ? held.push(route) : route.continue()));
   return async () => {
     holding = false;
     for (const route of held) await route.continue();
   };
 }
+
+/** Holds the main bundle back until `release` is called: the page as it is before the app. */
+const holdApp = (page: Page) => hold(page, kMainBundle);
 
 /** Marks every element of the pre-rendered copies once parsing ends, before any app code. */
 async function markPrerendered(page: Page) {
@@ -206,6 +209,96 @@ test.describe('a German reader in dark mode', () => {
     const channels = early!.match(/\d+/g)!.slice(0, 3).map(Number);
     expect(Math.min(...channels)).toBeGreaterThan(180);
   });
+});
+
+interface LayoutShift {
+  value: number;
+  /** Each box that moved: its element or text, and its rectangle (x, y, width, height). */
+  sources: { node: string; from: number[]; to: number[] }[];
+}
+
+// Every layout shift the page has had, with the boxes that moved (the browser's own record).
+async function recordLayoutShifts(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { layoutShifts: LayoutShift[] };
+    w.layoutShifts = [];
+    const name = (node: Node | null) =>
+      node instanceof Element
+        ? `${node.tagName} ${node.getAttribute('data-testid') ?? ''} "${node.textContent?.slice(0, 30)}"`
+        : `text "${node?.textContent?.slice(0, 30)}"`;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        sources: {
+          node: Node | null;
+          previousRect: DOMRectReadOnly;
+          currentRect: DOMRectReadOnly;
+        }[];
+      })[]) {
+        w.layoutShifts.push({
+          value: e.value,
+          sources: e.sources.map((s) => ({
+            node: name(s.node),
+            from: [s.previousRect.x, s.previousRect.y, s.previousRect.width, s.previousRect.height],
+            to: [s.currentRect.x, s.currentRect.y, s.currentRect.width, s.currentRect.height],
+          })),
+        });
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+const kFontFiles = /\.ttf$/;
+
+test.describe('no layout shift', () => {
+  for (const reader of [
+    { name: 'English, light', locale: 'en-US', colorScheme: 'light' as const },
+    { name: 'German, dark', locale: 'de-DE', colorScheme: 'dark' as const },
+  ]) {
+    test.describe(reader.name, () => {
+      test.use({ locale: reader.locale, colorScheme: reader.colorScheme });
+      for (const { path } of kPages.slice(0, 3)) {
+        test(`${path}: nothing moves as the app starts, the banner comes and the faces arrive`, async ({
+          page,
+        }) => {
+          await recordLayoutShifts(page);
+          // The bundled faces come last, after the app has taken the page over: until then
+          // the text is drawn in the local faces that stand in for them.
+          const releaseFonts = await hold(page, kFontFiles);
+          // Not until "load", which waits for the held faces.
+          await page.goto(path, { waitUntil: 'domcontentloaded' });
+          await started(page);
+          await expect(page.getByTestId('ad-banner').filter({ visible: true })).toContainText(
+            'Test Ad',
+          );
+          await releaseFonts();
+          // Every face the page asked for is in (and drawn in) once the set is loaded again.
+          await page.waitForFunction(() => {
+            let loaded = 0;
+            document.fonts.forEach((face) => {
+              if (face.status === 'loaded' && !face.family.endsWith('_Fallback')) loaded++;
+            });
+            return document.fonts.status === 'loaded' && loaded > 0;
+          });
+          // Two frames, so that a shift the faces caused has been recorded.
+          await page.evaluate(
+            () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+          );
+          const shifts = await page.evaluate(
+            () => (window as unknown as { layoutShifts: LayoutShift[] }).layoutShifts,
+          );
+          // No box moves up or down or changes its height.
+          const moved = shifts
+            .flatMap((shift) => shift.sources)
+            .filter(({ from, to }) => from[1] !== to[1] || from[3] !== to[3]);
+          expect(moved).toEqual([]);
+          // A centred title may re-centre by a few pixels as its face arrives (the local face
+          // is a little narrower or wider): far below what rounds to a CLS of 0.000.
+          expect(shifts.reduce((sum, shift) => sum + shift.value, 0)).toBeLessThan(0.0005);
+        });
+      }
+    });
+  }
 });
 
 test('a tile tapped before the app has started is not lost', async ({ page }) => {

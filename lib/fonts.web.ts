@@ -2,17 +2,47 @@ import { Asset } from 'expo-asset';
 import { useInsertionEffect } from 'react';
 
 import { kFonts } from './font_faces';
+import { fallbackFamily, kFaceMetrics, kFallbackScale } from './tessara/font_metrics';
 
 // The browser fetches a face only when some text on screen uses it, and `swap` draws that
 // text in the fallback face meanwhile: no face blocks the first paint, and a screen that
 // uses two of the six faces downloads two. (expo-font's loader would fetch all six at once.)
+// The fallback is a local face scaled to the bundled face's widths and given its line
+// metrics, which the bundled face declares too: lines keep their height and their breaks
+// when it arrives, and nothing moves (on a system with none of these local faces, the
+// generic family stands in as before).
+const kLocalFaces = {
+  regular: ['Roboto', 'Arial', 'Liberation Sans', 'DejaVu Sans'],
+  bold: ['Roboto Bold', 'Arial Bold', 'Liberation Sans Bold', 'DejaVu Sans Bold'],
+};
+
+const pct = (v: number) => `${+(v * 100).toFixed(2)}%`;
+
+/** The line metrics of `face`, for a face scaled by `scale` (which scales them too). */
+function metricRules(face: string, scale = 1): string {
+  const m = kFaceMetrics[face];
+  if (m === undefined) return '';
+  return (
+    `ascent-override:${pct(m.ascent / scale)};descent-override:${pct(m.descent / scale)};` +
+    `line-gap-override:${pct(m.lineGap / scale)}`
+  );
+}
+
 export function fontFaceRules(): string {
   return Object.entries(kFonts)
     .map(([family, source]) => {
       const { uri } = Asset.fromModule(source);
       // The face's own weight, so the text asking for it is not bolded a second time.
       const weight = /_(\d00)/.exec(family)?.[1] ?? '400';
-      return `@font-face{font-family:"${family}";src:url("${uri}") format("truetype");font-weight:${weight};font-display:swap}`;
+      const scale = kFallbackScale[family] ?? 1;
+      const local = kLocalFaces[Number(weight) >= 600 ? 'bold' : 'regular']
+        .map((name) => `local("${name}")`)
+        .join(',');
+      return (
+        `@font-face{font-family:"${family}";src:url("${uri}") format("truetype");font-weight:${weight};font-display:swap;${metricRules(family)}}\n` +
+        `@font-face{font-family:"${fallbackFamily(family)}";src:${local};font-weight:${weight};` +
+        `size-adjust:${pct(scale)};${metricRules(family, scale)}}`
+      );
     })
     .join('\n');
 }

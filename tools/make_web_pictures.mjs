@@ -25,7 +25,9 @@ mkdirSync(out, { recursive: true });
 for (const [source, name] of kTilePictures) {
   const info = await sharp(join(root, 'assets', 'images', source))
     .resize({ ...kTileSize, fit: 'cover', position: 'centre', kernel: 'lanczos3' })
-    .webp({ quality: 82, effort: 6 })
+    // 75: a fifth fewer bytes than 82 with no difference seen at a phone's size; the first
+    // tile is the largest thing home paints, and the four share the connection with the app.
+    .webp({ quality: 75, effort: 6 })
     .toFile(join(out, name));
   console.log(`  public/pictures/${name}: ${(info.size / 1024).toFixed(1)} KiB`);
 }

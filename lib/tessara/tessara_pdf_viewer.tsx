@@ -17,7 +17,8 @@ export const kPdfFadeDuration = 1000;
 export interface TessaraPdfViewerProps {
   /** A bundled PDF: the module id `require('….pdf')` yields. */
   asset: number;
-  height: number;
+  /** Its height; without one it fills its parent's height. */
+  height?: number;
   /** Pages side by side instead of one under the other. */
   horizontalScroll?: boolean;
   /** Told when the pages are zoomed in and when they are back at their fitted size. */
@@ -29,7 +30,7 @@ export interface TessaraPdfViewerProps {
 type Phase = { kind: 'opening' } | { kind: 'shown'; document: PdfDocument } | { kind: 'failed' };
 
 /**
- * One PDF document in a box of the given height, as wide as its parent. The document is
+ * One PDF document in a box of the given height (or its parent's), as wide as its parent. The document is
  * opened once, from the asset the viewer was first built with; a new document needs a
  * new viewer.
  */
@@ -99,7 +100,7 @@ export function TessaraPdfViewer({
       );
   }
   return (
-    <View style={[styles.box, { height }]} testID="pdf-viewer">
+    <View style={[styles.box, height === undefined ? styles.fill : { height }]} testID="pdf-viewer">
       {body}
     </View>
   );

@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 import { Platform, type TextStyle } from 'react-native';
 
 import { openPreferences, type Preferences } from '../platform/preferences';
+import { fallbackFamily } from './font_metrics';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 export type Brightness = 'light' | 'dark';
@@ -158,14 +159,15 @@ const kLoadedFamilies: Record<FontFamily, Record<FontWeight, string>> = {
 };
 
 // The bundled faces are Latin only. On the web a text in another script falls back per glyph,
-// and without a generic family and a weight the browser picks its default serif at 400.
+// and without a generic family and a weight the browser picks its default serif at 400. Before
+// a face has arrived, a local face with its line metrics stands in (lib/fonts.web.ts).
 const kWebFallback = Platform.OS === 'web';
 
 /** The style React Native draws with: the family name of the loaded face for the weight. */
 export function textStyle(style: ThemeTextStyle): TextStyle {
   const face = kLoadedFamilies[style.fontFamily][style.fontWeight];
   return {
-    fontFamily: kWebFallback ? `${face}, sans-serif` : face,
+    fontFamily: kWebFallback ? `${face}, ${fallbackFamily(face)}, sans-serif` : face,
     ...(kWebFallback ? { fontWeight: String(style.fontWeight) as TextStyle['fontWeight'] } : {}),
     fontSize: style.fontSize,
     color: style.color,

@@ -60,8 +60,6 @@ export function swipeStep(direction: SwipeDirection, rtl: boolean): 1 | -1 {
   return (direction === 'left') !== rtl ? 1 : -1;
 }
 
-/** The viewer's height until the tab view has measured its pages. */
-const kViewerHeight = 300;
 /** A map tab's height as drawn: the icon and the outline. */
 const kTabHeight = 34;
 const kTabBorder = 2;
@@ -95,8 +93,10 @@ export function MapsWidget(): ReactElement {
         <TessaraPdfViewer
           key={route.key}
           asset={kMapTabs[tab]!.asset}
-          // A page of the tab view is as high as the tab view.
-          height={layout.height > 0 ? layout.height : kViewerHeight}
+          // A page of the tab view is as high as the tab view. Until the tab view has
+          // measured (and on a page rendered at build time) the viewer fills the scene, so
+          // the spinner is where it stays.
+          height={layout.height > 0 ? layout.height : undefined}
           horizontalScroll={false}
           onZoomChange={(now) => {
             zoomed.current = now;
