@@ -1,5 +1,6 @@
 // What each JS file of a web export holds, read from its source map: bytes per package or
-// app folder, and whether it carries the code that only the maps or the weather page need.
+// app folder, and whether it carries the code that only the maps, the weather page or the
+// route finder's network map need.
 import { Buffer } from 'node:buffer';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -11,7 +12,12 @@ import sourceMap from 'source-map';
 export const kLazyCode = {
   pdfjs: ['/node_modules/pdfjs-dist/'],
   weather: ['/lib/home/weather/', '/lib/backend/', '/node_modules/json-p3/'],
+  networkMap: ['/lib/route_finder/network_map/', '/node_modules/react-native-svg/'],
 };
+
+/** The route finder page's own chunk (named after its page, or its widget in older builds). */
+export const routeFinderChunk = (report) =>
+  report?.files.find((f) => /\/route_finder_(page|widget)-[^/]*\.js$/.test(f.path));
 
 /**
  * Code that the web's first bundle must not carry: react-native-web's Animated and

@@ -25,7 +25,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { bundleReport } from './bundles.mjs';
+import { bundleReport, routeFinderChunk } from './bundles.mjs';
 import { beforeDist } from './before_build.mjs';
 import { runLighthouse } from './lighthouse.mjs';
 import {
@@ -657,6 +657,12 @@ async function main() {
     baseline: baselineSize.gzip,
     ratio: ratio(main?.gzip, baselineSize.gzip),
   });
+  const routeChunk = routeFinderChunk(bundles);
+  const beforeRouteChunk = routeFinderChunk(beforeBundles);
+  figure('routeFinderChunkGzip', 'route finder chunk, gzip', 'B', [routeChunk?.gzip ?? NaN], {
+    raw: routeChunk?.raw ?? null,
+    path: routeChunk?.path ?? null,
+  });
 
   // Times.
   const baseFcp = median(pick(results.baseline, 'fcp'));
@@ -817,6 +823,7 @@ async function main() {
   };
   const pdf = lazy(['pdfjs', 'pdfjsWorker']);
   const weather = lazy(['weather']);
+  const networkMapCode = lazy(['networkMap']);
   const mapsScripts = new Set(results.maps.flatMap((r) => r.scripts ?? []));
   const weatherScripts = new Set(results.weather.flatMap((r) => r.scripts ?? []));
   const laziness = (name, info, openedWith) => {
@@ -829,11 +836,14 @@ async function main() {
         met: false,
         detail: `${info.early.join(', ')} loads before "/homePage" is usable`,
       };
-    const later = info.chunks.filter((c) => openedWith.has(c));
+    const later =
+      openedWith === undefined
+        ? ''
+        : `; loaded when its page opens: ${info.chunks.filter((c) => openedWith.has(c)).join(', ') || 'not seen'}`;
     const idle = info.idle.length > 0 ? info.idle.join(', ') : 'none';
     return {
       met: true,
-      detail: `in ${info.chunks.join(', ')}; not loaded before "/homePage" is usable; prefetched when home is idle: ${idle}; loaded when its page opens: ${later.join(', ') || 'not seen'}`,
+      detail: `in ${info.chunks.join(', ')}; not loaded before "/homePage" is usable; prefetched when home is idle: ${idle}${later}`,
     };
   };
 
@@ -857,6 +867,14 @@ async function main() {
     {
       name: 'weather code not loaded before home is usable',
       ...laziness('weather', weather, weatherScripts),
+    },
+    {
+      // With the route finder's page: its chunk holds the map and react-native-svg.
+      name: 'network map code not loaded before home is usable',
+      ...laziness('network map', networkMapCode),
+      ...(networkMapCode.own.length > 0 && !networkMapCode.own.every((c) => c === routeChunk?.path)
+        ? { met: false, detail: `network map code in ${networkMapCode.chunks.join(', ')}` }
+        : {}),
     },
     {
       name: 'main bundle gzip under 350 KiB',
@@ -924,6 +942,12 @@ async function main() {
       ? []
       : [
           ['main bundle, gzip', 'B', beforeMain?.gzip ?? null, main?.gzip ?? null],
+          [
+            'route finder chunk, gzip',
+            'B',
+            beforeRouteChunk?.gzip ?? null,
+            routeChunk?.gzip ?? null,
+          ],
           [
             `"/homePage" usable, ${kCpuSlowdown}x CPU`,
             'ms',

@@ -38,3 +38,15 @@ export async function openDrawer(page: Page): Promise<void> {
     })
     .toBe(true);
 }
+
+/**
+ * Waits until the app has taken over a page rendered at build time (one copy left, its text
+ * no longer held back), so gestures reach the app's own handlers. At once on other pages.
+ */
+export async function appStarted(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-prerendered]') === null &&
+      !document.documentElement.hasAttribute('data-prerender-text'),
+  );
+}

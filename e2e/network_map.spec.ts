@@ -59,6 +59,24 @@ test('a route on the map: its legs at full strength in their colours over the fa
   for (const opacity of Object.values(lines)) expect(opacity).toBeLessThan(0.5);
   // Framed on the route: zoomed in from fit.
   expect(await zoom(page)).toBeGreaterThan(1);
+  // Its boarding, change and arrival stations named, and only those at this zoom.
+  const names = await map(page)
+    .locator('text')
+    .evaluateAll((els) => [...new Set(els.map((el) => el.textContent))].sort());
+  expect(names).toEqual(
+    ['aurel_airport', 'centrale', 'duomo']
+      .map((id) => network.stations[id as keyof typeof network.stations].name)
+      .sort(),
+  );
+  // Those stations lie inside the view, clear of its edges.
+  const frame = (await map(page).boundingBox())!;
+  for (const id of ['aurel_airport', 'centrale', 'duomo']) {
+    const { x, y } = await centreOf(page, `map-station-${id}`);
+    expect(x).toBeGreaterThan(frame.x + 20);
+    expect(x).toBeLessThan(frame.x + frame.width - 20);
+    expect(y).toBeGreaterThan(frame.y + 20);
+    expect(y).toBeLessThan(frame.y + frame.height - 20);
+  }
 
   // A leg card shows that leg alone.
   await screen(page).getByRole('radio', { name: 'Route', exact: true }).tap();
@@ -143,7 +161,24 @@ test('the station buttons are named, and the map is one labelled group that keys
   const stations = Object.keys(network.stations).length;
   await expect(group.getByRole('button')).toHaveCount(stations);
   await expect(group.getByRole('button', { name: 'Centrale', exact: true })).toHaveCount(1);
-  // A key press on a station's button opens its sheet; Tab goes on past the map.
+  // Tab goes on past the map's last station and Shift+Tab back before its first.
+  const inMap = () =>
+    page.evaluate(() =>
+      Boolean(
+        document.activeElement?.closest(
+          '[data-testid="page-RouteFinder"] [data-testid="network-map"]',
+        ),
+      ),
+    );
+  const buttons = group.getByRole('button');
+  await buttons.last().focus();
+  expect(await inMap()).toBe(true);
+  await page.keyboard.press('Tab');
+  expect(await inMap()).toBe(false);
+  await buttons.first().focus();
+  await page.keyboard.press('Shift+Tab');
+  expect(await inMap()).toBe(false);
+  // A key press on a station's button opens its sheet.
   await group.getByRole('button', { name: 'Duomo', exact: true }).focus();
   await page.keyboard.press('Enter');
   await expect(screen(page).getByTestId('station-sheet').getByRole('heading')).toHaveText('Duomo');
@@ -169,6 +204,10 @@ for (const [language, dark] of [
       await toggle.getByRole('radio').nth(1).tap();
       await expect(map(page)).toBeVisible();
       await expect(map(page)).toHaveCSS('direction', 'ltr');
+      // Geography keeps its sides: Centrale lies west of the airport in every language.
+      expect((await centreOf(page, 'map-station-centrale')).x).toBeLessThan(
+        (await centreOf(page, 'map-station-aurel_airport')).x,
+      );
       const radios = await toggle
         .getByRole('radio')
         .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().x));
@@ -190,6 +229,16 @@ for (const [language, dark] of [
         colourOf('AX'),
         colourOf('M1'),
       ]);
+      // The station sheet follows the reading direction: close, "From here", "To here".
+      await screen(page).getByTestId('map-station-duomo').focus();
+      await page.keyboard.press('Enter');
+      const sheet = screen(page).getByTestId('station-sheet');
+      await expect(sheet.getByRole('heading')).toHaveText('Duomo');
+      const [close, from, to] = await sheet
+        .getByRole('button')
+        .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().x));
+      expect(from! > to!).toBe(language === 'ar');
+      expect(close! > from!).toBe(language !== 'ar');
     });
   });
 }

@@ -229,13 +229,17 @@ interface Upstream {
   requests: IncomingHttpHeaders[];
 }
 
-function startUpstream(port: number, cert: { cert: string; key: string }): Promise<Upstream> {
+function startUpstream(
+  port: number,
+  cert: { cert: string; key: string },
+  status = 200,
+): Promise<Upstream> {
   const requests: IncomingHttpHeaders[] = [];
   const server = createServer(
     { cert: readFileSync(cert.cert), key: readFileSync(cert.key) },
     (req, res) => {
       requests.push({ ...req.headers, ':path': req.url });
-      res.writeHead(200, {
+      res.writeHead(status, {
         'content-type': 'application/json',
         'cache-control': 'no-cache',
         'set-cookie': 'upstream=1',
@@ -250,8 +254,9 @@ async function withProxy(
   n: number,
   cert: (c: Certificates) => { cert: string; key: string },
   body: (upstream: Upstream, port: number) => Promise<void>,
+  status = 200,
 ) {
-  const upstream = await startUpstream(ports(n).upstream, cert(certs));
+  const upstream = await startUpstream(ports(n).upstream, cert(certs), status);
   const own = n === 0 ? nginx : startNginx(site, join(work, `nginx-${n}`), ports(n), certs);
   try {
     await body(upstream, ports(n).tls);
@@ -302,6 +307,26 @@ test('the weather proxy adds the key, caches one reply and limits each client', 
       expect(sent['x-rapidapi-key']).toBe('the key, kept on the server');
       expect(sent.cookie).toBeUndefined();
     },
+  );
+});
+
+test('an upstream error is kept a minute too, so a failing key is not asked again and again', async () => {
+  await withProxy(
+    3,
+    (c) => c.upstream,
+    async (upstream, port) => {
+      const statuses: number[] = [];
+      const cache: unknown[] = [];
+      for (const client of ['127.0.0.1', '127.0.0.2', '127.0.0.3']) {
+        const reply = await get(port, '/weather/current.json', {}, client);
+        statuses.push(reply.status);
+        cache.push(reply.headers['x-cache-status']);
+      }
+      expect(statuses).toEqual([500, 500, 500]);
+      expect(cache).toEqual(['MISS', 'HIT', 'HIT']);
+      expect(upstream.requests).toHaveLength(1);
+    },
+    500,
   );
 });
 

@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './csp';
 
-import { openApp, pathname } from './helpers';
+import { appStarted, openApp, pathname } from './helpers';
 import { Finger } from './touch';
 
 const kWidth = 390;
@@ -27,6 +27,8 @@ for (const language of ['en', 'ar'] as const) {
 
     async function openHome(page: Page) {
       await openApp(page, '/homePage', { ads: 'none' });
+      // A swipe made before the app has taken the page over is not replayed (taps are).
+      await appStarted(page);
       await expect(visible(page, 'tile-Maps')).toBeVisible();
       return Finger.on(page);
     }
@@ -118,6 +120,7 @@ for (const language of ['en', 'ar'] as const) {
       page,
     }) => {
       await openApp(page, '/maps', { ads: 'none' });
+      await appStarted(page);
       const finger = await Finger.on(page);
       await drawn(page);
       const { y } = await centre(page, 'pdf-viewer');
@@ -160,6 +163,7 @@ test.describe('zoom', () => {
     page,
   }) => {
     await openApp(page, '/maps', { ads: 'none' });
+    await appStarted(page);
     const finger = await Finger.on(page);
     await expect(page.locator('[data-testid="pdf-pages"] canvas')).toHaveCount(1);
     const fit = await canvas(page);
@@ -195,6 +199,7 @@ test.describe('zoom', () => {
     page,
   }) => {
     await openApp(page, '/maps', { ads: 'none' });
+    await appStarted(page);
     const finger = await Finger.on(page);
     await expect(page.locator('[data-testid="pdf-pages"] canvas')).toHaveCount(1);
     const fit = await canvas(page);
@@ -234,6 +239,7 @@ test.describe('tablist keys', () => {
       });
       const page = await context.newPage();
       await openApp(page, '/maps', { ads: 'none' });
+      await appStarted(page);
       const tabs = page.getByRole('tab');
       await expect(tabs).toHaveCount(3);
       // One stop in the Tab order: the selected tab.

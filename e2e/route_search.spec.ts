@@ -46,6 +46,8 @@ test('finds stations by words in any order, run together, by other names and apo
     ['カステルマーラ', 'Castelmara · カステルマーラ'],
     ['中央站', 'Centrale · 中央站'],
     ['تشنترالي', 'Centrale · تشنترالي'],
+    ['станция Чентрале', 'Centrale · станция «Чентрале»'],
+    ['فاريسا اوريل', 'Varessa Aurel International · مطار فاريسا أوريل الدولي'],
     ['airport', 'Varessa Aurel International · airport'],
     ['aeropuerto', 'Varessa Aurel International · aeropuerto'],
     ['Flughafen', 'Varessa Aurel International · Flughafen'],
@@ -311,6 +313,29 @@ test.describe('home', () => {
     const finger = await Finger.on(page);
     await finger.swipe(180, 450, 0, -300);
     await expect(weather).toBeInViewport();
+  });
+});
+
+test.describe('suggestions in Arabic', () => {
+  test.use({ locale: 'ar-EG' });
+  test('start at the right, as the labels and recent routes do', async ({ page }) => {
+    await openApp(page, '/routeFinder', { ads: 'none' });
+    const from = field(page, 'من');
+    await from.tap();
+    await from.fill('لوميرا');
+    const first = suggestions(page).first();
+    await expect(first).toHaveText('Lumiera · لوميرا');
+    // Where the name's letters are drawn, not the box they sit in.
+    const text = await first.evaluate((button) => {
+      const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+      const range = document.createRange();
+      range.selectNodeContents(walker.nextNode()!);
+      const { left, right } = range.getBoundingClientRect();
+      return { left, right };
+    });
+    const box = (await from.boundingBox())!;
+    expect(text.right).toBeGreaterThan(box.x + box.width - 24);
+    expect(text.left).toBeGreaterThan(box.x + box.width / 2);
   });
 });
 

@@ -106,6 +106,21 @@ for (const viewport of kViewports) {
         const column = (await page.locator('#root').boundingBox())!;
         expect(column.width).toBe(columnWidth);
         expect(column.x).toBe((viewport.width - columnWidth) / 2);
+        // The banner, once served (hidden until then), is the column's width; the controls
+        // are checked around it.
+        if (screen.name !== 'drawer') {
+          const banner = page.getByTestId('ad-banner').filter({ visible: true }).first();
+          await expect(banner).toBeVisible();
+          await expect(
+            page.getByText(`This is a ${columnWidth}x`, { exact: false }).first(),
+          ).toBeVisible();
+          const box = (await banner.boundingBox())!;
+          expect(box.width).toBe(columnWidth);
+          expect(box.x).toBe(column.x);
+          const slot = (await page.getByTestId('banner-slot').first().boundingBox())!;
+          expect(slot.x).toBeGreaterThanOrEqual(column.x);
+          expect(slot.x + slot.width).toBeLessThanOrEqual(column.x + column.width);
+        }
         expect(await controlFindings(page)).toEqual([]);
         // Nothing of the app (a closed drawer, a shadowless panel) shows beside the column.
         if (column.x > 0) {
@@ -119,15 +134,6 @@ for (const viewport of kViewports) {
           expect(beside.every((tag) => tag === 'BODY' || tag === 'HTML')).toBe(true);
         }
 
-        // The banner is sized for the column.
-        if (screen.name !== 'drawer') {
-          await expect(
-            page.getByText(`This is a ${columnWidth}x`, { exact: false }).first(),
-          ).toBeVisible();
-          const slot = (await page.getByTestId('banner-slot').first().boundingBox())!;
-          expect(slot.x).toBeGreaterThanOrEqual(column.x);
-          expect(slot.x + slot.width).toBeLessThanOrEqual(column.x + column.width);
-        }
         await page.screenshot({ path: testInfo.outputPath(`${screen.name}.png`) });
       });
     }
@@ -139,7 +145,8 @@ for (const viewport of kViewports) {
       await offline(context);
       await openApp(page, '/maps');
       await kScreens.find((s) => s.name === 'maps')!.ready(page);
-      // Measured once the advert has its size.
+      // Measured once the advert is served and has its size.
+      await expect(page.getByTestId('ad-banner').filter({ visible: true })).toBeVisible();
       await expect(page.getByText(`This is a ${columnWidth}x`, { exact: false })).toBeVisible();
       const viewer = (await page
         .getByTestId('pdf-viewer')

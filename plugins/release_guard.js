@@ -11,6 +11,8 @@ const kReleaseSettings = [
   ['VARESSA_STORE_HOST', 'storeHost', 'host'],
   ['VARESSA_PRIVACY_POLICY_HOST', 'privacyPolicyHost', 'host'],
   ['VARESSA_MESSAGING_HOST', 'messagingHost', 'host'],
+  // Shared route links point there, and the manifest asks Android to verify it as the app's.
+  ['VARESSA_WEB_HOST', 'webHost', 'host'],
 ];
 
 const isTestAdId = (value) => value.startsWith(kTestPublisher);

@@ -40,6 +40,7 @@ describe('developmentDefaults', () => {
     storeHost: 'apps.varessa-store.eu',
     privacyPolicyHost: 'privacy.varessa-metro.eu',
     messagingHost: 'send.varessa-chat.eu',
+    webHost: 'metro.varessa-transit.eu',
   };
 
   it('finds nothing to set with real-looking settings', () => {
@@ -66,6 +67,7 @@ describe('developmentDefaults', () => {
     ['example.org in capitals', { storeHost: 'STORE.EXAMPLE.ORG' }, ['VARESSA_STORE_HOST']],
     ['a .test host', { privacyPolicyHost: 'privacy.test' }, ['VARESSA_PRIVACY_POLICY_HOST']],
     ['a bare example.net', { messagingHost: 'example.net' }, ['VARESSA_MESSAGING_HOST']],
+    ['the web host of the defaults', { webHost: 'metro.example.com' }, ['VARESSA_WEB_HOST']],
     ['a host that only contains "example"', { messagingHost: 'examples.org' }, []],
     ['a host ending in example.com.eu', { storeHost: 'store.example.com.eu' }, []],
   ])('%s', (_name, change, names) => {

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import {
   buildSearchIndex,
   findStations,
@@ -46,6 +49,12 @@ describe('findStations', () => {
     ['中央', ['Centrale · 中央站']],
     ['لوميرا', ['Lumiera · لوميرا']],
     ['борго нуово', ['Borgo Nuovo · Борго-Нуово']],
+    // The glossary's full form, and the name without its "station".
+    ['станция чентрале', ['Centrale · станция «Чентрале»']],
+    ['Чентрале', ['Centrale · Чентрале']],
+    // Arabic without the hamza a phone keyboard leaves out, or with short vowels.
+    ['فاريسا اوريل', ['Varessa Aurel International · مطار فاريسا أوريل الدولي']],
+    ['لُومِيرا', ['Lumiera · لوميرا']],
     [
       'aeropuerto',
       ['Varessa Aurel International · aeropuerto', 'Varessa Marina Airport · aeropuerto'],
@@ -145,10 +154,36 @@ it('folds accents also where the engine cannot decompose them', () => {
   });
   try {
     expect(foldForSearch('Università Ça Ölçek')).toBe('universita ca olcek');
+    expect(foldForSearch('أوريل إيزولا مؤتمر')).toBe(foldForSearch('اوريل ايزولا موتمر'));
     expect(findStations('universita').matches).toEqual([{ id: 'universita', name: 'Università' }]);
   } finally {
     normalize.mockRestore();
   }
+});
+
+it('finds each station by every form the glossary of names gives it', () => {
+  const glossary = readFileSync(join(__dirname, '..', '..', 'docs', 'content.md'), 'utf8')
+    .split('## Glossary of names')[1]!
+    .split('\n## ')[0]!;
+  const byName = new Map(Object.entries(kNetwork.stations).map(([id, s]) => [s.name, id]));
+  const missed: string[] = [];
+  let checked = 0;
+  for (const row of glossary.split('\n').filter((line) => line.startsWith('| '))) {
+    const [english, ...forms] = row
+      .split('|')
+      .slice(1, -1)
+      .map((cell) => cell.trim());
+    const id = byName.get(english!.replace(/ \(station\)$/, ''));
+    if (id === undefined) continue;
+    for (const form of forms.flatMap((cell) => cell.split(' / '))) {
+      checked += 1;
+      const found = findStations(form);
+      if (found.matches[0]?.id !== id || found.exact !== id) missed.push(`${id}: ${form}`);
+    }
+  }
+  expect(missed).toEqual([]);
+  // Ten stations, seven forms each: ja, ko, zh_Hans, zh_Hant, ru, ar, hi.
+  expect(checked).toBe(70);
 });
 
 it('knows every station the other names are for, and the station each former id means', () => {

@@ -26,11 +26,13 @@ export interface StationSearch {
   exact: string | null;
 }
 
-const kCombiningMarks = /[\u0300-\u036f]/g;
+// Latin accents; Arabic short vowels, hamza above and below, and the tatweel (riders often
+// type ا where a name has أ).
+const kCombiningMarks = /[\u0300-\u036f\u0640\u064b-\u065f\u0670]/g;
 
-// The accented Latin letters and their bases, for an engine without a working normalize().
-const kAccented = 'àáâãäåāăąçćčďđèéêëēėęěìíîïīįıłñńňòóôõöøōőùúûüūůűųýÿźżžșşțţ';
-const kBases = 'aaaaaaaaacccddeeeeeeeeiiiiiiilnnnoooooooouuuuuuuuyyzzzsstt';
+// The accented letters and their bases, for an engine without a working normalize().
+const kAccented = 'àáâãäåāăąçćčďđèéêëēėęěìíîïīįıłñńňòóôõöøōőùúûüūůűųýÿźżžșşțţأإآؤئ';
+const kBases = 'aaaaaaaaacccddeeeeeeeeiiiiiiilnnnoooooooouuuuuuuuyyzzzssttاااوي';
 const kBase = new Map([...kAccented].map((c, i) => [c, kBases[i]!]));
 
 // Spaces, apostrophes of every kind, dashes and the other marks between the words of a name.
@@ -39,8 +41,8 @@ const kSeparators = /[\s'’ʼ‘`´\-‐‑–—.,·・«»"“”„()/]+/;
 function withoutAccents(text: string): string {
   const decomposed = typeof text.normalize === 'function' ? text.normalize('NFD') : text;
   return decomposed
-    .replace(kCombiningMarks, '')
-    .replace(/[^\u0000-\u007f]/g, (c) => kBase.get(c) ?? c);
+    .replace(/[^\u0000-\u007f]/g, (c) => kBase.get(c) ?? c)
+    .replace(kCombiningMarks, '');
 }
 
 /** Lower case without accents, so "Università" is found by "universita". */

@@ -57,6 +57,8 @@ export const layout = StyleSheet.create({
     borderBottomWidth: 1,
     minHeight: 44,
     justifyContent: 'center',
+    // A name keeps to the start side of the row, the right in Arabic, even in Latin letters.
+    alignItems: 'flex-start',
   },
   labelRow: {
     flexDirection: 'row',

@@ -194,12 +194,17 @@ export function checkPackageAndSigning(project) {
   );
 }
 
-/** With another id in the environment, the manifest gets that id: it is a setting. */
+/**
+ * With another ad id and web host in the environment, the manifest gets that id, and the
+ * route links of that host open the app: both are settings.
+ */
 export function checkAppIdSetting(work) {
   const probe = 'ca-app-pub-0000000000000000~1111111111';
+  const hostProbe = 'probe.example.org';
   const introspect = jsonOf(
     run('npx', ['expo', 'config', '--type', 'introspect', '--json'], work, {
       VARESSA_ADMOB_ANDROID_APP_ID: probe,
+      VARESSA_WEB_HOST: hostProbe,
     }).out,
   );
   let probed = null;
@@ -214,5 +219,30 @@ export function checkAppIdSetting(work) {
     'VARESSA_ADMOB_ANDROID_APP_ID reaches the manifest',
     probed === probe,
     `with ${probe} the manifest gets ${probed ?? 'nothing'}`,
+  );
+  let links = [];
+  try {
+    const activities =
+      introspect._internal.modResults.android.manifest.manifest.application[0].activity;
+    links = activities
+      .filter((a) => a.$['android:name'] === '.MainActivity')
+      .flatMap((a) => a['intent-filter'] ?? [])
+      .filter((f) => f.action?.some((x) => x.$['android:name'] === 'android.intent.action.VIEW'))
+      .filter((f) =>
+        f.category?.some((c) => c.$['android:name'] === 'android.intent.category.BROWSABLE'),
+      )
+      .flatMap((f) => f.data ?? [])
+      .map(
+        (d) =>
+          `${d.$['android:scheme']}://${d.$['android:host'] ?? ''}${d.$['android:pathPrefix'] ?? ''}`,
+      );
+  } catch {
+    links = [];
+  }
+  const wanted = `https://${hostProbe}/routeFinder`;
+  check(
+    "VARESSA_WEB_HOST's route links open the app",
+    links.includes(wanted),
+    `with ${hostProbe} the main activity opens ${links.join(', ') || 'no links'}`,
   );
 }

@@ -24,10 +24,16 @@ export function checkLocales(project, root) {
   const linked = /<application[^>]*android:localeConfig="@xml\/locales_config"/.test(
     project.manifest,
   );
+  // A language chosen there reaches the running app as a configuration change, which the
+  // activity handles itself (expo-localization's listener) instead of being recreated.
+  const activity =
+    project.manifest.match(/<activity[^>]*android:name="\.MainActivity"[^>]*>/)?.[0] ?? '';
+  const changes = activity.match(/android:configChanges="([^"]*)"/)?.[1].split('|') ?? [];
+  const follows = changes.includes('locale') && changes.includes('layoutDirection');
   check(
     `Settings › App languages: the locale config lists the ${wanted.length} languages with text`,
-    wanted.length === 16 && linked && declared.join() === wanted.join(),
-    `${declared.join(', ') || 'no locales_config.xml'}${linked ? '' : '; android:localeConfig missing'}`,
+    wanted.length === 16 && linked && follows && declared.join() === wanted.join(),
+    `${declared.join(', ') || 'no locales_config.xml'}${linked ? '' : '; android:localeConfig missing'}; MainActivity ${follows ? 'handles' : 'is recreated on'} locale and layoutDirection changes`,
   );
 }
 
@@ -142,6 +148,7 @@ const kRealLooking = {
   VARESSA_STORE_HOST: 'apps.varessa-store.eu',
   VARESSA_PRIVACY_POLICY_HOST: 'privacy.varessa-metro.eu',
   VARESSA_MESSAGING_HOST: 'send.varessa-chat.eu',
+  VARESSA_WEB_HOST: 'metro.varessa-transit.eu',
 };
 
 /** A release prebuild: refused with the defaults, made with real-looking settings. */
@@ -171,13 +178,18 @@ export function checkReleaseGuard(project, work) {
   );
   const release = readProject(join(work, 'android'));
   const appId = metaData(release.manifest, kAdsAppIdKey);
+  // The host whose route links open the app (an App Links filter Android verifies).
+  const linkHost = release.manifest.match(
+    /<data[^>]*android:host="([^"]+)"[^>]*android:pathPrefix="\/routeFinder"/,
+  )?.[1];
   check(
     'VARESSA_RELEASE=1 prebuild with real-looking settings passes',
     made.ok &&
       appId === kRealLooking.VARESSA_ADMOB_ANDROID_APP_ID &&
+      linkHost === kRealLooking.VARESSA_WEB_HOST &&
       guarded(release.gradle)?.length === 0,
     made.ok
-      ? `manifest app id ${appId}; Gradle guard lists ${guarded(release.gradle)?.join(', ') || 'nothing'}`
+      ? `manifest app id ${appId}, route links from ${linkHost ?? 'no host'}; Gradle guard lists ${guarded(release.gradle)?.join(', ') || 'nothing'}`
       : `\n${tail(made.out)}`,
   );
 }

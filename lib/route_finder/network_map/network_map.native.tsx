@@ -10,7 +10,7 @@ import { MapDrawing } from './map_drawing';
 import { StationButtons } from './station_buttons';
 import type { NetworkMapProps } from './types';
 import { useMapView } from './use_map_view';
-import { clampView, kMaxZoom, zoomAbout, type MapView } from './view';
+import { clampView, doubleTapZoom, zoomAbout, type MapView } from './view';
 
 export function NetworkMap({ route, leg, colours, label, onStation }: NetworkMapProps) {
   const { size, map, fit, view, drawing, commit, onLayout } = useMapView(route, leg);
@@ -58,8 +58,7 @@ export function NetworkMap({ route, leg, colours, label, onStation }: NetworkMap
     .maxDelay(kDoubleTapMs)
     .onEnd((e) => {
       const v = now();
-      const next = v.zoom >= kMaxZoom - 0.01 ? 1 : v.zoom * 2;
-      show(zoomAbout(v, next, { x: e.x, y: e.y }, map, size));
+      show(zoomAbout(v, doubleTapZoom(v.zoom), { x: e.x, y: e.y }, map, size));
       done();
     });
   // A single tap is the station buttons' own.

@@ -9,7 +9,7 @@ import { MapDrawing } from './map_drawing';
 import { StationButtons } from './station_buttons';
 import type { NetworkMapProps } from './types';
 import { useMapView } from './use_map_view';
-import { clampView, kMaxZoom, zoomAbout, type MapView } from './view';
+import { clampView, doubleTapZoom, zoomAbout, type MapView } from './view';
 
 const transformOf = (v: MapView) => `translate(${v.x}px, ${v.y}px) scale(${v.zoom})`;
 
@@ -83,8 +83,7 @@ export function NetworkMap({ route, leg, colours, label, onStation }: NetworkMap
       onDoubleTap: (p) => {
         clearTap();
         const v = live.current;
-        const next = v.zoom >= kMaxZoom - 0.01 ? 1 : v.zoom * 2;
-        show(zoomAbout(v, next, local(p), map, latest.current.size));
+        show(zoomAbout(v, doubleTapZoom(v.zoom), local(p), map, latest.current.size));
         done();
       },
       onPinchStart: () => {

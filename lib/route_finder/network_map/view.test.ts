@@ -1,5 +1,5 @@
 import { extentOf, legPath, stationNear } from './map_layout';
-import { clampView, fitScale, frameBox, kMaxZoom, toMap, zoomAbout } from './view';
+import { clampView, doubleTapZoom, fitScale, frameBox, kMaxZoom, toMap, zoomAbout } from './view';
 import { findRoute, metroGraph } from '../../network';
 
 const map = { width: 1000, height: 500 };
@@ -31,6 +31,17 @@ describe('the map view', () => {
     ],
   ])('%s', (_, next, held) => {
     expect(clampView(next, map, view)).toEqual(held);
+  });
+
+  it.each([
+    [1, 2],
+    [2, 4],
+    [4, kMaxZoom],
+    [3.5, kMaxZoom],
+    [kMaxZoom, 1],
+    [kMaxZoom - 0.001, 1],
+  ])('a double tap at %s× goes to %s×', (from, to) => {
+    expect(doubleTapZoom(from)).toBe(to);
   });
 
   it('keeps the point under the fingers in place as it zooms', () => {

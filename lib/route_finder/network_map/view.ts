@@ -20,8 +20,12 @@ export interface Box {
 }
 
 export const kMaxZoom = 6;
-/** A double tap zooms in this far; at or past it, back to fit. */
-export const kDoubleTapZoom = 2.5;
+
+/** Where a double tap takes the zoom: twice as far in, and from the maximum back to fit. */
+export function doubleTapZoom(zoom: number): number {
+  return zoom >= kMaxZoom - 0.01 ? 1 : Math.min(kMaxZoom, zoom * 2);
+}
+
 /** From this zoom on every station is named; below it, only the fit labels. */
 export const kAllLabelsZoom = 2.2;
 /** Space kept around a framed route, in screen pixels. */
