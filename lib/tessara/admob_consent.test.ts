@@ -1,18 +1,17 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { fakeAds } from '../platform/ads/fake';
+import { fakeAds } from '../../test/fake_ads';
 import {
   adMobRequestConsent,
   adMobUpdateRequestConfiguration,
   loadInterstitialAd,
   resetAdsForTests,
   showPrivacyOptionsForm,
-  useCanRequestAds,
-  usePrivacyOptionsRequired,
+  useConsent,
 } from './admob_util';
 
 jest.mock('../platform/ads', () =>
-  jest.requireActual<typeof import('../platform/ads/fake')>('../platform/ads/fake').fakeAdsModule(),
+  jest.requireActual<typeof import('../../test/fake_ads')>('../../test/fake_ads').fakeAdsModule(),
 );
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -20,8 +19,10 @@ const allowed = { canRequestAds: true, privacyOptionsRequired: false };
 const refused = { canRequestAds: false, privacyOptionsRequired: false };
 
 function consentHooks() {
-  return renderHook(() => ({ ads: useCanRequestAds(), privacy: usePrivacyOptionsRequired() }))
-    .result;
+  return renderHook(() => {
+    const { canRequestAds, privacyOptionsRequired } = useConsent();
+    return { ads: canRequestAds, privacy: privacyOptionsRequired };
+  }).result;
 }
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { FakeInterstitial, fakeAds } from '../platform/ads/fake';
+import { fakeAds, fakeInterstitial } from '../../test/fake_ads';
 import { settings } from '../settings';
 import {
   adMobRequestConsent,
@@ -8,7 +8,7 @@ import {
 } from './admob_util';
 
 jest.mock('../platform/ads', () =>
-  jest.requireActual<typeof import('../platform/ads/fake')>('../platform/ads/fake').fakeAdsModule(),
+  jest.requireActual<typeof import('../../test/fake_ads')>('../../test/fake_ads').fakeAdsModule(),
 );
 
 const kNoFill = { code: 3, message: 'No fill.' };
@@ -28,11 +28,10 @@ beforeEach(async () => {
 afterEach(() => log.mockRestore());
 
 /** Loads an interstitial and lets the SDK deliver it. */
-async function ready(): Promise<FakeInterstitial> {
+async function ready() {
   loadInterstitialAd();
-  const load = fakeAds.interstitialLoads.at(-1)!;
-  const ad = new FakeInterstitial(load.adUnitId);
-  load.result.resolve(ad);
+  const ad = fakeInterstitial();
+  fakeAds.interstitialLoads.at(-1)!.result.resolve(ad.show);
   await flush();
   return ad;
 }
@@ -91,34 +90,30 @@ describe('showInterstitialAd', () => {
     await expect(peek(showInterstitialAd())).resolves.toEqual({ settled: true, value: true });
   });
 
-  it('waits until the user has closed the ad, then empties the slot and releases the ad', async () => {
+  it('waits until the user has closed the ad, then empties the slot', async () => {
     const ad = await ready();
     const result = showInterstitialAd();
-    expect(ad.showCalls).toBe(1);
+    expect(ad.show).toHaveBeenCalledTimes(1);
     expect(await peek(result)).toEqual({ settled: false });
-    expect(ad.destroyCalls).toBe(0);
 
     ad.shown.resolve();
     expect(await peek(result)).toEqual({ settled: true, value: true });
-    expect(ad.destroyCalls).toBe(1);
     // The slot is empty again: nothing to show, and a new load starts.
     await expect(showInterstitialAd()).resolves.toBe(true);
-    expect(ad.showCalls).toBe(1);
+    expect(ad.show).toHaveBeenCalledTimes(1);
     loadInterstitialAd();
     expect(fakeAds.interstitialLoads).toHaveLength(2);
   });
 
-  it('yields false when the ad fails to show, logs it and releases the ad', async () => {
+  it('yields false when the ad fails to show, logs it and empties the slot', async () => {
     const ad = await ready();
     const result = showInterstitialAd();
     ad.shown.reject({ code: 'internal-error', message: 'The ad could not be shown.' });
     await expect(result).resolves.toBe(false);
     expect(log).toHaveBeenCalledWith(
-      'FakeInterstitial(' +
-        settings.interstitialAdUnitId +
-        ') onAdFailedToShowFullScreenContent: AdError(code: internal-error, message: The ad could not be shown.)',
+      `InterstitialAd(${settings.interstitialAdUnitId}) onAdFailedToShowFullScreenContent: ` +
+        'AdError(code: internal-error, message: The ad could not be shown.)',
     );
-    expect(ad.destroyCalls).toBe(1);
     loadInterstitialAd();
     expect(fakeAds.interstitialLoads).toHaveLength(2);
   });
@@ -127,10 +122,10 @@ describe('showInterstitialAd', () => {
     const ad = await ready();
     const first = showInterstitialAd();
     const second = showInterstitialAd();
-    expect(ad.showCalls).toBe(1);
+    expect(ad.show).toHaveBeenCalledTimes(1);
     expect(await peek(second)).toEqual({ settled: false });
     ad.shown.resolve();
     await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
-    expect(ad.destroyCalls).toBe(1);
+    expect(ad.show).toHaveBeenCalledTimes(1);
   });
 });

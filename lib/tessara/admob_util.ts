@@ -5,38 +5,37 @@ import {
   ads,
   type AdError,
   type ConsentInfo,
-  type Interstitial,
+  type ShowInterstitial,
 } from '../platform/ads';
 import { settings } from '../settings';
 
 // What the consent service allows, for the whole run: nothing until it has answered.
-let consent: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
+const kNotYet: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
+let consent = kNotYet;
 let consentStarted = false;
-let gathered = false;
-const consentListeners = new Set<() => void>();
+const listeners = new Set<() => void>();
 
 function learn(next: ConsentInfo): void {
   consent = next;
-  for (const listener of [...consentListeners]) listener();
+  for (const listener of [...listeners]) listener();
 }
 
 function subscribe(listener: () => void): () => void {
-  consentListeners.add(listener);
-  return () => consentListeners.delete(listener);
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }
 
-// A page rendered at build time has no consent yet: it is hydrated that way, and the banner
-// and the privacy row follow the real answer right after.
-const notYet = () => false;
-
-/** True once ads may be requested; the banners wait for it. */
-export function useCanRequestAds(): boolean {
-  return useSyncExternalStore(subscribe, () => consent.canRequestAds, notYet);
-}
-
-/** True while the consent service says the privacy options form must be reachable. */
-export function usePrivacyOptionsRequired(): boolean {
-  return useSyncExternalStore(subscribe, () => consent.privacyOptionsRequired, notYet);
+/**
+ * What the consent service allows now; the banners and the privacy row follow it. A page
+ * rendered at build time has no consent yet: it is hydrated that way, and follows the real
+ * answer right after.
+ */
+export function useConsent(): ConsentInfo {
+  return useSyncExternalStore(
+    subscribe,
+    () => consent,
+    () => kNotYet,
+  );
 }
 
 /**
@@ -47,11 +46,12 @@ export function usePrivacyOptionsRequired(): boolean {
 export function adMobRequestConsent(): void {
   if (consentStarted) return;
   consentStarted = true;
-  void ads.getConsentInfo().then(
+  let gathered = false;
+  ads.getConsentInfo().then(
     (info) => gathered || learn(info),
     () => {},
   );
-  void ads
+  ads
     .gatherConsent()
     .catch(() => ads.getConsentInfo())
     .then((info) => {
@@ -76,25 +76,24 @@ export function adMobUpdateRequestConfiguration(): void {
 }
 
 // The one interstitial of the app: loading into a single slot, shown from the home tiles.
-let loadedInterstitialAd: Interstitial | null = null;
-let loadingInterstitialAdUnitId: string | null = null;
-// While an ad is on screen, every caller waits for the same outcome instead of showing it again.
+// The slot stays set while its ad is on screen, and every caller meanwhile waits for the
+// same outcome instead of showing it again.
+let loading = false;
+let loaded: ShowInterstitial | null = null;
 let showing: Promise<boolean> | null = null;
 
 /** Starts loading the next interstitial unless one is loading or ready, or ads may not be asked for. */
 export function loadInterstitialAd(): void {
-  const adUnitId = settings.interstitialAdUnitId;
-  if (!consent.canRequestAds) return;
-  if (loadingInterstitialAdUnitId === adUnitId || loadedInterstitialAd !== null) return;
-  loadingInterstitialAdUnitId = adUnitId;
-  ads.loadInterstitial(adUnitId).then(
-    (ad) => {
-      loadedInterstitialAd = ad;
-      loadingInterstitialAdUnitId = null;
+  if (!consent.canRequestAds || loading || loaded !== null) return;
+  loading = true;
+  ads.loadInterstitial(settings.interstitialAdUnitId).then(
+    (show) => {
+      loaded = show;
+      loading = false;
     },
     (error: AdError) => {
       console.log(`Interstitial ad failed to load: ${adErrorText(error)}`);
-      loadingInterstitialAdUnitId = null;
+      loading = false;
     },
   );
 }
@@ -105,24 +104,21 @@ export function loadInterstitialAd(): void {
  */
 export function showInterstitialAd(): Promise<boolean> {
   if (showing !== null) return showing;
-  const ad = loadedInterstitialAd;
-  if (ad === null) {
+  if (loaded === null) {
     console.log('Interstitial ad is not loaded.');
     return Promise.resolve(true);
   }
-  // The slot stays set while the ad is on screen; either outcome releases it.
-  showing = ad
-    .show()
+  const name = `InterstitialAd(${settings.interstitialAdUnitId})`;
+  showing = loaded()
     .then(
       () => true,
       (error: AdError) => {
-        console.log(`${String(ad)} onAdFailedToShowFullScreenContent: ${adErrorText(error)}`);
+        console.log(`${name} onAdFailedToShowFullScreenContent: ${adErrorText(error)}`);
         return false;
       },
     )
     .finally(() => {
-      ad.destroy();
-      loadedInterstitialAd = null;
+      loaded = null;
       showing = null;
     });
   return showing;
@@ -130,11 +126,10 @@ export function showInterstitialAd(): Promise<boolean> {
 
 /** Test hook: forget the consent answer, the slot and any load or show in flight. */
 export function resetAdsForTests(): void {
-  consent = { canRequestAds: false, privacyOptionsRequired: false };
+  consent = kNotYet;
   consentStarted = false;
-  gathered = false;
-  consentListeners.clear();
-  loadedInterstitialAd = null;
-  loadingInterstitialAdUnitId = null;
+  listeners.clear();
+  loading = false;
+  loaded = null;
   showing = null;
 }

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Keyboard, StyleSheet, Text } from 'react-native';
 
-import { fakeAds } from '../platform/ads/fake';
+import { fakeAds } from '../../test/fake_ads';
 import { currentRoute, renderWithProviders } from '../test_utils';
 import { FFLocalizations } from './internationalization';
 import { kScreenLayouts, kScreens, screenOptions } from './nav/screen_table';
@@ -15,7 +15,7 @@ const mockRouter = { pop: jest.fn(), pushNamed: jest.fn() };
 jest.mock('./nav/use_router', () => ({ useRouter: () => mockRouter }));
 
 jest.mock('../platform/ads', () =>
-  jest.requireActual<typeof import('../platform/ads/fake')>('../platform/ads/fake').fakeAdsModule(),
+  jest.requireActual<typeof import('../../test/fake_ads')>('../../test/fake_ads').fakeAdsModule(),
 );
 
 beforeEach(() => {

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { fakeAds } from '../platform/ads/fake';
+import { fakeAds } from '../../test/fake_ads';
 import { adMobRequestConsent, resetAdsForTests } from './admob_util';
 import { TessaraAdBanner } from './tessara_ad_banner';
 
 jest.mock('../platform/ads', () =>
-  jest.requireActual<typeof import('../platform/ads/fake')>('../platform/ads/fake').fakeAdsModule(),
+  jest.requireActual<typeof import('../../test/fake_ads')>('../../test/fake_ads').fakeAdsModule(),
 );
 
 const kUnit = 'banner-unit';

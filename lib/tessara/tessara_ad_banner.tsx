@@ -2,11 +2,8 @@ import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { adErrorText, ads, type AdSize } from '../platform/ads';
-import { useCanRequestAds } from './admob_util';
+import { useConsent } from './admob_util';
 import { columnWidth } from './column';
-import { useSafeSetState } from './tessara_util';
-
-const kTypeName = 'BannerAd';
 
 /**
  * One anchored adaptive banner, as wide as the column. Its slot is as tall as the banner
@@ -14,13 +11,12 @@ const kTypeName = 'BannerAd';
  * mounted, hidden, once consent allows ads, and asks for its ad then, once in its life.
  */
 export function TessaraAdBanner({ adUnitId }: { adUnitId: string }) {
-  const safeSetState = useSafeSetState();
   // Once asked for, the ad stays, whatever the consent service says later in the run.
-  const canRequestAds = useCanRequestAds();
+  const { canRequestAds } = useConsent();
   const [allowed, setAllowed] = useState(canRequestAds);
   if (canRequestAds && !allowed) setAllowed(true);
   // Taken at the first frame: a control never asks again, whatever the width does later.
-  const [request] = useState(() => ({
+  const [{ unitId, size }] = useState(() => ({
     unitId: adUnitId,
     // Portrait whatever the device is held like.
     size: ads.anchoredBannerSize(Math.trunc(columnWidth(Dimensions.get('window').width))),
@@ -30,10 +26,9 @@ export function TessaraAdBanner({ adUnitId }: { adUnitId: string }) {
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
-    if (request.size === null) console.log('Unable to get size of anchored banner.');
-  }, [request]);
+    if (size === null) console.log('Unable to get size of anchored banner.');
+  }, [size]);
 
-  const { size } = request;
   const showing = served !== null;
   return (
     <View
@@ -59,18 +54,18 @@ export function TessaraAdBanner({ adUnitId }: { adUnitId: string }) {
           importantForAccessibility={showing ? 'auto' : 'no-hide-descendants'}
         >
           <ads.Banner
-            unitId={request.unitId}
+            unitId={unitId}
             size={size}
             onLoaded={(loaded) => {
-              console.log(`${kTypeName} loaded.`);
-              safeSetState(() => setServed(loaded));
+              console.log('BannerAd loaded.');
+              setServed(loaded);
             }}
             onFailedToLoad={(error) => {
-              console.log(`${kTypeName} failedToLoad: ${adErrorText(error)}`);
-              safeSetState(() => setFailed(true));
+              console.log(`BannerAd failedToLoad: ${adErrorText(error)}`);
+              setFailed(true);
             }}
-            onOpened={() => console.log(`${kTypeName} onAdOpened.`)}
-            onClosed={() => console.log(`${kTypeName} onAdClosed.`)}
+            onOpened={() => console.log('BannerAd onAdOpened.')}
+            onClosed={() => console.log('BannerAd onAdClosed.')}
           />
         </View>
       ) : null}

@@ -7,7 +7,7 @@ import {
   loadInterstitialAd,
   showInterstitialAd,
   showPrivacyOptionsForm,
-  usePrivacyOptionsRequired,
+  useConsent,
 } from '../../tessara/admob_util';
 import { kScreenLayouts } from '../../tessara/nav/screen_table';
 import { renderWithProviders } from '../../test_utils';
@@ -22,7 +22,7 @@ jest.mock('../../tessara/admob_util', () => ({
   showInterstitialAd: jest.fn(),
   loadInterstitialAd: jest.fn(),
   showPrivacyOptionsForm: jest.fn(async () => {}),
-  usePrivacyOptionsRequired: jest.fn(() => false),
+  useConsent: jest.fn(() => ({ canRequestAds: true, privacyOptionsRequired: false })),
 }));
 jest.mock('../../platform/launcher', () => ({ openUrl: jest.fn(async () => true) }));
 // The banner has tests of its own.
@@ -91,7 +91,9 @@ it.each([
   [false, ['RATE US', 'About']],
   [true, ['RATE US', 'About', 'Privacy choices']],
 ])('with privacy options required %s the drawer rows are %j', async (required, rows) => {
-  jest.mocked(usePrivacyOptionsRequired).mockReturnValue(required);
+  jest
+    .mocked(useConsent)
+    .mockReturnValue({ canRequestAds: true, privacyOptionsRequired: required });
   await renderHome();
   fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
   const names = ['RATE US', 'About', 'Privacy choices'].filter(

@@ -16,7 +16,7 @@ import {
   loadInterstitialAd,
   showInterstitialAd,
   showPrivacyOptionsForm,
-  usePrivacyOptionsRequired,
+  useConsent,
 } from '../../tessara/admob_util';
 import { useLocalizations, type TranslationKey } from '../../tessara/internationalization';
 import { usePreloadPagesWhenIdle, useRouter } from '../../tessara/nav/use_router';
@@ -130,7 +130,7 @@ export function HomeDrawer() {
   const localizations = useLocalizations();
   const router = useRouter();
   const frame = usePageFrame();
-  const privacyOptionsRequired = usePrivacyOptionsRequired();
+  const { privacyOptionsRequired } = useConsent();
 
   const rowText = textStyle(
     override(theme.bodyMedium, { fontFamily: 'Plus Jakarta Sans', fontSize: 20, fontWeight: 700 }),

@@ -14,14 +14,15 @@ import mobileAds, {
 } from 'react-native-google-mobile-ads';
 
 import { anchoredAdaptiveSize } from './banner_size';
-import type { AdError, AdsPlatform, BannerProps, ConsentInfo, Interstitial } from './types';
+import type { AdError, AdsPlatform, BannerProps } from './types';
 
 export * from './types';
 
-const toConsentInfo = (info: AdsConsentInfo): ConsentInfo => ({
-  canRequestAds: info.canRequestAds,
-  privacyOptionsRequired: info.privacyOptionsRequirementStatus === PrivacyStatus.REQUIRED,
-});
+const consentInfo = (info: Promise<AdsConsentInfo>) =>
+  info.then(({ canRequestAds, privacyOptionsRequirementStatus }) => ({
+    canRequestAds,
+    privacyOptionsRequired: privacyOptionsRequirementStatus === PrivacyStatus.REQUIRED,
+  }));
 
 function toAdError(error: unknown): AdError {
   if (!(error instanceof Error)) return { code: 'unknown', message: String(error) };
@@ -64,23 +65,10 @@ function firstOf(ad: InterstitialAd, success: AdEventType.LOADED | AdEventType.C
   });
 }
 
-function loadedInterstitial(ad: InterstitialAd, adUnitId: string): Interstitial {
-  return {
-    show: () =>
-      new Promise((resolve, reject) => {
-        firstOf(ad, AdEventType.CLOSED).then(resolve, reject);
-        // show() rejects, without an ERROR event, when the ad cannot be shown at all.
-        ad.show().catch((error: unknown) => reject(toAdError(error)));
-      }),
-    destroy: () => ad.destroy(),
-    toString: () => `InterstitialAd(${adUnitId})`,
-  };
-}
-
 export const ads: AdsPlatform = {
-  getConsentInfo: async () => toConsentInfo(await AdsConsent.getConsentInfo()),
-  gatherConsent: async () => toConsentInfo(await AdsConsent.gatherConsent()),
-  showPrivacyOptionsForm: async () => toConsentInfo(await AdsConsent.showPrivacyOptionsForm()),
+  getConsentInfo: () => consentInfo(AdsConsent.getConsentInfo()),
+  gatherConsent: () => consentInfo(AdsConsent.gatherConsent()),
+  showPrivacyOptionsForm: () => consentInfo(AdsConsent.showPrivacyOptionsForm()),
   async setMaxAdContentRating(rating) {
     await mobileAds().setRequestConfiguration({ maxAdContentRating: MaxAdContentRating[rating] });
   },
@@ -94,12 +82,18 @@ export const ads: AdsPlatform = {
     const ad = InterstitialAd.createForAdRequest(adUnitId, {});
     const loaded = firstOf(ad, AdEventType.LOADED);
     ad.load();
-    try {
-      await loaded;
-    } catch (error) {
+    await loaded.catch((error: unknown) => {
       ad.destroy();
       throw error;
-    }
-    return loadedInterstitial(ad, adUnitId);
+    });
+    return () => {
+      const closed = firstOf(ad, AdEventType.CLOSED);
+      // show() rejects, without an ERROR event, when the ad cannot be shown at all.
+      const shown = ad.show().then(
+        () => closed,
+        (error: unknown) => Promise.reject(toAdError(error)),
+      );
+      return Promise.race([closed, shown]).finally(() => ad.destroy());
+    };
   },
 };

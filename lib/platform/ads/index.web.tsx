@@ -33,8 +33,7 @@ function consentInfo(): ConsentInfo {
   };
 }
 
-const later = <T,>(ms: number, value: () => T) =>
-  new Promise<T>((resolve) => setTimeout(() => resolve(value()), ms));
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function WebBanner({ size, onLoaded, onFailedToLoad }: BannerProps) {
   // Asked for once, when mounted, as the SDK's banner is.
@@ -127,16 +126,15 @@ export const ads: AdsPlatform = {
     return anchoredAdaptiveSize(width, Math.max(w, h));
   },
   Banner: WebBanner,
-  async loadInterstitial(adUnitId) {
-    if (mode === 'none') await later(400, () => Promise.reject(kNoFill));
-    await later(400, () => {});
-    return {
-      async show() {
-        if (mode === 'fail-show') await later(0, () => Promise.reject(kShowFailed));
-        await showOverlay('interstitial');
-      },
-      destroy() {},
-      toString: () => `InterstitialAd(${adUnitId})`,
+  async loadInterstitial() {
+    await sleep(400);
+    if (mode === 'none') throw kNoFill;
+    return async () => {
+      if (mode === 'fail-show') {
+        await sleep(0);
+        throw kShowFailed;
+      }
+      await showOverlay('interstitial');
     };
   },
 };

@@ -106,16 +106,12 @@ describe('interstitial', () => {
     const loading = ads.loadInterstitial('unit');
     const native = sdk.InterstitialAd.created.at(-1)!;
     native.emit('loaded');
-    return { ad: await loading, native };
+    return { show: await loading, native };
   }
 
   it('loads once for the unit and resolves on LOADED, deaf to later events', async () => {
-    const { ad, native } = await loaded();
-    expect([native.adUnitId, native.loadCalls, String(ad)]).toEqual([
-      'unit',
-      1,
-      'InterstitialAd(unit)',
-    ]);
+    const { native } = await loaded();
+    expect([native.adUnitId, native.loadCalls]).toEqual(['unit', 1]);
     native.emit('error', sdkError('no-fill', 'No fill.'));
     expect(native.destroyed).toBe(false);
   });
@@ -136,24 +132,30 @@ describe('interstitial', () => {
       (n: MockInterstitial) => n.emit('error', sdkError('internal-error', 'Not shown.')),
       { error: { code: 'internal-error', message: 'Not shown.' } },
     ],
-  ])('show() settles on %s, once, whatever follows', async (_name, event, outcome) => {
-    const { ad, native } = await loaded();
-    const shown = settled(ad.show());
-    event(native);
-    native.emit('closed');
-    native.emit('error', sdkError('internal-error', 'Again.'));
-    expect(await shown).toEqual(outcome);
-  });
+  ])(
+    'show settles on %s, once, whatever follows, and releases the ad',
+    async (_name, event, outcome) => {
+      const { show, native } = await loaded();
+      const shown = settled(show());
+      await Promise.resolve();
+      expect(native.destroyed).toBe(false);
+      event(native);
+      native.emit('closed');
+      native.emit('error', sdkError('internal-error', 'Again.'));
+      expect(await shown).toEqual(outcome);
+      expect(native.destroyed).toBe(true);
+    },
+  );
 
   // A decline may come as a rejected show(), an ERROR event, or both, in either order.
   it.each([
     ['a rejected show() alone', false],
     ['an ERROR event, then the rejection', true],
-  ])('show() reports %s as one failure', async (_name, errorEventFirst) => {
+  ])('show reports %s as one failure', async (_name, errorEventFirst) => {
     let reject = (_error: Error) => {};
-    const { ad, native } = await loaded();
+    const { show, native } = await loaded();
     native.showResult = new Promise((_, r) => (reject = r));
-    const shown = settled(ad.show());
+    const shown = settled(show());
     if (errorEventFirst) native.emit('error', sdkError('internal-error', 'Not shown.'));
     reject(new Error('has not loaded'));
     expect(await shown).toEqual({
@@ -161,11 +163,6 @@ describe('interstitial', () => {
         ? { code: 'internal-error', message: 'Not shown.' }
         : { code: 'unknown', message: 'has not loaded' },
     });
-  });
-
-  it('releases the SDK ad on destroy', async () => {
-    const { ad, native } = await loaded();
-    ad.destroy();
     expect(native.destroyed).toBe(true);
   });
 });

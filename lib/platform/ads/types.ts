@@ -31,14 +31,11 @@ export interface BannerProps {
   onClosed(): void;
 }
 
-/** A loaded interstitial; released by the caller once shown. */
-export interface Interstitial {
-  /** Resolves when the user has closed it; rejects with an AdError when it cannot be shown. */
-  show(): Promise<void>;
-  destroy(): void;
-  /** The ad's text form in console lines. */
-  toString(): string;
-}
+/**
+ * Shows a loaded interstitial: resolves when the user has closed it, rejects with an AdError
+ * when it cannot be shown, and releases the ad either way.
+ */
+export type ShowInterstitial = () => Promise<void>;
 
 export interface AdsPlatform {
   /** What the last update recorded, at this start or an earlier one, without asking again. */
@@ -52,7 +49,7 @@ export interface AdsPlatform {
   anchoredBannerSize(width: number): AdSize | null;
   Banner: ComponentType<BannerProps>;
   /** Loads an interstitial with an empty request; rejects with an AdError on failure. */
-  loadInterstitial(adUnitId: string): Promise<Interstitial>;
+  loadInterstitial(adUnitId: string): Promise<ShowInterstitial>;
 }
 
 /** The text form of an ad error in console lines. */

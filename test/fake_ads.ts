@@ -2,7 +2,13 @@
 import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { AdSize, AdsPlatform, BannerProps, ConsentInfo, Interstitial } from './types';
+import type {
+  AdSize,
+  AdsPlatform,
+  BannerProps,
+  ConsentInfo,
+  ShowInterstitial,
+} from '../lib/platform/ads/types';
 
 export interface Deferred<T> {
   promise: Promise<T>;
@@ -16,19 +22,10 @@ export function deferred<T>(): Deferred<T> {
   return d;
 }
 
-export class FakeInterstitial implements Interstitial {
-  readonly shown = deferred<void>();
-  showCalls = 0;
-  destroyCalls = 0;
-  constructor(readonly adUnitId: string) {}
-  show = () => {
-    this.showCalls += 1;
-    return this.shown.promise;
-  };
-  destroy = () => {
-    this.destroyCalls += 1;
-  };
-  toString = () => `FakeInterstitial(${this.adUnitId})`;
+/** A loaded interstitial whose outcome the test gives through `shown`. */
+export function fakeInterstitial() {
+  const shown = deferred<void>();
+  return { shown, show: jest.fn(() => shown.promise) };
 }
 
 function FakeBanner(props: BannerProps) {
@@ -52,7 +49,7 @@ export class FakeAds implements AdsPlatform {
   /** The props of every banner mounted, in order, and how many are mounted now. */
   banners: BannerProps[] = [];
   bannersMounted = 0;
-  interstitialLoads: { adUnitId: string; result: Deferred<Interstitial> }[] = [];
+  interstitialLoads: { adUnitId: string; result: Deferred<ShowInterstitial> }[] = [];
 
   reset(): void {
     this.stored = { canRequestAds: false, privacyOptionsRequired: false };
@@ -86,5 +83,8 @@ export const fakeAds = new FakeAds();
 
 /** The ads module with the fake in place: `jest.mock('…/platform/ads', () => fakeAdsModule())`. */
 export function fakeAdsModule() {
-  return { ...jest.requireActual<typeof import('./types')>('./types'), ads: fakeAds };
+  return {
+    ...jest.requireActual<typeof import('../lib/platform/ads/types')>('../lib/platform/ads/types'),
+    ads: fakeAds,
+  };
 }
