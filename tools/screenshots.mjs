@@ -197,6 +197,16 @@ async function main() {
             if (!screen.bare) {
               await shown(page, 'ad-banner');
               await page.evaluate(() => document.fonts.ready);
+              // Until every fade has run out (the maps cross-fade for a second), spinners aside.
+              await page.waitForFunction(() =>
+                document
+                  .getAnimations()
+                  .every(
+                    (a) =>
+                      a.playState !== 'running' ||
+                      a.effect?.getComputedTiming().iterations === Infinity,
+                  ),
+              );
               await page.waitForTimeout(300);
             }
             const png = await page.screenshot();
