@@ -187,7 +187,6 @@ export function cacheRules(pages) {
       .map((folder) => [`/${folder}/*`, kNoCache]),
     ['/favicon.png', kNoCache],
     ['/splash.jpg', kNoCache],
-    [`/${kAssetLinksFile}`, kNoCache],
     ...pagePaths().map((path) => [path, kNoCache]),
     ...pages.map((p) => [`/${p.file}`, kNoCache]),
   ];
@@ -200,8 +199,6 @@ export function renderHeaders(security, pages) {
   const types = {
     [`/${kManifestFile}`]: 'application/manifest+json',
     '/pdfjs/*': 'text/javascript',
-    // Android's verifier takes the file only as JSON.
-    [`/${kAssetLinksFile}`]: 'application/json',
   };
   return `${[
     '# Written by the build (tools/site_rules.mjs); the same rules as deploy/nginx/varessa-metro.conf.',
@@ -212,6 +209,9 @@ export function renderHeaders(security, pages) {
         ...(types[pattern] === undefined ? [] : [['Content-Type', types[pattern]]]),
       ]),
     ),
+    // Android's verifier takes the file only as JSON. Its Cache-Control is the folder's: hosts
+    // join a header two matching blocks set.
+    block(`/${kAssetLinksFile}`, [['Content-Type', 'application/json']]),
   ].join('\n\n')}\n`;
 }
 

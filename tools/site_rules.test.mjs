@@ -202,6 +202,13 @@ describe('the Digital Asset Links file', () => {
     assert.equal(headers['Content-Type'], 'application/json');
     assert.equal(headers['Cache-Control'], 'no-cache');
     assert.equal(headers['X-Content-Type-Options'], 'nosniff');
+    // Each header from one block only: hosts join the values of two matching blocks.
+    const set = rules.headers
+      .filter(([pattern]) =>
+        ['/*', '/.well-known/*', '/.well-known/assetlinks.json'].includes(pattern),
+      )
+      .flatMap(([, block]) => block.map(([name]) => name));
+    assert.equal(new Set(set).size, set.length, set.join());
   });
 
   it('writes none without fingerprints, and drops one an earlier build left', () => {
