@@ -185,5 +185,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     messagingHost: env('VARESSA_MESSAGING_HOST', 'messaging.example.com'),
     webAds: env('VARESSA_WEB_ADS', 'test'),
     webHost,
+    // For deploy:web's .well-known/assetlinks.json, which tools/site_rules.mjs checks; the app
+    // itself has no use for it. Public anyway: the site serves it to everyone.
+    androidCertSha256: env('VARESSA_ANDROID_CERT_SHA256', ''),
   },
 });

@@ -1,6 +1,14 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -312,6 +320,30 @@ test('a file gone from the offline copy is fetched again, and a wrong reply is n
     expect(right.kept).toBe(good.toString('utf8').length);
   } finally {
     await context.close();
+    stop(served);
+  }
+});
+
+test('a static host serves the Digital Asset Links file as JSON, and no app page in its place', async () => {
+  // The host reads the build's `_headers` and `_redirects`, as Netlify and the like do.
+  const served = await serveCopy(basePort + 6);
+  const get = (path: string) => fetch(`${served.origin}${path}`, { redirect: 'manual' });
+  try {
+    // Before deploy:web writes one (no fingerprints set): a 404, not the catch-all's app.
+    for (const path of ['/.well-known/assetlinks.json', '/.well-known/other']) {
+      const missing = await get(path);
+      expect(missing.status, path).toBe(404);
+      expect(await missing.text(), path).not.toContain('<div id="root"');
+    }
+    const statement = '[{"relation":["delegate_permission/common.handle_all_urls"]}]\n';
+    mkdirSync(join(served.dir, '.well-known'), { recursive: true });
+    writeFileSync(join(served.dir, '.well-known', 'assetlinks.json'), statement);
+    const reply = await get('/.well-known/assetlinks.json');
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('application/json');
+    expect(reply.headers.get('cache-control')).toBe('no-cache');
+    expect(await reply.text()).toBe(statement);
+  } finally {
     stop(served);
   }
 });

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, request, type Server } from 'node:https';
 import { request as plainRequest, type IncomingHttpHeaders } from 'node:http';
 import { join, resolve } from 'node:path';
@@ -30,6 +30,23 @@ interface Reply {
   headers: IncomingHttpHeaders;
   body: Buffer;
 }
+
+// The Digital Asset Links statement as deploy:web writes it (tools/site_rules.test.mjs checks
+// the writing); here, how nginx serves it.
+const kAssetLinks = `${JSON.stringify(
+  [
+    {
+      relation: ['delegate_permission/common.handle_all_urls'],
+      target: {
+        namespace: 'android_app',
+        package_name: 'com.varessa.metromap',
+        sha256_cert_fingerprints: [Array.from({ length: 32 }, () => 'A1').join(':')],
+      },
+    },
+  ],
+  null,
+  2,
+)}\n`;
 
 let work: string;
 let site: string;
@@ -102,6 +119,8 @@ test.beforeAll(() => {
     JSON.stringify([{ path: '/homePage', file: 'homePage.html' }]),
   );
   // What deploy:web adds to a build.
+  mkdirSync(join(site, '.well-known'), { recursive: true });
+  writeFileSync(join(site, '.well-known', 'assetlinks.json'), kAssetLinks);
   execFileSync(process.execPath, [join(__dirname, '..', 'tools', 'compress.mjs'), site]);
   certs = makeCertificates(join(work, 'certs'));
   nginx = startNginx(site, join(work, 'nginx'), ports(0), certs);
@@ -165,13 +184,13 @@ test('the worker and the manifest are asked for again every time', async () => {
 
 /** The folders of files only, as the build's `_redirects` lists them for their 404s. */
 const assetFolders = () =>
-  [...readFileSync(join(site, '_redirects'), 'utf8').matchAll(/^\/(\w+)\/\*\s+\S+\s+404$/gm)].map(
-    (m) => m[1]!,
-  );
+  [
+    ...readFileSync(join(site, '_redirects'), 'utf8').matchAll(/^\/([\w.-]+)\/\*\s+\S+\s+404$/gm),
+  ].map((m) => m[1]!);
 
 test('a missing file is a 404 wherever it is asked for, never the app', async () => {
   const kAssetFolders = assetFolders();
-  expect(kAssetFolders).toEqual(['_expo', 'assets', 'pdfjs', 'pictures', 'icons']);
+  expect(kAssetFolders).toEqual(['_expo', 'assets', 'pdfjs', 'pictures', 'icons', '.well-known']);
   const missing = [
     ...kAssetFolders.map((folder) => `/${folder}/missing-0123.js`),
     ...kAssetFolders.map((folder) => `/${folder}/deep/er/no-extension`),
@@ -183,12 +202,36 @@ test('a missing file is a 404 wherever it is asked for, never the app', async ()
     '/_redirects',
     '/_security_headers.conf',
     '/prerendered.json',
+    '/.well-known',
+    '/.well-known/',
+    '/.well-known/assetlinks',
+    '/.well-known/acme-challenge/token-0123',
   ];
   for (const path of missing) {
     const reply = await site443(path);
     expect(reply.status, path).toBe(404);
     expect(reply.body.toString(), path).not.toContain('<div id="root"');
     expect(reply.headers['x-content-type-options'], path).toBe('nosniff');
+  }
+});
+
+test('the Digital Asset Links file is JSON straight from the file, compressed or not', async () => {
+  for (const accept of ['identity', 'gzip', 'br, gzip']) {
+    const reply = await site443('/.well-known/assetlinks.json', { 'accept-encoding': accept });
+    expect(reply.status, accept).toBe(200);
+    expect(reply.headers.location, accept).toBeUndefined();
+    // Android's verifier takes nothing but JSON.
+    expect(reply.headers['content-type'], accept).toBe('application/json');
+    expect(reply.headers['cache-control'], accept).toBe('no-cache');
+    const encoding = reply.headers['content-encoding'];
+    const body =
+      encoding === 'br'
+        ? brotliDecompressSync(reply.body)
+        : encoding === 'gzip'
+          ? gunzipSync(reply.body)
+          : reply.body;
+    expect(body.toString(), accept).toBe(kAssetLinks);
+    expectSecurityHeaders(reply);
   }
 });
 

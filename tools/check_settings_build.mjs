@@ -2,7 +2,7 @@
 // each bundle carries its own values and not the other's: Metro's transform cache must not
 // hand the second build the first one's config. The first build goes through deploy:web, so
 // its compressed copies and host files are checked on the way.
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -14,6 +14,10 @@ const builds = [
   { VARESSA_STORE_HOST: 'store-one.example.net', VARESSA_WEATHER_API_KEY: 'key-one-7f3a' },
   { VARESSA_STORE_HOST: 'store-two.example.net', VARESSA_WEATHER_API_KEY: 'key-two-c91e' },
 ];
+
+const kFingerprint = Array.from({ length: 32 }, (_, i) => (i * 7).toString(16).toUpperCase())
+  .map((pair) => pair.padStart(2, '0'))
+  .join(':');
 
 function* files(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -41,8 +45,12 @@ try {
     const dist = join(work, `build-${i + 1}`);
     Object.assign(process.env, values);
     const quiet = { quiet: true };
-    if (i === 0) await deployWeb(dist, quiet);
-    else await buildWeb(dist, quiet);
+    if (i === 0) {
+      // deploy:web only: the fingerprint goes into the Digital Asset Links file.
+      process.env.VARESSA_ANDROID_CERT_SHA256 = kFingerprint;
+      await deployWeb(dist, quiet);
+      delete process.env.VARESSA_ANDROID_CERT_SHA256;
+    } else await buildWeb(dist, quiet);
     const text = bundleText(dist);
     const other = builds[1 - i];
     for (const [name, value] of Object.entries(values)) {
@@ -66,6 +74,13 @@ try {
         check(raw.equals(br) && raw.equals(gz), `${file}: a compressed copy differs`);
       }
       check(js.length > 3, 'deploy: too few scripts');
+      const linksFile = join(dist, '.well-known', 'assetlinks.json');
+      const links = existsSync(linksFile) ? JSON.parse(readFileSync(linksFile, 'utf8')) : [];
+      check(
+        links[0]?.target?.package_name === 'com.varessa.metromap' &&
+          links[0].target.sha256_cert_fingerprints.join() === kFingerprint,
+        `deploy: .well-known/assetlinks.json lacks the package or the fingerprint`,
+      );
     }
   }
 } finally {

@@ -1,7 +1,8 @@
 // Writes a production web build for a static host: the export with its service worker and
 // the host's rules (`_headers`, `_redirects`, `404.html` and the header snippet that
-// deploy/nginx/varessa-metro.conf includes, all from tools/site_rules.mjs), plus brotli and
-// gzip copies of the text files. docs/deploy.md tells how to serve it.
+// deploy/nginx/varessa-metro.conf includes, all from tools/site_rules.mjs), the Digital Asset
+// Links file when VARESSA_ANDROID_CERT_SHA256 is set, plus brotli and gzip copies of the text
+// files. docs/deploy.md tells how to serve it.
 //
 //   npm run deploy:web -- <dir>
 import { existsSync, readdirSync, statSync } from 'node:fs';
@@ -10,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 
 import { buildWeb, kWorkerFile } from './build_web.mjs';
 import { compressCopies } from './compress.mjs';
+import { assetLinksSettings, kAssetLinksFile, writeAssetLinks } from './site_rules.mjs';
 
 export { compressCopies };
 
@@ -26,9 +28,26 @@ export async function deployWeb(dir, options = {}) {
   if (!safeTarget(dir)) {
     throw new Error(`${dir} holds other files; give an empty folder or an earlier build`);
   }
+  // Read first: a malformed fingerprint stops the run before the long export, not after.
+  const links = assetLinksSettings();
   const { count, size } = await buildWeb(dir, options);
+  // After the worker: the file is the host's, never part of the offline copy.
+  const assetLinks = writeAssetLinks(dir, links);
   const compressed = compressCopies(dir);
-  return { count, size, compressed };
+  return { count, size, compressed, assetLinks, links };
+}
+
+/** What the run says about the Digital Asset Links file, written or not. */
+export function assetLinksReport(written, { packageName, webHost, fingerprints }) {
+  const at = `https://${webHost}/${kAssetLinksFile}`;
+  if (!written) {
+    return (
+      `No ${kAssetLinksFile} written: VARESSA_ANDROID_CERT_SHA256 is empty, so Android cannot ` +
+      `verify the app's links to ${webHost} and shared route links open in the browser.`
+    );
+  }
+  const certificates = `${fingerprints.length} signing certificate${fingerprints.length === 1 ? '' : 's'}`;
+  return `${kAssetLinksFile} written for ${packageName} (${certificates}); it must answer at ${at}.`;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
@@ -41,12 +60,13 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dir = resolve(process.env.INIT_CWD ?? process.cwd(), target);
   process.env.NODE_ENV = 'production';
   try {
-    const { count, size, compressed } = await deployWeb(dir);
+    const { count, size, compressed, assetLinks, links } = await deployWeb(dir);
     console.log(
       `Web build for a static host in ${relative(process.cwd(), dir) || '.'}: ` +
         `${count} files precached (${(size / 1024).toFixed(0)} KB), ${compressed} compressed copies, ` +
         `and the host's rules. See docs/deploy.md.`,
     );
+    console.log(assetLinksReport(assetLinks, links));
   } catch (error) {
     console.error(error instanceof Error ? error.message : String(error));
     process.exit(1);

@@ -1,10 +1,11 @@
 // The web build's serving rules in one place: which addresses are pages, which files are
 // cached for how long, and the security headers. From here come the `_headers`, `_redirects`
 // and `404.html` a static host reads, the header snippet that deploy/nginx/varessa-metro.conf
-// includes, and what tools/serve.mjs sends in the browser tests.
+// includes, what tools/serve.mjs sends in the browser tests, and the Digital Asset Links file
+// that lets Android verify the app's links to the site.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -13,8 +14,12 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const kWorkerFile = 'sw.js';
 export const kManifestFile = 'manifest.webmanifest';
 
+/** Where Android looks for the site's statement about the app (Digital Asset Links). */
+export const kWellKnownFolder = '.well-known';
+export const kAssetLinksFile = `${kWellKnownFolder}/assetlinks.json`;
+
 /** Folders that hold only files: a missing one is a 404, never the app's page. */
-export const kAssetFolders = ['_expo', 'assets', 'pdfjs', 'pictures', 'icons'];
+export const kAssetFolders = ['_expo', 'assets', 'pdfjs', 'pictures', 'icons', kWellKnownFolder];
 /** Of those, the folders whose file names carry their content's hash. */
 export const kHashedFolders = ['_expo', 'assets'];
 
@@ -204,6 +209,9 @@ export function renderHeaders(security, pages) {
         ...(types[pattern] === undefined ? [] : [['Content-Type', types[pattern]]]),
       ]),
     ),
+    // Android's verifier takes the file only as JSON. Its Cache-Control is the folder's: hosts
+    // join a header two matching blocks set.
+    block(`/${kAssetLinksFile}`, [['Content-Type', 'application/json']]),
   ].join('\n\n')}\n`;
 }
 
@@ -223,16 +231,94 @@ const kNotFound = `<!doctype html>
 <body><p>Not found.</p><p><a href="/">Varessa Metro Map 2024</a></p></body></html>
 `;
 
-/** The hosts the build's settings name, read the way the export reads them. */
-export function buildHosts(env = process.env) {
+/** The app's public config with the build's settings, read the way the export reads them. */
+function publicConfig(env) {
   const run = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
     cwd: root,
     env: { ...env, EXPO_OFFLINE: '1' },
     encoding: 'utf8',
   });
   if (run.status !== 0) throw new Error(`expo config failed: ${run.stderr}`);
-  const extra = JSON.parse(run.stdout.slice(run.stdout.indexOf('{'))).extra ?? {};
+  return JSON.parse(run.stdout.slice(run.stdout.indexOf('{')));
+}
+
+/** The hosts the build's settings name. */
+export function buildHosts(env = process.env) {
+  const extra = publicConfig(env).extra ?? {};
   return { weatherHost: extra.weatherApiHost, plannerHost: extra.journeyPlannerHost };
+}
+
+const kFingerprintSetting = 'VARESSA_ANDROID_CERT_SHA256';
+const kFingerprint = /^[0-9A-F]{2}(?::[0-9A-F]{2}){31}$/;
+
+/**
+ * The signing certificates' SHA-256 fingerprints of a comma-separated setting, in its order
+ * and once each; [] for an empty one. Anything else is refused: a file with a wrong
+ * fingerprint is served without complaint, and Android then just never verifies the links.
+ */
+export function parseCertFingerprints(text = '') {
+  if (text.trim() === '') return [];
+  const entries = text.split(',').map((entry) => entry.trim());
+  for (const entry of entries) {
+    if (kFingerprint.test(entry)) continue;
+    const why =
+      entry === ''
+        ? 'an empty entry (a comma too many?)'
+        : kFingerprint.test(entry.toUpperCase())
+          ? `"${entry}" has lower-case letters`
+          : /^[0-9A-Fa-f]{2}(?::[0-9A-Fa-f]{2}){19}$/.test(entry)
+            ? `"${entry}" is a SHA-1 fingerprint`
+            : `"${entry}" is not a SHA-256 fingerprint`;
+    throw new Error(
+      `${kFingerprintSetting}: ${why}. Give the SHA-256 certificate fingerprints, separated by ` +
+        'commas, each 32 pairs of upper-case hex digits joined by colons (AB:01:…:EF), as the ' +
+        "Play Console's App signing page shows them.",
+    );
+  }
+  return [...new Set(entries)];
+}
+
+/** What the Digital Asset Links file needs: the app's package and the fingerprints set. */
+export function assetLinksSettings(env = process.env) {
+  const config = publicConfig(env);
+  return {
+    packageName: config.android?.package,
+    webHost: config.extra?.webHost,
+    fingerprints: parseCertFingerprints(config.extra?.androidCertSha256 ?? ''),
+  };
+}
+
+/** The statement that lets the app open the site's links (Android App Links). */
+export function renderAssetLinks({ packageName, fingerprints }) {
+  if (typeof packageName !== 'string' || !/^[A-Za-z]\w*(\.[A-Za-z]\w*)+$/.test(packageName)) {
+    throw new Error(`the app's Android package name ${packageName} is not one`);
+  }
+  const statement = [
+    {
+      relation: ['delegate_permission/common.handle_all_urls'],
+      target: {
+        namespace: 'android_app',
+        package_name: packageName,
+        sha256_cert_fingerprints: fingerprints,
+      },
+    },
+  ];
+  return `${JSON.stringify(statement, null, 2)}\n`;
+}
+
+/**
+ * Writes `.well-known/assetlinks.json` into `dist` when there are fingerprints, and removes one
+ * an earlier build left when there are none. Whether a file was written.
+ */
+export function writeAssetLinks(dist, { packageName, fingerprints }) {
+  const file = join(dist, kAssetLinksFile);
+  if (fingerprints.length === 0) {
+    for (const stale of [file, `${file}.br`, `${file}.gz`]) rmSync(stale, { force: true });
+    return false;
+  }
+  mkdirSync(join(dist, kWellKnownFolder), { recursive: true });
+  writeFileSync(file, renderAssetLinks({ packageName, fingerprints }));
+  return true;
 }
 
 /** The security headers of the build in `dist`, its inline scripts hashed from its pages. */

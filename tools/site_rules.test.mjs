@@ -3,16 +3,20 @@
 // and the headers and rewrites a static host reads back from them.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import {
+  assetLinksSettings,
   htmlFiles,
   inlineScriptHashes,
   kAssetFolders,
+  parseCertFingerprints,
   prerenderedPages,
+  renderAssetLinks,
+  writeAssetLinks,
   writeSiteRules,
 } from './site_rules.mjs';
 import { headersFor, loadHostRules, rewriteFor } from './static_host.mjs';
@@ -139,5 +143,111 @@ describe('a build with pre-rendered pages', () => {
   it('an empty list is no list', () => {
     const empty = build({ 'index.html': kIndex, 'prerendered.json': '[]' });
     assert.deepEqual(htmlFiles(empty), ['index.html']);
+  });
+});
+
+describe('the Digital Asset Links file', () => {
+  const print = (pair) => Array.from({ length: 32 }, () => pair).join(':');
+  const [one, two] = [print('0A'), print('B7')];
+
+  it('takes the fingerprints of the setting, in order and once each', () => {
+    assert.deepEqual(parseCertFingerprints(''), []);
+    assert.deepEqual(parseCertFingerprints('  '), []);
+    assert.deepEqual(parseCertFingerprints(one), [one]);
+    assert.deepEqual(parseCertFingerprints(` ${two} ,${one}, ${two}`), [two, one]);
+  });
+
+  it('refuses a malformed fingerprint, saying which and what is wanted', () => {
+    const cases = [
+      [one.toLowerCase(), /"0a:0a[^"]*" has lower-case letters/],
+      [Array.from({ length: 20 }, () => 'C3').join(':'), /is a SHA-1 fingerprint/],
+      [`SHA256: ${one}`, /"SHA256: 0A:[^"]*" is not a SHA-256 fingerprint/],
+      [one.replaceAll(':', ''), /is not a SHA-256 fingerprint/],
+      [`${one}:0A`, /is not a SHA-256 fingerprint/],
+      [`${one};${two}`, /is not a SHA-256 fingerprint/],
+      [`${one},`, /an empty entry/],
+    ];
+    for (const [text, why] of cases) {
+      assert.throws(
+        () => parseCertFingerprints(text),
+        (error) =>
+          error.message.startsWith('VARESSA_ANDROID_CERT_SHA256: ') &&
+          why.test(error.message) &&
+          /32 pairs of upper-case hex digits joined by colons/.test(error.message),
+        text,
+      );
+    }
+  });
+
+  it('writes the statement Android reads, and the host serves it as JSON', () => {
+    const dist = build({ 'index.html': kIndex });
+    const links = { packageName: 'com.varessa.metromap', fingerprints: [one, two] };
+    assert.equal(writeAssetLinks(dist, links), true);
+    writeSiteRules(dist, hosts);
+    assert.deepEqual(
+      JSON.parse(readFileSync(join(dist, '.well-known', 'assetlinks.json'), 'utf8')),
+      [
+        {
+          relation: ['delegate_permission/common.handle_all_urls'],
+          target: {
+            namespace: 'android_app',
+            package_name: 'com.varessa.metromap',
+            sha256_cert_fingerprints: [one, two],
+          },
+        },
+      ],
+    );
+    const rules = loadHostRules(dist);
+    const headers = headersFor(rules, '/.well-known/assetlinks.json');
+    assert.equal(headers['Content-Type'], 'application/json');
+    assert.equal(headers['Cache-Control'], 'no-cache');
+    assert.equal(headers['X-Content-Type-Options'], 'nosniff');
+    // Each header from one block only: hosts join the values of two matching blocks.
+    const set = rules.headers
+      .filter(([pattern]) =>
+        ['/*', '/.well-known/*', '/.well-known/assetlinks.json'].includes(pattern),
+      )
+      .flatMap(([, block]) => block.map(([name]) => name));
+    assert.equal(new Set(set).size, set.length, set.join());
+  });
+
+  it('writes none without fingerprints, and drops one an earlier build left', () => {
+    const dist = build({ 'index.html': kIndex });
+    mkdirSync(join(dist, '.well-known'));
+    for (const name of ['assetlinks.json', 'assetlinks.json.gz']) {
+      writeFileSync(join(dist, '.well-known', name), 'old');
+    }
+    assert.equal(
+      writeAssetLinks(dist, { packageName: 'com.varessa.metromap', fingerprints: [] }),
+      false,
+    );
+    assert.equal(existsSync(join(dist, '.well-known', 'assetlinks.json')), false);
+    assert.equal(existsSync(join(dist, '.well-known', 'assetlinks.json.gz')), false);
+    // Then the address is a 404, never the app's page from the catch-all.
+    writeSiteRules(dist, hosts);
+    const rules = loadHostRules(dist);
+    for (const path of ['/.well-known/assetlinks.json', '/.well-known/acme-challenge/x']) {
+      assert.deepEqual(rewriteFor(rules, path), { file: '/404.html', status: 404 }, path);
+    }
+  });
+
+  it('refuses a package name that is none', () => {
+    for (const packageName of [undefined, '', 'metromap', 'com..varessa', 'com.varessa/x']) {
+      assert.throws(() => renderAssetLinks({ packageName, fingerprints: [one] }), /package name/);
+    }
+  });
+
+  it("reads the package from the app's config and the fingerprints from the setting", () => {
+    const env = { ...process.env, VARESSA_ANDROID_CERT_SHA256: `${one}, ${two}` };
+    const settings = assetLinksSettings({ ...env, VARESSA_WEB_HOST: 'metro.varessa.test' });
+    assert.deepEqual(settings, {
+      packageName: 'com.varessa.metromap',
+      webHost: 'metro.varessa.test',
+      fingerprints: [one, two],
+    });
+    assert.throws(
+      () => assetLinksSettings({ ...env, VARESSA_ANDROID_CERT_SHA256: one.slice(3) }),
+      /VARESSA_ANDROID_CERT_SHA256: .* is not a SHA-256 fingerprint/,
+    );
   });
 });
