@@ -154,3 +154,31 @@ export function bundleReport(dist) {
   // null when the export has no source maps to tell.
   return { files, mainParts, mainHeavy };
 }
+
+/** Every JS file under `dir`. */
+export function jsFiles(dir) {
+  const out = [];
+  const walk = (d) => {
+    for (const name of readdirSync(d)) {
+      const p = join(d, name);
+      if (statSync(p).isDirectory()) walk(p);
+      else if (/\.m?js$/.test(name)) out.push(p);
+    }
+  };
+  walk(dir);
+  return out;
+}
+
+/** Raw and gzip bytes of the files of `dist` at these URL paths, each counted once. */
+export function sizeOf(dist, urlPaths) {
+  let raw = 0;
+  let gzip = 0;
+  for (const p of new Set(urlPaths)) {
+    const file = join(dist, p);
+    if (!existsSync(file)) continue;
+    const bytes = readFileSync(file);
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
