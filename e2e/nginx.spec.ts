@@ -1,129 +1,49 @@
-import { execFileSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, request, type Server } from 'node:https';
-import { request as plainRequest, type IncomingHttpHeaders } from 'node:http';
-import { join, resolve } from 'node:path';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { request as plainRequest } from 'node:http';
+import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { expect, test } from './csp';
 import {
-  kWeatherHost,
   makeCertificates,
   startNginx,
   type Certificates,
   type Nginx,
   type NginxPorts,
 } from './nginx_server';
+import {
+  expectSecurityHeaders as expectHeaders,
+  get as getWith,
+  kAssetLinks,
+  prepareSite,
+  securityHeaders,
+  type Reply,
+} from './nginx_site';
 
-// nginx with the repository's config over a deploy:web output (the test build plus its
-// compressed copies), on loopback ports from E2E_NGINX_PORT up.
-const dist = resolve(process.env.E2E_DIST ?? 'dist');
+// nginx with the repository's config over a deploy:web output, on loopback ports from
+// E2E_NGINX_PORT up (the weather proxy's tests, nginx_proxy.spec.ts, take the next ones).
 const basePort = Number(process.env.E2E_NGINX_PORT ?? 8470);
-const ports = (n: number): NginxPorts => ({
-  tls: basePort + 3 * n,
-  plain: basePort + 3 * n + 1,
-  upstream: basePort + 3 * n + 2,
-});
-
-interface Reply {
-  status: number;
-  headers: IncomingHttpHeaders;
-  body: Buffer;
-}
-
-// The Digital Asset Links statement as deploy:web writes it (tools/site_rules.test.mjs checks
-// the writing); here, how nginx serves it.
-const kAssetLinks = `${JSON.stringify(
-  [
-    {
-      relation: ['delegate_permission/common.handle_all_urls'],
-      target: {
-        namespace: 'android_app',
-        package_name: 'com.varessa.metromap',
-        sha256_cert_fingerprints: [Array.from({ length: 32 }, () => 'A1').join(':')],
-      },
-    },
-  ],
-  null,
-  2,
-)}\n`;
+const ports = (): NginxPorts => ({ tls: basePort, plain: basePort + 1, upstream: basePort + 2 });
 
 let work: string;
 let site: string;
 let certs: Certificates;
 let nginx: Nginx;
 
-function get(
-  port: number,
-  path: string,
-  headers: Record<string, string> = {},
-  localAddress = '127.0.0.1',
-): Promise<Reply> {
-  return new Promise((done, fail) => {
-    const req = request(
-      { host: '127.0.0.1', port, path, headers, ca: readFileSync(certs.ca), localAddress },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () =>
-          done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
-        );
-      },
-    );
-    req.on('error', fail);
-    req.end();
-  });
-}
-
-const site443 = (path: string, headers?: Record<string, string>) =>
-  get(ports(0).tls, path, headers);
+const get = (port: number, path: string, headers?: Record<string, string>) =>
+  getWith(certs.ca, port, path, headers);
+const site443 = (path: string, headers?: Record<string, string>) => get(ports().tls, path, headers);
 const file = (name: string) => readFileSync(join(site, name));
-
-/** The build's security headers as the snippet nginx includes lists them. */
-function securityHeaders(): [string, string][] {
-  const snippet = readFileSync(join(site, '_security_headers.conf'), 'utf8');
-  return [...snippet.matchAll(/^add_header (\S+) "(.*)" always;$/gm)].map((m) => [
-    m[1]!.toLowerCase(),
-    m[2]!.replace(/\\(.)/g, '$1'),
-  ]);
-}
-
-function expectSecurityHeaders(reply: Reply) {
-  const wanted = securityHeaders();
-  expect(wanted.map(([name]) => name)).toEqual(
-    expect.arrayContaining([
-      'content-security-policy',
-      'x-content-type-options',
-      'referrer-policy',
-      'permissions-policy',
-      'strict-transport-security',
-    ]),
-  );
-  for (const [name, value] of wanted) expect(reply.headers[name], name).toBe(value);
-}
+const expectSecurityHeaders = (reply: Reply) => expectHeaders(site, reply);
 
 test.describe.configure({ mode: 'default' });
 
 test.beforeAll(() => {
   work = mkdtempSync(join(process.env.TMPDIR ?? '/tmp', 'varessa-nginx-'));
   site = join(work, 'site');
-  cpSync(dist, site, { recursive: true });
-  // One pre-rendered page, listed as the build lists them, in place of the build's own.
-  const listed = JSON.parse(readFileSync(join(site, 'prerendered.json'), 'utf8')) as {
-    file: string;
-  }[];
-  for (const { file: name } of listed) rmSync(join(site, name));
-  writeFileSync(join(site, 'homePage.html'), file('index.html'));
-  writeFileSync(
-    join(site, 'prerendered.json'),
-    JSON.stringify([{ path: '/homePage', file: 'homePage.html' }]),
-  );
-  // What deploy:web adds to a build.
-  mkdirSync(join(site, '.well-known'), { recursive: true });
-  writeFileSync(join(site, '.well-known', 'assetlinks.json'), kAssetLinks);
-  execFileSync(process.execPath, [join(__dirname, '..', 'tools', 'compress.mjs'), site]);
+  prepareSite(site);
   certs = makeCertificates(join(work, 'certs'));
-  nginx = startNginx(site, join(work, 'nginx'), ports(0), certs);
+  nginx = startNginx(site, join(work, 'nginx'), ports(), certs);
 });
 
 test.afterAll(() => {
@@ -237,7 +157,7 @@ test('the Digital Asset Links file is JSON straight from the file, compressed or
 
 test('the plain server sends everyone to TLS', async () => {
   const reply = await new Promise<Reply>((done, fail) => {
-    plainRequest({ host: '127.0.0.1', port: ports(0).plain, path: '/maps' }, (res) => {
+    plainRequest({ host: '127.0.0.1', port: ports().plain, path: '/maps' }, (res) => {
       res.resume();
       done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.alloc(0) });
     })
@@ -250,7 +170,7 @@ test('the plain server sends everyone to TLS', async () => {
 
 test('the app runs through nginx under its headers', async ({ browser }) => {
   const context = await browser.newContext({
-    baseURL: `https://localhost:${ports(0).tls}`,
+    baseURL: `https://localhost:${ports().tls}`,
     ignoreHTTPSErrors: true,
   });
   await context.route(/^https?:\/\/(?!localhost[:/])/, (route) => route.abort());
@@ -265,130 +185,6 @@ test('the app runs through nginx under its headers', async ({ browser }) => {
     await context.close();
   }
 });
-
-// The weather proxy against a local upstream that answers with the certificate given.
-interface Upstream {
-  server: Server;
-  requests: IncomingHttpHeaders[];
-}
-
-function startUpstream(
-  port: number,
-  cert: { cert: string; key: string },
-  status = 200,
-): Promise<Upstream> {
-  const requests: IncomingHttpHeaders[] = [];
-  const server = createServer(
-    { cert: readFileSync(cert.cert), key: readFileSync(cert.key) },
-    (req, res) => {
-      requests.push({ ...req.headers, ':path': req.url });
-      res.writeHead(status, {
-        'content-type': 'application/json',
-        'cache-control': 'no-cache',
-        'set-cookie': 'upstream=1',
-      });
-      res.end(JSON.stringify({ current: { temp_c: 18 }, n: requests.length }));
-    },
-  );
-  return new Promise((done) => server.listen(port, '127.0.0.1', () => done({ server, requests })));
-}
-
-async function withProxy(
-  n: number,
-  cert: (c: Certificates) => { cert: string; key: string },
-  body: (upstream: Upstream, port: number) => Promise<void>,
-  status = 200,
-) {
-  const upstream = await startUpstream(ports(n).upstream, cert(certs), status);
-  const own = n === 0 ? nginx : startNginx(site, join(work, `nginx-${n}`), ports(n), certs);
-  try {
-    await body(upstream, ports(n).tls);
-  } finally {
-    if (n !== 0) own.stop();
-    upstream.server.close();
-  }
-}
-
-test('the weather proxy adds the key, caches one reply and limits each client', async () => {
-  await withProxy(
-    0,
-    (c) => c.upstream,
-    async (upstream, port) => {
-      const asked = (client: string) =>
-        get(
-          port,
-          '/weather/current.json?q=Elsewhere&x=1',
-          { 'x-rapidapi-key': 'the-callers-key', cookie: 'session=1' },
-          client,
-        );
-      const replies: Reply[] = [];
-      for (let i = 0; i < 8; i += 1) replies.push(await asked('127.0.0.1'));
-      // A burst of 5 beyond the first, then 429s.
-      expect(replies.map((r) => r.status)).toEqual([200, 200, 200, 200, 200, 200, 429, 429]);
-      expect(replies.slice(0, 6).map((r) => r.headers['x-cache-status'])).toEqual([
-        'MISS',
-        'HIT',
-        'HIT',
-        'HIT',
-        'HIT',
-        'HIT',
-      ]);
-      expect(JSON.parse(replies[5]!.body.toString())).toEqual({ current: { temp_c: 18 }, n: 1 });
-      expect(replies[0]!.headers['set-cookie']).toBeUndefined();
-      expect(replies[0]!.headers['cache-control']).toBe('no-store');
-      expectSecurityHeaders(replies[0]!);
-      // Another client is not held back by the first, and is served from the cache.
-      const other = await asked('127.0.0.2');
-      expect(other.status).toBe(200);
-      expect(other.headers['x-cache-status']).toBe('HIT');
-      // The upstream saw one request, with the server's key and none of the caller's headers.
-      expect(upstream.requests).toHaveLength(1);
-      const sent = upstream.requests[0]!;
-      expect(sent[':path']).toBe('/current.json?q=Varessa');
-      expect(sent.host).toBe(kWeatherHost);
-      expect(sent['x-rapidapi-host']).toBe(kWeatherHost);
-      expect(sent['x-rapidapi-key']).toBe('the key, kept on the server');
-      expect(sent.cookie).toBeUndefined();
-    },
-  );
-});
-
-test('an upstream error is kept a minute too, so a failing key is not asked again and again', async () => {
-  await withProxy(
-    3,
-    (c) => c.upstream,
-    async (upstream, port) => {
-      const statuses: number[] = [];
-      const cache: unknown[] = [];
-      for (const client of ['127.0.0.1', '127.0.0.2', '127.0.0.3']) {
-        const reply = await get(port, '/weather/current.json', {}, client);
-        statuses.push(reply.status);
-        cache.push(reply.headers['x-cache-status']);
-      }
-      expect(statuses).toEqual([500, 500, 500]);
-      expect(cache).toEqual(['MISS', 'HIT', 'HIT']);
-      expect(upstream.requests).toHaveLength(1);
-    },
-    500,
-  );
-});
-
-test.describe('the weather proxy refuses an upstream it cannot verify', () => {
-  const cases: [string, number, (c: Certificates) => { cert: string; key: string }][] = [
-    ['a certificate for another name', 1, (c) => c.wrongName],
-    ['a self-signed certificate', 2, (c) => c.untrusted],
-  ];
-  for (const [name, n, cert] of cases) {
-    test(name, async () => {
-      await withProxy(n, cert, async (upstream, port) => {
-        const reply = await get(port, '/weather/current.json');
-        expect(reply.status).toBe(502);
-        expect(upstream.requests).toEqual([]);
-      });
-    });
-  }
-});
-
 test('the headers nginx sends are those the static hosts get', () => {
   // The same build's `_headers`: its rule for every path holds the same security headers.
   const text = readFileSync(join(site, '_headers'), 'utf8');
@@ -396,7 +192,7 @@ test('the headers nginx sends are those the static hosts get', () => {
   const all = Object.fromEntries(
     [...block.matchAll(/^  ([^:]+): (.*)$/gm)].map((m) => [m[1]!.toLowerCase(), m[2]!]),
   );
-  const nginxHeaders = Object.fromEntries(securityHeaders());
+  const nginxHeaders = Object.fromEntries(securityHeaders(site));
   delete nginxHeaders['strict-transport-security'];
   expect(nginxHeaders).toEqual(all);
 });
