@@ -90,7 +90,7 @@ test('a tap on a station, then "From here": the field is filled and the route fo
 }) => {
   await openApp(page, '/routeFinder?from=centrale&to=duomo', { ads: 'none' });
   const summary = screen(page).getByTestId('route-summary');
-  await expect(summary).toHaveText('About 2 min · non-stop · no changes');
+  await expect(summary).toHaveText('About 2 min · 1 stop · no changes');
   await screen(page).getByRole('radio', { name: 'Map', exact: true }).tap();
   const finger = await Finger.on(page);
   await map(page).scrollIntoViewIfNeeded();

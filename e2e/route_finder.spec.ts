@@ -75,7 +75,7 @@ test.describe('route finder', () => {
     expect(await spokenRoute(page)).toEqual([
       'Airport Express towards Centrale, Board at Varessa Aurel International, non-stop · 35 min, Get off at Centrale',
       'Change at Centrale, 5 min',
-      'M1 towards San Quirico, Board at Centrale, non-stop · 2 min, Get off at Duomo',
+      'M1 towards San Quirico, Board at Centrale, 1 stop · 2 min, Get off at Duomo',
     ]);
     // The summary comes first, then the route.
     const order = await screen(page).evaluate((root) => {

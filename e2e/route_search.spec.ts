@@ -117,7 +117,7 @@ test.describe('in Russian', () => {
   });
 });
 
-test('the Loop Line says which way round and the next station; a ride with no stop between is non-stop', async ({
+test('the Loop Line says which way round and the next station; the next station is "1 stop", the express "non-stop"', async ({
   page,
 }) => {
   await openApp(page, '/routeFinder?from=lumiera&to=porta_castello', { ads: 'none' });
@@ -128,6 +128,10 @@ test('the Loop Line says which way round and the next station; a ride with no st
   await expect(leg).not.toContainText('towards');
   await screen(page).getByRole('button', { name: 'Swap', exact: true }).tap();
   await expect(leg).toContainText('anticlockwise via Santa Chiara');
+  await openApp(page, '/routeFinder?from=lumiera&to=santa_chiara', { ads: 'none' });
+  await expect(leg).toContainText('1 stop · 2 min');
+  await expect(leg).toContainText('clockwise');
+  await expect(leg).not.toContainText('via');
   await openApp(page, '/routeFinder?from=centrale&to=aurel_airport', { ads: 'none' });
   await expect(summary(page)).toHaveText('About 35 min · non-stop · no changes');
   await expect(leg).toContainText('non-stop · 35 min');

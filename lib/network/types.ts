@@ -17,6 +17,8 @@ export interface Line {
   minutesPerStop: number;
   stations: readonly string[];
   loop?: boolean;
+  /** Runs through stations without stopping (an express), so one hop is "non-stop", not "1 stop". */
+  nonStop?: boolean;
 }
 
 /** The part of the network file that routing reads. */

@@ -92,7 +92,7 @@ it('names every control and leg for a screen reader where the language has no te
   expect(screen.getByLabelText('From').props.value).toBe('Varessa Aurel International');
   expect(
     screen.getByLabelText(
-      'M1 towards San Quirico, Board at Centrale, non-stop · 2 min, Get off at Duomo',
+      'M1 towards San Quirico, Board at Centrale, 1 stop · 2 min, Get off at Duomo',
     ),
   ).toBeTruthy();
 });

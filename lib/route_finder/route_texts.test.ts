@@ -28,12 +28,118 @@ describe('routeSummary', () => {
   });
 });
 
+describe('a ride of one stop', () => {
+  // The next station is "1 stop"; "non-stop" only on the express, which passes stations by; on
+  // the Loop the way round alone, since the station it would go via is where the rider gets off.
+  it.each<[LanguageCode, string, string, string, string, string]>([
+    [
+      'en',
+      'centrale',
+      'duomo',
+      'About 2 min · 1 stop · no changes',
+      '1 stop · 2 min',
+      'towards San Quirico',
+    ],
+    [
+      'en',
+      'centrale',
+      'aurel_airport',
+      'About 35 min · non-stop · no changes',
+      'non-stop · 35 min',
+      'towards Varessa Aurel International',
+    ],
+    [
+      'en',
+      'lumiera',
+      'santa_chiara',
+      'About 2 min · 1 stop · no changes',
+      '1 stop · 2 min',
+      'clockwise',
+    ],
+    [
+      'en',
+      'santa_chiara',
+      'lumiera',
+      'About 2 min · 1 stop · no changes',
+      '1 stop · 2 min',
+      'anticlockwise',
+    ],
+    [
+      'ru',
+      'centrale',
+      'duomo',
+      'Около 2 мин · 1 остановка · без пересадок',
+      '1 остановка · 2 мин',
+      'в сторону станции San Quirico',
+    ],
+    [
+      'ru',
+      'centrale',
+      'aurel_airport',
+      'Около 35 мин · без остановок · без пересадок',
+      'без остановок · 35 мин',
+      'в сторону станции Varessa Aurel International',
+    ],
+    [
+      'ru',
+      'lumiera',
+      'santa_chiara',
+      'Около 2 мин · 1 остановка · без пересадок',
+      '1 остановка · 2 мин',
+      'по часовой стрелке',
+    ],
+    [
+      'ar',
+      'centrale',
+      'duomo',
+      'نحو دقيقتين · محطة واحدة · دون تبديل',
+      'محطة واحدة · دقيقتان',
+      'باتجاه San Quirico',
+    ],
+    [
+      'ar',
+      'centrale',
+      'aurel_airport',
+      'نحو 35 دقيقة · دون توقف · دون تبديل',
+      'دون توقف · 35 دقيقة',
+      'باتجاه Varessa Aurel International',
+    ],
+    [
+      'ar',
+      'lumiera',
+      'santa_chiara',
+      'نحو دقيقتين · محطة واحدة · دون تبديل',
+      'محطة واحدة · دقيقتان',
+      'باتجاه عقارب الساعة',
+    ],
+    ['ja', 'centrale', 'duomo', '約2分 · 1駅 · 乗り換えなし', '1駅 · 2分', 'San Quirico方面'],
+    [
+      'ja',
+      'centrale',
+      'aurel_airport',
+      '約35分 · ノンストップ · 乗り換えなし',
+      'ノンストップ · 35分',
+      'Varessa Aurel International方面',
+    ],
+    ['ja', 'santa_chiara', 'lumiera', '約2分 · 1駅 · 乗り換えなし', '1駅 · 2分', '反時計回り'],
+  ])('%s %s → %s: %s; %s, %s', (language, from, to, summary, ride, towards) => {
+    const trip = route(from, to);
+    expect(trip.legs).toHaveLength(1);
+    const leg = legTexts(t(language), trip.legs[0]!);
+    expect([routeSummary(t(language), trip), leg.ride, leg.towards]).toEqual([
+      summary,
+      ride,
+      towards,
+    ]);
+  });
+});
+
 it('names each leg and change in the order they are ridden, with the maps’ station names', () => {
   const en = t('en');
   const trip = route('aurel_airport', 'duomo');
   expect(trip.legs.map((leg) => legTexts(en, leg).label)).toEqual([
     'Airport Express towards Centrale, Board at Varessa Aurel International, non-stop · 35 min, Get off at Centrale',
-    'M1 towards San Quirico, Board at Centrale, non-stop · 2 min, Get off at Duomo',
+    'M1 towards San Quirico, Board at Centrale, 1 stop · 2 min, Get off at Duomo',
   ]);
   expect(changeTexts(en, 'centrale')).toEqual({
     at: 'Change at Centrale',

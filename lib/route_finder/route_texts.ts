@@ -1,4 +1,4 @@
-import { kChangeMinutes, stationName, type Leg, type Route } from '../network';
+import { kChangeMinutes, stationName, type Leg, type Line, type Route } from '../network';
 import { FFLocalizations } from '../tessara/internationalization';
 import { countText, withStation } from './plural';
 
@@ -15,22 +15,23 @@ export function spoken(t: FFLocalizations): FFLocalizations {
 const joined = (parts: string[], separator: string) =>
   parts.filter((part) => part !== '').join(separator);
 
-/** A ride with no stop between boarding and leaving is "non-stop", else its stops. */
-function stopsText(t: FFLocalizations, stops: number): string {
-  return stops === 1
+/**
+ * A ride's stops: "1 stop" to the next station, and "non-stop" only on an express that runs
+ * through stations without calling there; "non-stop" on an ordinary hop reads as skipping one.
+ */
+function stopsText(t: FFLocalizations, stops: number, line: Line | null): string {
+  return stops === 1 && line?.nonStop === true
     ? t.getText('n5tp0xke')
     : countText(t.getText('z2x75pff'), stops, t.languageCode);
 }
 
-/** "About 23 min · 9 stops · 1 change"; "non-stop" for one ride with no stop between. */
+/** "About 23 min · 9 stops · 1 change"; "non-stop" for one ride on an express. */
 export function routeSummary(t: FFLocalizations, route: Route): string {
   const language = t.languageCode;
   return joined(
     [
       countText(t.getText('yxxjjv97'), route.minutes, language),
-      route.legs.length === 1
-        ? stopsText(t, route.stops)
-        : countText(t.getText('z2x75pff'), route.stops, language),
+      stopsText(t, route.stops, route.legs.length === 1 ? route.legs[0]!.line : null),
       countText(t.getText('hnfjxcwt'), route.changes, language),
     ],
     kDot,
@@ -48,17 +49,21 @@ export interface LegTexts {
 
 export function legTexts(t: FFLocalizations, leg: Leg): LegTexts {
   const language = t.languageCode;
-  // A loop leads everywhere both ways: say which way round and the next station.
+  // A loop leads everywhere both ways: say which way round and the next station, unless the
+  // next station is where the rider gets off, which the leg already names.
+  const clockwise = leg.way === 'clockwise';
   const towards =
     leg.way === undefined
       ? withStation(t.getText('v336vmu9'), stationName(leg.towards))
-      : withStation(
-          t.getText(leg.way === 'clockwise' ? 'k8cw4vya' : 'a3nq7wzj'),
-          stationName(leg.stations[1]!),
-        );
+      : leg.stations.length === 2
+        ? t.getText(clockwise ? 'c9kw2lqa' : 'a7nt4ckw')
+        : withStation(
+            t.getText(clockwise ? 'k8cw4vya' : 'a3nq7wzj'),
+            stationName(leg.stations[1]!),
+          );
   const board = withStation(t.getText('6yfr4duf'), stationName(leg.from));
   const ride = joined(
-    [stopsText(t, leg.stops), countText(t.getText('7dv6no9e'), leg.minutes, language)],
+    [stopsText(t, leg.stops, leg.line), countText(t.getText('7dv6no9e'), leg.minutes, language)],
     kDot,
   );
   const leave = withStation(t.getText('nkrizjcb'), stationName(leg.to));
