@@ -177,7 +177,7 @@ for (const [theme, themeMode] of [
           runOnly: { type: 'rule', values: ['color-contrast'] },
         });
 
-        // The theme's colours are fixed; where they fall short is recorded, not failed.
+        // Text reads at its contrast ratio in both themes; what axe cannot judge is listed below.
         const findings: ContrastFinding[] = contrast.violations.flatMap((v) =>
           v.nodes.map((n) => ({
             target: n.target.join(' '),
@@ -219,6 +219,9 @@ for (const [theme, themeMode] of [
           body: JSON.stringify({ findings, unsure }, null, 2),
           contentType: 'application/json',
         });
+        expect(
+          findings.map((f) => `${f.contrastRatio} ${f.fgColor} on ${f.bgColor}: ${f.html}`),
+        ).toEqual([]);
 
         const lesser = audit.violations.filter(
           (v) => v.impact === 'minor' || v.impact === 'moderate',

@@ -36,7 +36,7 @@ export function AboutWidget() {
               }}
               style={[
                 textStyle(
-                  override(theme.titleLarge, { fontFamily: 'Outfit', color: theme.primary }),
+                  override(theme.titleLarge, { fontFamily: 'Outfit', color: theme.primaryForText }),
                 ),
                 styles.link,
               ]}

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { contrastRatio as contrast } from '../test_utils';
 import { DarkModeTheme, LightModeTheme, TessaraTheme, override } from './tessara_theme';
 
 describe('themeMode', () => {
@@ -71,7 +72,7 @@ describe('colour sets', () => {
     expect(TessaraTheme.of('dark')).toBe(dark);
     expect(dark).toMatchObject(DarkModeTheme);
     expect(TessaraTheme.of('light')).toMatchObject(LightModeTheme);
-    expect(Object.keys(dark)).toHaveLength(15);
+    expect(Object.keys(dark)).toHaveLength(16);
     expect(Object.isFrozen(dark)).toBe(true);
     expect(Object.isFrozen(dark.bodyMedium)).toBe(true);
     expect(dark.headlineSmall).toEqual({
@@ -82,7 +83,7 @@ describe('colour sets', () => {
     });
   });
 
-  it('differs between the modes only in the four background and text slots', () => {
+  it('differs between the modes only in the four background and text slots and the text tint', () => {
     const differing = Object.keys(LightModeTheme).filter(
       (slot) =>
         LightModeTheme[slot as keyof typeof LightModeTheme] !==
@@ -91,9 +92,22 @@ describe('colour sets', () => {
     expect(differing.sort()).toEqual([
       'alternate',
       'primaryBackground',
+      'primaryForText',
       'primaryText',
       'secondaryBackground',
     ]);
+  });
+
+  // Text in the brand colour reads at 4.5 : 1 on the surfaces it is drawn on; fills keep it.
+  it.each([
+    ['light', '#FFFFFF', '#6F61EF'],
+    ['dark', DarkModeTheme.secondaryBackground, '#9489F5'],
+    ['dark', DarkModeTheme.primaryBackground, '#9489F5'],
+  ] as const)('%s: brand-coloured text on %s is %s', (mode, background, colour) => {
+    const theme = TessaraTheme.of(mode);
+    expect(theme.primary).toBe('#6F61EF');
+    expect(theme.primaryForText).toBe(colour);
+    expect(contrast(theme.primaryForText, background)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -24,6 +24,9 @@ export interface ThemeTextStyle {
 /**
  * The app's colour set. Slots:
  * - primary: brand colour (top bar, selected outlines, drawer icons)
+ * - primaryForText: the brand colour where it is text (headings, links): `primary` in light; in
+ *   dark the palette's lighter tint of it (accent1's, opaque), since `primary` on the dark
+ *   surfaces reads at 3.7 : 1 and text needs 4.5 : 1
  * - secondary: notice background
  * - alternate: home page and unselected tab background
  * - primaryText: body text
@@ -34,6 +37,7 @@ export interface ThemeTextStyle {
  */
 export interface ThemeColors {
   readonly primary: string;
+  readonly primaryForText: string;
   readonly secondary: string;
   readonly alternate: string;
   readonly primaryText: string;
@@ -59,6 +63,7 @@ export type TessaraTheme = ThemeColors & ThemeTypography;
 
 export const LightModeTheme: ThemeColors = {
   primary: '#6F61EF',
+  primaryForText: '#6F61EF',
   secondary: '#39D2C0',
   alternate: '#E5E7EB',
   primaryText: '#15161E',
@@ -72,6 +77,7 @@ export const LightModeTheme: ThemeColors = {
 
 export const DarkModeTheme: ThemeColors = {
   ...LightModeTheme,
+  primaryForText: '#9489F5',
   alternate: '#313442',
   primaryText: '#FFFFFF',
   primaryBackground: '#15161E',

@@ -23,7 +23,9 @@ export function TouristInformationWidget() {
             selectable={false}
             style={[
               styles.heading,
-              textStyle(override(theme.titleLarge, { fontFamily: 'Outfit', color: theme.primary })),
+              textStyle(
+                override(theme.titleLarge, { fontFamily: 'Outfit', color: theme.primaryForText }),
+              ),
             ]}
           >
             {localizations.getText('9tyuwa5n')}
