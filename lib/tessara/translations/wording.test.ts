@@ -84,6 +84,50 @@ const kFaults: [LanguageCode[] | 'all', RegExp, string][] = [
     kNames,
     "names in the language's own script, the signed name only in brackets",
   ],
+  [
+    ['tr'],
+    /İş merkez|kaçış noktası|konaklama dileriz|Rota bul ise|, Rota bul,|kullanım bu cihazda kullanılamıyor|hattına binebilirsiniz/,
+    'the business district, an oasis, a visit; "Rota bul" named, not a subject; the M8 into the city',
+  ],
+  [
+    ['hi'],
+    /रूट खोजें से|गुनगुना|अच्छा भाव|साहसी फ़ैशन|^मार्ग$|, रूट खोजें,|होकर जाती है।/,
+    'a verb in every clause; mild weather, a courtesy, bold fashion; रूट for the route; the M8 into the city',
+  ],
+  [
+    ['ko'],
+    /경로 찾기|여기로 도착/,
+    '여행 계획 for the journey planner, beside 경로 검색; "여기에 도착"',
+  ],
+  [
+    ['id'],
+    /tanpa henti|terus ketik|, Cari rute,|dan Cari rute/,
+    '"tanpa berhenti"; the feature by its name',
+  ],
+  [['de'], /Sightseeing/, 'die Karte der Sehenswürdigkeiten, with "dorthin" pointing back to "wo"'],
+  [
+    ['nl'],
+    /een reisplanner|groene ontsnapping/,
+    'the route planner and the journey planner told apart; an oasis',
+  ],
+  [['pt'], /o Buscar rota|, Buscar rota,/, 'a função "Buscar rota", not a command as a noun'],
+  [
+    ['ro'],
+    /avionul:[^.;]*:|în Căutare traseu|, Căutare traseu,/,
+    'one colon to a clause; „Căutare traseu” quoted',
+  ],
+  [
+    ['en'],
+    /take the M8 via|passes exist|the route finder how/,
+    'the M8 runs into the city; passes "cover"',
+  ],
+  [['ja'], /経由です/, 'the M8 goes into the city via Isola Marina'],
+  [['ru'], /через Изола-Марина/, 'через станцию «Изола-Марина»'],
+  [['fr'], /où sont les lieux/, 'où se trouve chaque lieu'],
+  [['ar'], /KX East \(Airport Express\)/, 'the signed name straight after the name it signs'],
+  [['zh_Hans', 'zh_Hant'], /清汤细面|清湯細麵/, 'aurelline described without naming it twice'],
+  [['zh_Hant'], /^去哪裡？$/, '"到這裡" for "To here"'],
+  ['all', /[（(]Varessa Marina[）)]/, 'the Marina airport signed as "Varessa Marina Airport"'],
 ];
 
 /** A text without its bracketed parts, where the signed (Latin) names may stand. */
@@ -105,7 +149,7 @@ describe('the guide gives the signed name where it translates one', () => {
     'Verdana',
     'Airport Express',
     'Varessa Aurel International',
-    'Varessa Marina',
+    'Varessa Marina Airport',
     'Isola Marina',
     'Lantern Market',
     'Lumiera Crossing',
@@ -128,10 +172,37 @@ describe('the guide ends on an offer the app keeps', () => {
   });
 });
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+describe('the sightseeing map has one name in each language', () => {
+  // The screen reader's tab label, inflected as the sentence needs (a word's last letter may vary).
+  const named = (name: string) =>
+    new RegExp(
+      name
+        .split(' ')
+        .map((word) =>
+          word.length > 3 ? `${escaped(word.slice(0, -1))}[\\p{L}\\p{M}]*` : escaped(word),
+        )
+        .join('\\s+'),
+      'iu',
+    );
+  test.each(kLanguages.filter((l) => l !== 'tn'))('%s', (language) => {
+    const name = named(kAccessibilityLabels.sightseeingMap[language]);
+    const closing = kTouristGuide[language].trim().split('\n').pop()!;
+    expect(closing).toMatch(name);
+    expect(kPageDescriptions.Maps[language]).toMatch(name);
+  });
+});
+
 describe('the guide names both airports and how to reach each', () => {
   test.each(kLanguages.filter((l) => l !== 'tn'))('%s', (language) => {
     const gettingAround = kTouristGuide[language].split('---')[1] ?? '';
-    for (const part of ['Varessa Aurel International', 'Varessa Marina', 'M8', 'Isola Marina'])
+    for (const part of [
+      'Varessa Aurel International',
+      'Varessa Marina Airport',
+      'M8',
+      'Isola Marina',
+    ])
       expect([part, gettingAround.includes(part)]).toEqual([part, true]);
   });
 });

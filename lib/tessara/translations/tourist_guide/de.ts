@@ -35,7 +35,7 @@ Hier ein kleiner Reiseführer, damit Sie das Beste aus Ihrem Besuch machen:
 ---
 
 **Unterwegs in der Stadt**  
-- Metro und Züge: 9 farblich gekennzeichnete Metrolinien (M1 bis M9), dazu die Ringlinie (Loop Line) von KX East rund um das Zentrum. Wer mit dem Flugzeug ankommt: Vom Flughafen Varessa Aurel International fährt der Airport Express von KX East ohne Halt in 35 Minuten nach Centrale, vom Flughafen Varessa Marina die Metrolinie M8 über Isola Marina. Die Züge fahren von etwa 5 bis 0:30 Uhr.
+- Metro und Züge: 9 farblich gekennzeichnete Metrolinien (M1 bis M9), dazu die Ringlinie (Loop Line) von KX East rund um das Zentrum. Wer mit dem Flugzeug ankommt: Vom Flughafen Varessa Aurel International fährt der Airport Express von KX East ohne Halt in 35 Minuten nach Centrale, vom Flughafen Varessa Marina (Varessa Marina Airport) die Metrolinie M8 über Isola Marina in die Stadt. Die Züge fahren von etwa 5 bis 0:30 Uhr.
 - Chipkarte: Die aufladbare „Vela“-Karte gilt in der Metro, bei KX East, in Bussen und in vielen Geschäften. Eine Fahrt kostet 180 bis 420 CVK; außerdem gibt es Besucherkarten für 24, 48 und 72 Stunden.
 - Taxis: mit Taxameter, sauber und sicher, aber teurer als die Metro.
 
@@ -91,6 +91,6 @@ Hier ein kleiner Reiseführer, damit Sie das Beste aus Ihrem Besuch machen:
 
 ---
 
-Einen schönen Aufenthalt in Varessa! Weitere Ideen zeigt Ihnen der Sightseeing-Plan, und die Routensuche findet den Weg dorthin.`;
+Einen schönen Aufenthalt in Varessa! Wo es noch mehr zu entdecken gibt, zeigt Ihnen die Karte der Sehenswürdigkeiten, und die Routensuche findet den Weg dorthin.`;
 
 export default guide;

@@ -4,7 +4,7 @@
  * Several lines end with two spaces (markdown hard breaks): keep them.
  */
 const guide = `Varessa, the capital of Calvoria, is a city where glass towers stand beside lantern-lit lanes. Set on the estuary of the river Aurel, where it meets the Tyrrene Gulf, it blends the ultramodern and the traditional: famous street food, bold fashion and design, cutting-edge technology and a history of more than 1,200 years.  
-Here is a short guide to help you make the most of your visit:
+A short guide to making the most of your visit:
 
 **Top Attractions**  
 
@@ -22,7 +22,7 @@ Here is a short guide to help you make the most of your visit:
 
 4. Lumiera Crossing (Lumiera)  
    - The famous scramble crossing, where crowds cross from every side at once.
-   - The best view is from the upper concourse of Lumiera station.
+   - The best view is from Lumiera station's upper concourse.
 
 5. Imperial Gardens  
    - The former palace gardens, a green escape from the busy streets.
@@ -35,8 +35,8 @@ Here is a short guide to help you make the most of your visit:
 ---
 
 **Getting Around**  
-- Metro and trains: 9 colour-coded metro lines (M1 to M9), and the KX East Loop Line circles the centre. By air: the KX East Airport Express runs non-stop from Varessa Aurel International to Centrale in 35 minutes; from Varessa Marina, take the M8 via Isola Marina. Trains run from about 05:00 to 00:30.
-- Smart card: the rechargeable "Vela" card works on the metro, KX East, buses and in many shops. Fares are 180 to 420 CVK a ride; 24/48/72-hour visitor passes exist.
+- Metro and trains: 9 colour-coded metro lines (M1 to M9), and the KX East Loop Line circles the centre. By air: the KX East Airport Express runs non-stop from Varessa Aurel International to Centrale in 35 minutes; from Varessa Marina Airport, the M8 runs into the city via Isola Marina. Trains run from about 05:00 to 00:30.
+- Smart card: the rechargeable "Vela" card works on the metro, KX East, buses and in many shops. Fares are 180 to 420 CVK a ride; visitor passes cover 24, 48 or 72 hours.
 - Taxis: metered, clean and safe, but dearer than the metro.
 
 ---
@@ -61,7 +61,7 @@ Here is a short guide to help you make the most of your visit:
 **Food and Dining**  
 - Aurelline: thin noodles in a clear broth, a must-try.
 - Grilled skewers from the night stalls and fresh fish from the Tyrrene Gulf.
-- Torta di castagna (chestnut cake) with tea in one of the tea houses of San Vito.
+- Torta di castagna (chestnut cake) with tea in a San Vito tea house.
 - The food halls under the department stores of Borgo Nuovo.
 
 ---
@@ -91,6 +91,6 @@ Here is a short guide to help you make the most of your visit:
 
 ---
 
-Enjoy your stay in Varessa! For more ideas, the sightseeing map shows where things are, and the route finder how to get there.`;
+Enjoy your stay in Varessa! For more ideas, see the sightseeing map for where things are and the route finder for how to get there.`;
 
 export default guide;

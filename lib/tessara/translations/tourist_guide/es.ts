@@ -35,7 +35,7 @@ Aquí tienes una breve guía para aprovechar al máximo tu visita:
 ---
 
 **Cómo moverse**  
-- Metro y trenes: 9 líneas de metro identificadas por colores (M1 a M9), y la línea circular (Loop Line) de KX East rodea el centro. Si llegas en avión: desde el aeropuerto Varessa Aurel International, el Airport Express de KX East va sin paradas hasta Centrale en 35 minutos; desde el aeropuerto Varessa Marina, toma la línea de metro M8 por Isola Marina. Los trenes circulan aproximadamente de 05:00 a 00:30.
+- Metro y trenes: 9 líneas de metro identificadas por colores (M1 a M9), y la línea circular (Loop Line) de KX East rodea el centro. Si llegas en avión: desde el aeropuerto Varessa Aurel International, el Airport Express de KX East va sin paradas hasta Centrale en 35 minutos; desde el aeropuerto Varessa Marina (Varessa Marina Airport), la línea M8 del metro va al centro por Isola Marina. Los trenes circulan aproximadamente de 05:00 a 00:30.
 - Tarjeta de transporte: la tarjeta recargable «Vela» sirve en el metro, en KX East, en los autobuses y en muchas tiendas. Cada viaje cuesta entre 180 y 420 CVK; también hay abonos turísticos de 24, 48 y 72 horas.
 - Taxis: con taxímetro, limpios y seguros, pero más caros que el metro.
 

@@ -9,8 +9,8 @@ Voici un petit guide pour profiter pleinement de votre séjour :
 **Sites incontournables**  
 
 1. Castel Aurelio (Castelmara)  
-   - Le château du XIVe siècle, au cœur de la vieille ville perchée sur la colline ; faites le tour des remparts.
-   - Revenez à la nuit tombée pour admirer la vue sur les lumières de la ville.
+   - Le château du XIVe siècle de la vieille ville, sur la colline ; faites le tour des remparts.
+   - Revenez à la nuit tombée pour la vue sur les lumières de la ville.
 
 2. Varessa Sky Needle (Borgo Nuovo)  
    - Une tour de 540 m qui domine les gratte-ciel du quartier des affaires.
@@ -30,13 +30,13 @@ Voici un petit guide pour profiter pleinement de votre séjour :
 
 6. Marché aux poissons de Porto Alto (Porto Alto Fish Market)  
    - Arrivez tôt pour assister à la criée matinale des poissons du golfe Tyrrene.
-   - Prenez votre petit-déjeuner aux étals : le poisson ne pourrait pas être plus frais.
+   - Prenez le petit-déjeuner aux étals : le poisson ne saurait être plus frais.
 
 ---
 
 **Se déplacer**  
-- Métro et trains : 9 lignes de métro repérables à leur couleur (M1 à M9), et la ligne circulaire (Loop Line) de KX East fait le tour du centre. En avion : de Varessa Aurel International, l’Airport Express de KX East va sans arrêt à Centrale en 35 minutes ; de Varessa Marina, prenez le métro M8 par Isola Marina. Les trains circulent d’environ 5 h à 0 h 30.
-- Carte à puce : la carte rechargeable « Vela » fonctionne dans le métro, sur le réseau KX East, dans les bus et dans de nombreux commerces. Un trajet coûte de 180 à 420 CVK ; il existe aussi des pass visiteurs de 24, 48 et 72 heures.
+- Métro et trains : 9 lignes de métro repérables à leur couleur (M1 à M9), et la ligne circulaire (Loop Line) de KX East fait le tour du centre. En avion : de Varessa Aurel International, l’Airport Express de KX East va sans arrêt à Centrale en 35 minutes ; de Varessa Marina (Varessa Marina Airport), le métro M8 rejoint la ville par Isola Marina. Les trains circulent d’environ 5 h à 0 h 30.
+- Carte à puce : la carte rechargeable « Vela » fonctionne dans le métro, les trains KX East, les bus et de nombreux commerces. Un trajet coûte de 180 à 420 CVK ; il existe aussi des pass visiteurs de 24, 48 et 72 heures.
 - Taxis : équipés d’un compteur, propres et sûrs, mais plus chers que le métro.
 
 ---
@@ -61,7 +61,7 @@ Voici un petit guide pour profiter pleinement de votre séjour :
 **Gastronomie et restaurants**  
 - L’aurelline : de fines nouilles dans un bouillon clair, à goûter absolument.
 - Les brochettes grillées des stands de nuit et le poisson frais du golfe Tyrrene.
-- La torta di castagna (gâteau à la châtaigne), avec un thé dans l’une des maisons de thé de San Vito.
+- La torta di castagna (gâteau à la châtaigne), avec un thé dans une maison de thé de San Vito.
 - Les halles gourmandes au sous-sol des grands magasins de Borgo Nuovo.
 
 ---
@@ -91,6 +91,6 @@ Voici un petit guide pour profiter pleinement de votre séjour :
 
 ---
 
-Bon séjour à Varessa ! Pour d’autres idées, le plan touristique montre où sont les lieux, et la recherche d’itinéraire comment y aller.`;
+Bon séjour à Varessa ! Pour d’autres idées, le plan touristique vous montre où se trouve chaque lieu, et la recherche d’itinéraire, comment vous y rendre.`;
 
 export default guide;

@@ -35,7 +35,7 @@ Berikut panduan singkat agar kunjungan Anda makin berkesan:
 ---
 
 **Berkeliling Kota**  
-- Metro dan kereta: 9 jalur metro dengan kode warna (M1 sampai M9), dan jalur lingkar (Loop Line) KX East mengelilingi pusat kota. Jika tiba dengan pesawat: dari Bandara Varessa Aurel International, Airport Express KX East melaju tanpa berhenti ke Centrale dalam 35 menit; dari Bandara Varessa Marina, naiklah metro jalur M8 lewat Isola Marina. Kereta beroperasi kira-kira pukul 05.00 sampai 00.30.
+- Metro dan kereta: 9 jalur metro dengan kode warna (M1 sampai M9), dan jalur lingkar (Loop Line) KX East mengelilingi pusat kota. Jika tiba dengan pesawat: dari Bandara Varessa Aurel International, Airport Express KX East melaju tanpa berhenti ke Centrale dalam 35 menit; dari Bandara Varessa Marina (Varessa Marina Airport), metro jalur M8 menuju kota lewat Isola Marina. Kereta beroperasi kira-kira pukul 05.00 sampai 00.30.
 - Kartu pintar: kartu isi ulang "Vela" berlaku di metro, KX East, bus, dan banyak toko. Tarifnya 180 sampai 420 CVK sekali jalan; tersedia juga kartu terusan wisatawan 24/48/72 jam.
 - Taksi: memakai argometer, bersih, dan aman, tetapi lebih mahal daripada metro.
 
@@ -91,6 +91,6 @@ Berikut panduan singkat agar kunjungan Anda makin berkesan:
 
 ---
 
-Selamat menikmati masa tinggal Anda di Varessa! Untuk ide lainnya, peta wisata menunjukkan letak setiap tempat, dan Cari rute menunjukkan cara ke sana.`;
+Selamat menikmati masa tinggal Anda di Varessa! Untuk ide lainnya, peta wisata menunjukkan letak setiap tempat, dan fitur "Cari rute" menunjukkan cara ke sana.`;
 
 export default guide;

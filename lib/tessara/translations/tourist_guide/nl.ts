@@ -25,7 +25,7 @@ Hier is een korte gids om het beste uit je bezoek te halen:
    - Het mooiste uitzicht heb je vanaf de bovenste hal van station Lumiera.
 
 5. Keizerlijke Tuinen (Imperial Gardens)  
-   - De voormalige paleistuinen, een groene ontsnapping uit de drukke straten.
+   - De voormalige paleistuinen, een groene oase ver van de drukke straten.
    - Amandelbloesem eind maart; op het water kun je bootjes huren.
 
 6. Vismarkt van Porto Alto (Porto Alto Fish Market)  
@@ -35,7 +35,7 @@ Hier is een korte gids om het beste uit je bezoek te halen:
 ---
 
 **Vervoer in de stad**  
-- Metro en treinen: 9 metrolijnen met elk een eigen kleur (M1 tot en met M9), en de ringlijn (Loop Line) van KX East rijdt rond het centrum. Kom je met het vliegtuig: vanaf Varessa Aurel International rijdt de Airport Express van KX East zonder tussenstops naar Centrale in 35 minuten; vanaf Varessa Marina neem je metrolijn M8 via Isola Marina. De treinen rijden van ongeveer 05.00 tot 00.30 uur.
+- Metro en treinen: 9 metrolijnen met elk een eigen kleur (M1 tot en met M9), en de ringlijn (Loop Line) van KX East rijdt rond het centrum. Kom je met het vliegtuig: vanaf Varessa Aurel International rijdt de Airport Express van KX East zonder tussenstops naar Centrale in 35 minuten; vanaf Varessa Marina (Varessa Marina Airport) rijdt metrolijn M8 via Isola Marina de stad in. De treinen rijden van ongeveer 05.00 tot 00.30 uur.
 - Chipkaart: de oplaadbare "Vela"-kaart werkt in de metro, bij KX East, in de bus en in veel winkels. Een rit kost 180 tot 420 CVK; er zijn ook bezoekerspassen voor 24, 48 of 72 uur.
 - Taxi's: met taxameter, schoon en veilig, maar duurder dan de metro.
 
@@ -91,6 +91,6 @@ Hier is een korte gids om het beste uit je bezoek te halen:
 
 ---
 
-Geniet van je verblijf in Varessa! Voor meer ideeën laat de toeristische kaart zien waar alles ligt, en de routeplanner hoe je er komt.`;
+Geniet van je verblijf in Varessa! Voor meer ideeën laat de kaart met bezienswaardigheden zien waar alles ligt, en de routeplanner hoe je er komt.`;
 
 export default guide;

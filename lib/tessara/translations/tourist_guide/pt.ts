@@ -35,7 +35,7 @@ Aqui está um pequeno guia para você aproveitar ao máximo a sua visita:
 ---
 
 **Como se locomover**  
-- Metrô e trens: 9 linhas de metrô identificadas por cores (M1 a M9), e a linha circular (Loop Line) da KX East circunda o centro. Chegando de avião: do aeroporto Varessa Aurel International, o Airport Express da KX East vai sem paradas até Centrale em 35 minutos; do aeroporto Varessa Marina, pegue a linha M8 do metrô via Isola Marina. Os trens circulam aproximadamente das 5h às 0h30.
+- Metrô e trens: 9 linhas de metrô identificadas por cores (M1 a M9), e a linha circular (Loop Line) da KX East circunda o centro. Chegando de avião: do aeroporto Varessa Aurel International, o Airport Express da KX East vai sem paradas até Centrale em 35 minutos; do aeroporto Varessa Marina (Varessa Marina Airport), a linha M8 do metrô segue para a cidade via Isola Marina. Os trens circulam aproximadamente das 5h às 0h30.
 - Cartão inteligente: o cartão recarregável "Vela" vale no metrô, na KX East, nos ônibus e em muitas lojas. As tarifas vão de 180 a 420 CVK por viagem; há passes para visitantes de 24, 48 e 72 horas.
 - Táxis: com taxímetro, limpos e seguros, mas mais caros que o metrô.
 
@@ -91,6 +91,6 @@ Aqui está um pequeno guia para você aproveitar ao máximo a sua visita:
 
 ---
 
-Aproveite sua estadia em Varessa! Para mais ideias, o mapa turístico mostra onde fica cada lugar, e o Buscar rota, como chegar lá.`;
+Aproveite sua estadia em Varessa! Para mais ideias, o mapa turístico mostra onde fica cada lugar, e a função "Buscar rota", como chegar lá.`;
 
 export default guide;

@@ -35,7 +35,7 @@ Iată un scurt ghid care vă ajută să profitați din plin de vizită:
 ---
 
 **Cum vă deplasați**  
-- Metrou și trenuri: 9 linii de metrou marcate cu culori (de la M1 la M9), iar Linia Circulară (Loop Line) KX East înconjoară centrul. Dacă sosiți cu avionul: de la aeroportul Varessa Aurel International, luați trenul Airport Express al KX East: fără oprire până la Centrale, în 35 de minute; de la aeroportul Varessa Marina, luați linia de metrou M8, prin Isola Marina. Trenurile circulă aproximativ între 05:00 și 00:30.
+- Metrou și trenuri: 9 linii de metrou marcate cu culori (de la M1 la M9), iar Linia Circulară (Loop Line) KX East înconjoară centrul. Dacă sosiți cu avionul: de la aeroportul Varessa Aurel International, trenul Airport Express al KX East vă duce fără oprire la Centrale în 35 de minute; de la aeroportul Varessa Marina (Varessa Marina Airport), linia de metrou M8 vă duce în oraș prin Isola Marina. Trenurile circulă aproximativ între 05:00 și 00:30.
 - Card inteligent: cardul reîncărcabil „Vela” funcționează la metrou, pe trenurile KX East, în autobuze și în multe magazine. O călătorie costă între 180 și 420 CVK; există abonamente pentru vizitatori de 24/48/72 de ore.
 - Taxiuri: cu aparat de taxat, curate și sigure, dar mai scumpe decât metroul.
 
@@ -91,6 +91,6 @@ Iată un scurt ghid care vă ajută să profitați din plin de vizită:
 
 ---
 
-Vă dorim un sejur plăcut în Varessa! Pentru alte idei, harta turistică vă arată unde se află fiecare loc, iar în Căutare traseu găsiți drumul până acolo.`;
+Vă dorim un sejur plăcut în Varessa! Pentru alte idei, harta turistică vă arată unde se află fiecare loc, iar în „Căutare traseu” găsiți drumul până acolo.`;
 
 export default guide;

@@ -13,7 +13,7 @@ Ziyaretinizden en iyi şekilde yararlanmanız için kısa bir rehber:
    - Şehir ışıklarının gece manzarası için hava karardıktan sonra tekrar gelin.
 
 2. Varessa Sky Needle Kulesi (Borgo Nuovo)  
-   - İş merkezinin gökdelenlerinin üzerinde yükselen 540 metrelik bir kule.
+   - İş bölgesinin gökdelenlerinin üzerinde yükselen 540 metrelik bir kule.
    - 350 m ve 450 m'de seyir terasları; gün batımında gidin.
 
 3. Fener Çarşısı (Lantern Market, San Vito)  
@@ -25,7 +25,7 @@ Ziyaretinizden en iyi şekilde yararlanmanız için kısa bir rehber:
    - En güzel manzara Lumiera istasyonunun üst holünden görünür.
 
 5. İmparatorluk Bahçeleri (Imperial Gardens)  
-   - Eskiden sarayın bahçeleri olan, kalabalık caddelerden uzak yeşil bir kaçış noktası.
+   - Eskiden sarayın bahçeleri olan, kalabalık caddelerden uzak yeşil bir vaha.
    - Mart sonunda badem ağaçları çiçek açar; suda kayık kiralanabilir.
 
 6. Porto Alto Balık Pazarı (Porto Alto Fish Market)  
@@ -35,7 +35,7 @@ Ziyaretinizden en iyi şekilde yararlanmanız için kısa bir rehber:
 ---
 
 **Şehirde Ulaşım**  
-- Metro ve trenler: renklerle ayrılan 9 metro hattı (M1'den M9'a kadar) ve şehir merkezinin çevresini dolaşan KX East Çevre Hattı (Loop Line). Uçakla gelenler için: Varessa Aurel International Havalimanı'ndan KX East'in Airport Express treni Centrale'ye duraksız 35 dakikada gider; Varessa Marina Havalimanı'ndan ise Isola Marina üzerinden M8 metro hattına binebilirsiniz. Trenler yaklaşık 05:00 ile 00:30 arasında çalışır.
+- Metro ve trenler: renklerle ayrılan 9 metro hattı (M1'den M9'a kadar) ve şehir merkezinin çevresini dolaşan KX East Çevre Hattı (Loop Line). Uçakla gelenler için: Varessa Aurel International Havalimanı'ndan KX East'in Airport Express treni Centrale'ye duraksız 35 dakikada gider; Varessa Marina Havalimanı'ndan (Varessa Marina Airport) ise Isola Marina üzerinden geçen M8 metro hattıyla şehre ulaşabilirsiniz. Trenler yaklaşık 05:00 ile 00:30 arasında çalışır.
 - Akıllı kart: yüklenebilir "Vela" kartı metroda, KX East trenlerinde, otobüslerde ve birçok mağazada geçerlidir. Yolculuk başına ücret 180 ile 420 CVK arasındadır; 24/48/72 saatlik ziyaretçi kartları da vardır.
 - Taksiler: taksimetreli, temiz ve güvenli, ancak metrodan pahalı.
 
@@ -91,6 +91,6 @@ Ziyaretinizden en iyi şekilde yararlanmanız için kısa bir rehber:
 
 ---
 
-Varessa'da keyifli bir konaklama dileriz! Daha fazla fikir için gezi haritası her yerin nerede olduğunu, Rota bul ise oraya nasıl gideceğinizi gösterir.`;
+Varessa'da keyifli bir ziyaret dileriz! Daha fazla fikir için gezi haritası her yerin nerede olduğunu, "Rota bul" ekranı da oraya nasıl gideceğinizi gösterir.`;
 
 export default guide;
