@@ -2,7 +2,8 @@
 // Every map is drawn in memory and its recorded geometry checked: no label may touch a line (at
 // its stroke width), a marker, another label, the river or the edge of the map, no land label may
 // reach into the sea, no attraction marker may sit on a line, and a station's line badges must sit
-// nearer its own ring than any other station's ring or name.
+// nearer its own ring than any other station's ring or name, and a station's name keeps clear
+// of a line's arrowhead.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -111,6 +112,38 @@ describe('the overlap check', () => {
         assert.deepEqual(
           found,
           want.map((w) => `badges "M2 M3" of lumiera read as ${w}'s`),
+        );
+      });
+  });
+
+  describe("a station's name keeps clear of a line's arrowhead", () => {
+    // The Costa Line's arrow at (40, 100) and a station on it at (80, 100).
+    const stub = () => {
+      const s = new Scene('fixture', { x: 0, y: 0, w: 300, h: 200 });
+      s.addMark('CS', 'arrow', { circle: { c: { x: 40, y: 100 }, r: 6 } });
+      s.addMark('portovecchio', 'station mark', {
+        seg: { a: { x: 80, y: 100 }, b: { x: 80, y: 104 }, hw: 1 },
+      });
+      return s;
+    };
+    const cases = [
+      ['under the arrowhead', 'portovecchio', { x: 44, y: 108, w: 50, h: 9 }, ['CS']],
+      [
+        'beside the station, clear of the arrow',
+        'portovecchio',
+        { x: 60, y: 108, w: 50, h: 9 },
+        [],
+      ],
+      ["the line's destination beside its arrow", 'CS', { x: 20, y: 84, w: 50, h: 9 }, []],
+    ];
+    for (const [name, owner, rect, want] of cases)
+      it(name, () => {
+        const s = stub();
+        s.addLabel(owner, 'Portovecchio', rect);
+        const found = s.overlaps().filter((o) => o.includes('reads as the end'));
+        assert.deepEqual(
+          found,
+          want.map((line) => `label "Portovecchio" reads as the end of line ${line}`),
         );
       });
   });

@@ -16,7 +16,7 @@ import {
 } from './draw.mjs';
 import { kxLegendRows, legendTitle, metroLegendRows, symbolRows } from './legend.mjs';
 import { newDoc } from './pdf.mjs';
-import { Scene } from './scene.mjs';
+import { ARROW_CLEAR, Scene } from './scene.mjs';
 import { FONT, INK, MUTED, PAGE_H, PAGE_W } from './style.mjs';
 
 /** A KX line's arrow where it leaves the frame, and a spot for its destination's name. */
@@ -42,6 +42,8 @@ function placeStub(doc, pj, scene, placer, st) {
   ];
   const bx = textBox(doc, st.lines);
   st.spot = placer.place(candidates(tip, bx.w, bx.h, 3, 3.5));
+  // Station names, placed after, keep their distance: beside the arrow one reads as its end.
+  placer.circle(c, Math.hypot(7 / 3, 5.5) + ARROW_CLEAR);
 }
 
 /** A station's name on the route map (and the app's live map): the hubs larger, in bold. */

@@ -54,6 +54,12 @@ function bbox(s) {
 /** How much nearer its own ring a badge must be than anything of another station's, in points. */
 export const BADGE_CLEAR = 6;
 
+/**
+ * How far a station's name keeps from a line's arrowhead, in points: nearer, it reads as where
+ * the line goes (the arrow's own destination, owned by the line, stands beside it).
+ */
+export const ARROW_CLEAR = 12;
+
 const grow = (r, d) => ({ x: r.x - d, y: r.y - d, w: r.w + 2 * d, h: r.h + 2 * d });
 const near = (a, b, d) => rectsOverlap(grow(a, d), b);
 
@@ -243,6 +249,13 @@ export class Scene {
       for (const o of others) unique.push(`label "${l.text}" overlaps ${o}`);
     }
     const stations = this.stationIds();
+    const arrows = this.marks.filter((m) => m.kind === 'arrow');
+    for (const l of this.labels) {
+      if (l.kind !== 'name' || !stations.has(l.owner)) continue;
+      for (const a of arrows)
+        if (near(l.rect, a.box, ARROW_CLEAR) && shapeDist(l.shape, a.shape) < ARROW_CLEAR)
+          unique.push(`label "${l.text}" reads as the end of line ${a.owner}`);
+    }
     for (const l of this.labels) {
       if (l.kind !== 'badge') continue;
       const other = this.strayBadge(l.rect, l.owner, stations);
