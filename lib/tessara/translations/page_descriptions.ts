@@ -73,7 +73,7 @@ export const kPageDescriptions = {
     hi: 'वारेसा का मौजूदा मौसम: हालात, नमी, हवा के झोंके और बादल।',
     id: 'Cuaca Varessa saat ini: kondisi, kelembapan, embusan angin, dan tutupan awan.',
     ja: 'ヴァレッサの現在の天気：天候、湿度、最大瞬間風速、雲量。',
-    ko: '바레사의 현재 날씨: 날씨 상태, 습도, 돌풍, 구름 양.',
+    ko: '바레사의 현재 날씨: 날씨 상태, 습도, 돌풍, 구름양.',
     nl: 'Het weer nu in Varessa: weersgesteldheid, luchtvochtigheid, windstoten en bewolking.',
     pt: 'O tempo agora em Varessa: condições, umidade, rajadas de vento e nebulosidade.',
     ro: 'Vremea acum în Varessa: starea vremii, umiditatea, rafalele de vânt și nebulozitatea.',

@@ -91,7 +91,7 @@ const kFaults: [LanguageCode[] | 'all', RegExp, string][] = [
   ],
   [
     ['hi'],
-    /रूट खोजें से|गुनगुना|अच्छा भाव|साहसी फ़ैशन|^मार्ग$|, रूट खोजें,|होकर जाती है।/,
+    /रूट खोजें से|गुनगुना|अच्छा भाव|साहसी फ़ैशन|मार्ग|, रूट खोजें,|होकर जाती है।/,
     'a verb in every clause; mild weather, a courtesy, bold fashion; रूट for the route; the M8 into the city',
   ],
   [

@@ -18,7 +18,7 @@ Ziyaretinizden en iyi şekilde yararlanmanız için kısa bir rehber:
 
 3. Fener Çarşısı (Lantern Market, San Vito)  
    - Sokak yemeği tezgâhları ve çalışırken izleyebileceğiniz fener ustalarıyla dolu kapalı bir çarşı.
-   - Izgara şişleri tadın ve evinize el yapımı bir kâğıt fener götürün.
+   - Izgara şişlerin tadına bakın ve evinize el yapımı bir kâğıt fener götürün.
 
 4. Lumiera Kavşağı (Lumiera Crossing, Lumiera)  
    - Kalabalıkların aynı anda her yönden karşıya geçtiği ünlü çapraz yaya kavşağı.
@@ -36,7 +36,7 @@ Ziyaretinizden en iyi şekilde yararlanmanız için kısa bir rehber:
 
 **Şehirde Ulaşım**  
 - Metro ve trenler: renklerle ayrılan 9 metro hattı (M1'den M9'a kadar) ve şehir merkezinin çevresini dolaşan KX East Çevre Hattı (Loop Line). Uçakla gelenler için: Varessa Aurel International Havalimanı'ndan KX East'in Airport Express treni Centrale'ye duraksız 35 dakikada gider; Varessa Marina Havalimanı'ndan (Varessa Marina Airport) ise Isola Marina üzerinden geçen M8 metro hattıyla şehre ulaşabilirsiniz. Trenler yaklaşık 05:00 ile 00:30 arasında çalışır.
-- Akıllı kart: yüklenebilir "Vela" kartı metroda, KX East trenlerinde, otobüslerde ve birçok mağazada geçerlidir. Yolculuk başına ücret 180 ile 420 CVK arasındadır; 24/48/72 saatlik ziyaretçi kartları da vardır.
+- Akıllı kart: yüklenebilir "Vela" kartı metroda, KX East trenlerinde, otobüslerde ve birçok mağazada geçerlidir. Yolculuk başına ücret 180 ile 420 CVK arasındadır; 24, 48 ve 72 saatlik ziyaretçi kartları da vardır.
 - Taksiler: taksimetreli, temiz ve güvenli, ancak metrodan pahalı.
 
 ---
@@ -59,7 +59,7 @@ Ziyaretinizden en iyi şekilde yararlanmanız için kısa bir rehber:
 ---
 
 **Yeme İçme**  
-- Aurelline: berrak et suyunda ince erişte; mutlaka tadın.
+- Aurelline: berrak et suyunda ince erişte; mutlaka tadına bakın.
 - Gece tezgâhlarından ızgara şişler ve Tyrrene Körfezi'nin taze balıkları.
 - San Vito'nun çay evlerinden birinde çayın yanında torta di castagna (kestane keki).
 - Borgo Nuovo'daki büyük mağazaların altındaki yemek katları.
