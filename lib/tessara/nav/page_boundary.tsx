@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { FailureNotice } from '../failure_notice';
 import { useLocalizations } from '../internationalization';
+import { forgetPageFailures } from './lazy_page';
 
 interface BoundaryProps {
   children: ReactNode;
@@ -28,7 +29,11 @@ export class FailureBoundary extends Component<BoundaryProps, BoundaryState> {
     return { failed: true };
   }
 
-  private retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  // A chunk that failed to arrive is asked for again.
+  private retry = () => {
+    forgetPageFailures();
+    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  };
 
   override render() {
     if (this.state.failed) return this.props.fallback(this.retry);
