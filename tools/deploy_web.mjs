@@ -52,12 +52,16 @@ export async function deployWeb(dir, options = {}) {
   if (!safeTarget(dir)) {
     throw new Error(`${dir} holds other files; give an empty folder or an earlier build`);
   }
-  // Read first: a malformed fingerprint stops the run before the long export, not after.
-  const links = assetLinksSettings();
-  if (process.env.VARESSA_RELEASE === '1') {
+  // A web release checks the web's settings; the Android prebuild's guard reads the same
+  // switch and would ask for ad ids the web has no use for.
+  const release = process.env.VARESSA_RELEASE === '1';
+  delete process.env.VARESSA_RELEASE;
+  if (release) {
     const refusal = webReleaseRefusal(publicConfig(process.env).extra);
     if (refusal !== null) throw new Error(refusal);
   }
+  // Read first: a malformed fingerprint stops the run before the long export, not after.
+  const links = assetLinksSettings();
   // A build for a site: the tests' switches (?ads=) are never read there.
   process.env.VARESSA_TEST_HOOKS = '';
   const { count, size } = await buildWeb(dir, options);
