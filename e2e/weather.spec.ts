@@ -96,6 +96,14 @@ test('a failed request shows "/" in every value place and no spinner', async ({ 
   await expect(place(page, 'temperature')).toHaveText('/°');
   await expect(place(page, 'gusts')).toHaveText('/km/h');
   await expect(place(page, 'cloud')).toHaveText('/%');
+  // One line says why, above the readings.
+  const why = page.getByTestId('weather-failed');
+  await expect(why).toHaveText('The weather service did not answer.');
+  const [line, city] = [
+    await why.boundingBox(),
+    await page.getByTestId('weather-city').boundingBox(),
+  ];
+  expect(line!.y + line!.height).toBeLessThanOrEqual(city!.y);
 });
 
 const changes: [string, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [

@@ -1,6 +1,10 @@
 import { kAppLocales, versionCodeOf } from '../app.config';
 import { kLanguages } from '../lib/tessara/translations/languages';
-import { developmentDefaults } from './release_guard';
+import {
+  developmentDefaults,
+  webDevelopmentDefaults,
+  webReleaseGuardMessage,
+} from './release_guard';
 
 describe('the Android release settings', () => {
   it('declares every interface language that has text, and only those', () => {
@@ -31,16 +35,21 @@ describe('the Android release settings', () => {
   });
 });
 
+// Hosts that are no example names.
+const kRealHosts = {
+  journeyPlannerHost: 'planner.varessa-transit.eu',
+  storeHost: 'apps.varessa-store.eu',
+  privacyPolicyHost: 'privacy.varessa-metro.eu',
+  messagingHost: 'send.varessa-chat.eu',
+  webHost: 'metro.varessa-transit.eu',
+};
+
 describe('developmentDefaults', () => {
   const real = {
     admobAndroidAppId: 'ca-app-pub-4815162342108000~2718281828',
     bannerAdUnitId: 'ca-app-pub-4815162342108000/3141592653',
     interstitialAdUnitId: 'ca-app-pub-4815162342108000/1618033988',
-    journeyPlannerHost: 'planner.varessa-transit.eu',
-    storeHost: 'apps.varessa-store.eu',
-    privacyPolicyHost: 'privacy.varessa-metro.eu',
-    messagingHost: 'send.varessa-chat.eu',
-    webHost: 'metro.varessa-transit.eu',
+    ...kRealHosts,
   };
 
   it('finds nothing to set with real-looking settings', () => {
@@ -72,5 +81,50 @@ describe('developmentDefaults', () => {
     ['a host ending in example.com.eu', { storeHost: 'store.example.com.eu' }, []],
   ])('%s', (_name, change, names) => {
     expect(developmentDefaults({ ...real, ...change })).toEqual(names);
+  });
+});
+
+describe('the web release guard', () => {
+  const real = {
+    ...kRealHosts,
+    webAds: 'none',
+    // The web has no ads SDK: its ad ids are no concern of a web release.
+    bannerAdUnitId: 'ca-app-pub-3940256099942544/9214589741',
+  };
+
+  it.each<[string, Record<string, string>, string[]]>([
+    ['real hosts and no ads', {}, []],
+    ['the stand-in’s test ads', { webAds: 'test' }, ['VARESSA_WEB_ADS']],
+    ['another stand-in outcome', { webAds: 'consent-required' }, ['VARESSA_WEB_ADS']],
+    ['an example host', { webHost: 'metro.example.com' }, ['VARESSA_WEB_HOST']],
+    [
+      'the defaults',
+      {
+        journeyPlannerHost: 'planner.example.com',
+        storeHost: 'store.example.com',
+        privacyPolicyHost: 'privacy.example.com',
+        messagingHost: 'messaging.example.com',
+        webHost: 'metro.example.com',
+        webAds: 'test',
+      },
+      [
+        'VARESSA_JOURNEY_PLANNER_HOST',
+        'VARESSA_STORE_HOST',
+        'VARESSA_PRIVACY_POLICY_HOST',
+        'VARESSA_MESSAGING_HOST',
+        'VARESSA_WEB_HOST',
+        'VARESSA_WEB_ADS',
+      ],
+    ],
+  ])('%s', (_name, change, names) => {
+    expect(webDevelopmentDefaults({ ...real, ...change })).toEqual(names);
+  });
+
+  it('names the settings to set, and how', () => {
+    expect(webReleaseGuardMessage(['VARESSA_WEB_HOST', 'VARESSA_WEB_ADS'])).toBe(
+      'A web release cannot use the development defaults (example hosts, test ads). Set ' +
+        'VARESSA_WEB_HOST, VARESSA_WEB_ADS (see docs/settings.md and .env.example; ' +
+        'VARESSA_WEB_ADS=none) and run deploy:web again.',
+    );
   });
 });

@@ -12,6 +12,8 @@ export interface TessaraWebViewOptions {
   height: number;
   /** Name of the embedded page for screen readers; not part of the key. */
   accessibilityLabel?: string;
+  /** Told when the page has loaded or failed to; not part of the key. */
+  onLoadResult?: (loaded: boolean) => void;
 }
 
 /** Changes whenever an option changes, so that the view is created anew and loads `content`. */
@@ -68,6 +70,7 @@ export function TessaraWebView(options: TessaraWebViewOptions) {
       height={options.height}
       onShouldStartLoad={shouldLoadInView}
       accessibilityLabel={options.accessibilityLabel}
+      onLoadResult={options.onLoadResult}
     />
   );
 }

@@ -22,6 +22,7 @@ import {
   pageDescription,
   screenOptions,
 } from './screen_table';
+import { NavigatorBoundary } from './page_boundary';
 import { SplashImage } from './splash_image';
 import { createAppStack, kStackOptions } from './stack';
 import { PageChunksContext, type PageChunks } from './use_router';
@@ -103,16 +104,22 @@ function setDescription(name: RouteName | undefined, language: LanguageCode): vo
   meta.content = pageDescription(name, language);
 }
 
-/** The app's stack of screens with its addresses, history and document title. */
-export function AppNavigator({
-  splash,
-  dark,
-  rtl,
-}: {
+interface AppNavigatorProps {
   splash: SplashSignal;
   dark: boolean;
   rtl: boolean;
-}) {
+}
+
+/** The app's stack of screens with its addresses, history and document title. */
+export function AppNavigator(props: AppNavigatorProps) {
+  return (
+    <NavigatorBoundary homePath={kScreens.HomePage.path}>
+      <Navigator {...props} />
+    </NavigatorBoundary>
+  );
+}
+
+function Navigator({ splash, dark, rtl }: AppNavigatorProps) {
   const localizations = useLocalizations();
   const languageCode = localizations.languageCode;
   const [initialLayout] = useState(() => splashLayout(splash));

@@ -7,6 +7,7 @@ import type { LanguageCode } from '../translations/languages';
 import { descriptionOf } from '../translations/table';
 import { loadTouristGuide } from '../translations/tourist_guide';
 import { lazyPage, type LazyPage } from './lazy_page';
+import { PageBoundary } from './page_boundary';
 import type { RouteName } from './routes';
 
 /** What the stack hands a screen: the parameters of the address it was opened at. */
@@ -137,7 +138,7 @@ function framed({ frame }: ScreenEntry) {
   function Framed({ options, children }: LayoutProps) {
     return (
       <PageFrame {...frame} title={options.title ?? ''}>
-        {children}
+        <PageBoundary isHome={frame.screen === kHome.frame.screen}>{children}</PageBoundary>
       </PageFrame>
     );
   }
