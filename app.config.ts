@@ -113,6 +113,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.VIBRATE',
       'android.permission.ACCESS_WIFI_STATE',
       'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+      // WorkManager's, which the ads SDK brings for its background pings: they need neither a
+      // foreground service nor a start at boot (pending work is picked up at the next start).
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+      // The Privacy Sandbox's (Topics, Attribution Reporting, its ad id), which Google has
+      // retired; its ads guide names removing them from the merged manifest as the opt-out.
+      'android.permission.ACCESS_ADSERVICES_AD_ID',
+      'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+      'android.permission.ACCESS_ADSERVICES_TOPICS',
     ],
     // Route links shared from the app open in it.
     intentFilters: [
@@ -173,12 +182,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
           enableMinifyInReleaseBuilds: true,
           enableShrinkResourcesInReleaseBuilds: true,
           extraProguardRules: kProguardRules,
+          // Phones (32 and 64 bit Arm) and the 64-bit emulators; no 32-bit x86 device is left.
+          buildArchs: ['arm64-v8a', 'armeabi-v7a', 'x86_64'],
         },
       },
     ],
     './plugins/with_link_queries',
     './plugins/with_release_signing',
     './plugins/with_backup_rules',
+    './plugins/with_lean_build',
     // Last, so that it sees every setting.
     './plugins/with_release_guard',
   ],
