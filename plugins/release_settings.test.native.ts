@@ -1,7 +1,12 @@
-import { kAppLocales, versionCodeOf } from '../app.config';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { kAppLocales, kEmbeddedFonts, versionCodeOf } from '../app.config';
+import { kFonts } from '../lib/font_faces';
 import { kLanguages } from '../lib/tessara/translations/languages';
 import {
   developmentDefaults,
+  weatherKeyRefusal,
   webDevelopmentDefaults,
   webReleaseGuardMessage,
 } from './release_guard';
@@ -43,6 +48,19 @@ const kRealHosts = {
   messagingHost: 'send.varessa-chat.eu',
   webHost: 'metro.varessa-transit.eu',
 };
+
+describe('the embedded faces', () => {
+  it('are the faces the text styles name, each a file that is there', () => {
+    const families = kEmbeddedFonts.map((file) =>
+      file
+        .split('/')
+        .pop()!
+        .replace(/\.ttf$/, ''),
+    );
+    expect(families).toEqual(Object.keys(kFonts));
+    for (const file of kEmbeddedFonts) expect(existsSync(join(__dirname, '..', file))).toBe(true);
+  });
+});
 
 describe('developmentDefaults', () => {
   const real = {
@@ -126,5 +144,20 @@ describe('the web release guard', () => {
         'VARESSA_WEB_HOST, VARESSA_WEB_ADS (see docs/settings.md and .env.example; ' +
         'VARESSA_WEB_ADS=none) and run deploy:web again.',
     );
+  });
+});
+
+describe('weatherKeyRefusal', () => {
+  it.each<[string, string | undefined, string | undefined, boolean]>([
+    ['no key', '', undefined, false],
+    ['a key of blanks', '  ', undefined, false],
+    ['a key', 'abc123', undefined, true],
+    ['a key meant to ship', 'abc123', '1', false],
+    ['a key with the flag at another value', 'abc123', 'yes', true],
+    ['no key in extra at all', undefined, undefined, false],
+  ])('%s', (_name, weatherApiKey, inApp, refused) => {
+    const refusal = weatherKeyRefusal({ weatherApiKey }, { VARESSA_WEATHER_KEY_IN_APP: inApp });
+    expect(refusal !== null).toBe(refused);
+    if (refused) expect(refusal).toMatch(/VARESSA_WEATHER_KEY_IN_APP=1/);
   });
 });

@@ -96,6 +96,29 @@ describe('consent at start', () => {
   });
 });
 
+describe('starting the SDK', () => {
+  // What an earlier start recorded, what gathering answers now, and what the SDK was asked,
+  // in order: the configuration first, the start once and before the first request.
+  it.each<[string, typeof allowed, typeof allowed, string[]]>([
+    ['never while ads may not be asked for', refused, refused, ['configure']],
+    ['once consent allows requests', refused, allowed, ['configure', 'initialize', 'interstitial']],
+    [
+      'once, however often consent is told',
+      allowed,
+      allowed,
+      ['configure', 'initialize', 'interstitial'],
+    ],
+  ])('%s', async (_name, stored, gathered, calls) => {
+    fakeAds.stored = stored;
+    adMobRequestConsent();
+    adMobUpdateRequestConfiguration();
+    await flush();
+    await act(async () => fakeAds.gatherings[0]!.resolve(gathered));
+    loadInterstitialAd();
+    expect(fakeAds.sdkCalls).toEqual(calls);
+  });
+});
+
 describe('privacy options', () => {
   it('are offered as the service says, and the form updates what is known', async () => {
     const hooks = consentHooks();

@@ -1286,7 +1286,7 @@ export const kFailureGroup = {
     hi: 'यात्रा की योजना के लिए इंटरनेट कनेक्शन ज़रूरी है।',
     id: 'Perencana perjalanan memerlukan koneksi internet.',
     ja: '乗換案内にはインターネット接続が必要です。',
-    ko: '경로 찾기에는 인터넷 연결이 필요합니다.',
+    ko: '여행 계획에는 인터넷 연결이 필요합니다.',
     nl: 'De reisplanner heeft een internetverbinding nodig.',
     pt: 'O planejador de viagens precisa de conexão com a internet.',
     ro: 'Planificarea călătoriei are nevoie de o conexiune la internet.',
