@@ -11,7 +11,7 @@ import {
 } from './station_search';
 import type { Network } from './types';
 
-export { buildGraph, kChangeMinutes, type Graph } from './graph';
+export { buildGraph, kChangeMinutes, kChangePenaltyMinutes, type Graph } from './graph';
 export { findRoute } from './search';
 export {
   buildSearchIndex,

@@ -54,12 +54,12 @@ it('offers the stations whose name has a word starting with what is typed; a cho
 });
 
 it('swaps the stations and switches between the two orders', async () => {
-  await open({ from: 'prato_lungo', to: 'san_quirico', by: 'changes' });
+  await open({ from: 'castelverde', to: 'san_quirico', by: 'changes' });
   expect(screen.getByRole('radio', { name: 'Fewest changes' })).toBeChecked();
-  expect(summary()).toHaveTextContent('About 31 min · 13 stops · 1 change');
+  expect(summary()).toHaveTextContent('About 35 min · 15 stops · 1 change');
   fireEvent.press(screen.getByRole('button', { name: 'Swap' }));
   expect(field('From').props.value).toBe('San Quirico');
-  expect(summary()).toHaveTextContent('About 31 min · 13 stops · 1 change');
+  expect(summary()).toHaveTextContent('About 35 min · 15 stops · 1 change');
   fireEvent.press(screen.getByRole('radio', { name: 'Fastest' }));
   expect(screen.getByRole('radio', { name: 'Fastest' })).toBeChecked();
   expect(summary()).toHaveTextContent('About 30 min · 10 stops · 2 changes');
