@@ -8,6 +8,7 @@ import { useTheme } from '../tessara/tessara_theme';
 import { PickOnMap, RouteAnswer, useAnswerView } from './network_map/route_answer';
 import { OrderToggle } from './order_toggle';
 import { RecentList } from './recent_list';
+import { SavedList } from './saved_list';
 import { RouteResult } from './route_result';
 import { layout, textStyles } from './route_styles';
 import { spoken } from './route_texts';
@@ -32,7 +33,7 @@ export function RouteFinderWidget(link: {
   const originInput = useRef<TextInput>(null);
   const destinationInput = useRef<TextInput>(null);
   const answer = useAnswerView();
-  const { recent, remember, clear } = useRecentRoutes();
+  const { recent, remember, clear, cleared, undo } = useRecentRoutes();
   useAddressFollows(choices);
   useEffect(() => {
     if (route !== null) remember({ from: route.from, to: route.to, order });
@@ -50,6 +51,7 @@ export function RouteFinderWidget(link: {
             labelKey="98k78ogt"
             field={origin}
             onChange={choices.setOrigin}
+            other={destination.station}
             inputRef={originInput}
             onChosen={() => {
               // On to the other field, or the keyboard goes so the route shows.
@@ -61,6 +63,7 @@ export function RouteFinderWidget(link: {
             labelKey="m0i6rioq"
             field={destination}
             onChange={choices.setDestination}
+            other={origin.station}
             inputRef={destinationInput}
             onChosen={() => {
               if (origin.station === null) originInput.current?.focus();
@@ -83,11 +86,19 @@ export function RouteFinderWidget(link: {
           <PickOnMap answer={answer} />
           <OrderToggle order={order} onChange={choices.setOrder} />
           {origin.text === '' && destination.text === '' ? (
-            <RecentList
-              recent={recent}
-              onShow={(r) => choices.show(r.from, r.to, r.order)}
-              onClear={clear}
-            />
+            <>
+              <SavedList
+                onFrom={(id) => choices.choose('from', id)}
+                onTo={(id) => choices.choose('to', id)}
+              />
+              <RecentList
+                recent={recent}
+                onShow={(r) => choices.show(r.from, r.to, r.order)}
+                onClear={clear}
+                cleared={cleared}
+                onUndo={undo}
+              />
+            </>
           ) : null}
           <RouteAnswer
             answer={answer}

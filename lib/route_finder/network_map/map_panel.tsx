@@ -8,7 +8,9 @@ import { stationName, type Route } from '../../network';
 import { MaterialIcon } from '../../tessara/material_icon';
 import { useLocalizations } from '../../tessara/internationalization';
 import { override, textStyle, useTheme } from '../../tessara/tessara_theme';
+import { NearbySights } from '../nearby_sights';
 import { spoken } from '../route_texts';
+import { SavePlace } from '../save_place';
 import type { MapColours } from './map_drawing';
 import { NetworkMap } from './network_map';
 
@@ -88,6 +90,8 @@ export function MapPanel({ route, leg, onFrom, onTo }: MapPanelProps) {
               <MaterialIcon name="close" size={22} color={theme.primaryText} />
             </Pressable>
           </View>
+          <NearbySights station={picked} />
+          <SavePlace station={picked} />
           <View style={styles.actions}>
             {(
               [
