@@ -64,7 +64,7 @@ test('finds stations by words in any order, run together, by other names and apo
   await expect(from).toHaveValue('Centrale');
 });
 
-test('Enter picks the station named exactly or the one left; the clear button empties a field', async ({
+test('Enter picks the station named exactly, else the first suggestion; the clear button empties a field', async ({
   page,
 }) => {
   await openApp(page, '/routeFinder', { ads: 'none' });
@@ -75,10 +75,13 @@ test('Enter picks the station named exactly or the one left; the clear button em
   await page.keyboard.press('Enter');
   await expect(from).toHaveValue('Centrale');
   await expect(to).toBeFocused();
-  // Several left, none named exactly: Enter does nothing.
+  // Several left, none named exactly: Enter takes the first, as search boxes do.
   await page.keyboard.type('porta');
+  const first = await suggestions(page).first().textContent();
+  expect(first).toMatch(/^Porta /);
   await page.keyboard.press('Enter');
-  await expect(to).toHaveValue('porta');
+  await expect(to).toHaveValue(first!);
+  await expect(summary(page)).toBeVisible();
   await to.fill('aurel int');
   await page.keyboard.press('Enter');
   await expect(to).toHaveValue('Varessa Aurel International');
@@ -110,9 +113,10 @@ test.describe('in Russian', () => {
     await expect(
       screen(page).getByText('ещё 4 станции: продолжайте ввод', { exact: true }),
     ).toBeVisible();
+    // Seventeen stations and a sight (Porto Alto Fish Market) start with it.
     await field(page, 'Откуда').fill('p');
     await expect(
-      screen(page).getByText('ещё 9 станций: продолжайте ввод', { exact: true }),
+      screen(page).getByText('ещё 10 станций: продолжайте ввод', { exact: true }),
     ).toBeVisible();
   });
 });
@@ -141,7 +145,7 @@ test('the address follows the choices, and Back leaves the page in one step', as
   const length = await page.evaluate(() => history.length);
   await field(page, 'From').fill('duomo');
   await screen(page).getByRole('button', { name: 'Duomo', exact: true }).tap();
-  await field(page, 'To').fill('centrale');
+  await field(page, 'To').fill('centr');
   await screen(page).getByRole('button', { name: 'Centrale', exact: true }).tap();
   await expect(summary(page)).toBeVisible();
   await expect.poll(() => query(page)).toBe('?from=duomo&to=centrale');
@@ -178,8 +182,10 @@ test.describe('links', () => {
     await openApp(page, '/routeFinder?from=centrale&to=aurel_airport', { ads: 'none' });
     await screen(page).getByRole('button', { name: 'Share' }).tap();
     await expect(page.getByText('Link copied', { exact: true })).toBeVisible();
+    // A deployment shares links to itself.
+    const origin = await page.evaluate(() => window.location.origin);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-      'https://metro.example.com/routeFinder?from=centrale&to=aurel_airport',
+      `${origin}/routeFinder?from=centrale&to=aurel_airport`,
     );
   });
 
@@ -198,12 +204,18 @@ test.describe('links', () => {
     });
     await openApp(page, '/routeFinder?from=aurel_airport&to=duomo&by=changes', { ads: 'none' });
     await screen(page).getByRole('button', { name: 'Share' }).tap();
+    const origin = await page.evaluate(() => window.location.origin);
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
       .toEqual([
         {
-          text: 'Varessa Aurel International – Duomo: About 42 min · 2 stops · 1 change',
-          url: 'https://metro.example.com/routeFinder?from=aurel_airport&to=duomo&by=changes',
+          text: [
+            'Varessa Aurel International – Duomo: About 42 min · 2 stops · 1 change',
+            'Airport Express towards Centrale, Board at Varessa Aurel International, non-stop · 35 min, Get off at Centrale',
+            'Change at Centrale, 5 min',
+            'M1 towards San Quirico, Board at Centrale, non-stop · 2 min, Get off at Duomo',
+          ].join('\n'),
+          url: `${origin}/routeFinder?from=aurel_airport&to=duomo&by=changes`,
         },
       ]);
     await expect(page.getByText('Link copied', { exact: true })).toHaveCount(0);

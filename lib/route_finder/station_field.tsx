@@ -96,7 +96,13 @@ export function StationField({
         const station = matchStation(match, other);
         return station === null
           ? []
-          : [{ key: `similar:${station}`, text: placeMatchText(t, match, other), station }];
+          : [
+              {
+                key: isSight(match) ? `similar:sight:${match.sight}` : `similar:${match.id}`,
+                text: placeMatchText(t, match, other),
+                station,
+              },
+            ];
       }),
     [found, t, other],
   );
