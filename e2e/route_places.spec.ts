@@ -12,6 +12,8 @@ const summary = (page: Page) => screen(page).getByTestId('route-summary');
 const field = (page: Page, label: string) => screen(page).getByLabel(label, { exact: true });
 const suggestions = (page: Page) =>
   screen(page).getByTestId('station-suggestions').getByRole('button');
+// Once both ends are chosen the card folds to one line.
+const folded = (page: Page) => screen(page).getByTestId('route-card-folded');
 const suggestion = (page: Page, name: string) =>
   screen(page).getByTestId('station-suggestions').getByRole('button', { name, exact: true });
 
@@ -38,7 +40,7 @@ test('a sight is a destination: "Sky Needle" fills the field with Borgo Nuovo', 
   await field(page, 'To').fill('sky needle');
   await expect(suggestions(page)).toHaveText(['Varessa Sky Needle · near Nuova Borsa']);
   await suggestions(page).first().tap();
-  await expect(field(page, 'To')).toHaveValue('Nuova Borsa');
+  await expect(folded(page)).toHaveText('Fiera → Nuova Borsa');
   await expect(summary(page)).toBeVisible();
 });
 
@@ -80,10 +82,8 @@ test('both names typed in full give the route, with no tap on a suggestion', asy
   await expect(field(page, 'From')).toHaveValue('Centrale');
   await page.keyboard.type('Duomo');
   await expect(summary(page)).toHaveText('About 2 min · non-stop · no changes');
+  await expect(folded(page)).toHaveText('Centrale → Duomo');
   await expect(screen(page).getByTestId('station-suggestions')).toHaveCount(0);
-  // Typing on, the name no longer names it: the route goes.
-  await page.keyboard.type('x');
-  await expect(summary(page)).toHaveCount(0);
 });
 
 test('Enter takes the first suggestion; a tapped suggestion wins over the name typed', async ({
@@ -101,8 +101,10 @@ test('Enter takes the first suggestion; a tapped suggestion wins over the name t
   await to.tap();
   await page.keyboard.type('verdana');
   await expect(suggestions(page)).toHaveCount(3);
+  // Named exactly, yet others match: no route until the rider chooses.
+  await expect(summary(page)).toHaveCount(0);
   await suggestion(page, 'Parco Verdana').tap();
-  await expect(to).toHaveValue('Parco Verdana');
+  await expect(folded(page)).toHaveText(`${first} → Parco Verdana`);
 });
 
 test('a saved place comes first in the suggestions, shows with the recent routes and survives a reload', async ({
