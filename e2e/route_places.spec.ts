@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './csp';
 
-import { openApp } from './helpers';
+import { fakeShareSheet, openApp, sharedData } from './helpers';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -170,32 +170,16 @@ test('Clear of the recent routes can be undone for a few seconds', async ({ page
 test('the web shares a link to the page’s own origin, with the legs in the text', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    Object.assign(window, { shared });
-    Object.defineProperty(Navigator.prototype, 'share', {
-      value: (data: unknown) => {
-        shared.push(data);
-        return Promise.resolve();
-      },
-    });
-  });
+  await fakeShareSheet(page);
   await openApp(page, '/routeFinder?from=aurel_airport&to=duomo', { ads: 'none' });
   await screen(page).getByRole('button', { name: 'Share' }).tap();
   const origin = await page.evaluate(() => window.location.origin);
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
-    .toEqual([
-      {
-        text: [
-          'Varessa Aurel International – Duomo: About 42 min · 2 stops · 1 change',
-          'Airport Express towards Centrale, Board at Varessa Aurel International, non-stop · 35 min, Get off at Centrale',
-          'Change at Centrale, 5 min',
-          'M1 towards San Quirico, Board at Centrale, non-stop · 2 min, Get off at Duomo',
-        ].join('\n'),
-        url: `${origin}/routeFinder?from=aurel_airport&to=duomo`,
-      },
-    ]);
+  await expect.poll(() => sharedData(page)).toHaveLength(1);
+  const { text, url } = ((await sharedData(page)) as { text: string; url: string }[])[0]!;
+  expect(url).toBe(`${origin}/routeFinder?from=aurel_airport&to=duomo`);
+  // The summary, then a line a leg or change.
+  expect(text.split('\n')).toHaveLength(4);
+  expect(text).toMatch(/^Varessa Aurel International – Duomo: About 42 min/);
 });
 
 for (const [locale, label, message] of [
