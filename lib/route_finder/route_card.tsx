@@ -1,6 +1,6 @@
 // The journey's two ends as a compact card: From and To with Swap; once both are chosen it
 // folds to one line ("Aurel International → Duomo") that unfolds when tapped.
-import { useRef, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { stationName } from '../network';
@@ -37,6 +37,13 @@ export function RouteCard({
   const styles = textStyles(theme);
   const { origin, destination } = choices;
   const originInput = useRef<TextInput>(null);
+  // Unfolded by a tap, the card puts the cursor in To, where a new destination is typed.
+  const unfolding = useRef(false);
+  useEffect(() => {
+    if (folded || !unfolding.current) return;
+    unfolding.current = false;
+    destinationInput.current?.focus();
+  }, [folded, destinationInput]);
   const surface = [
     cardStyles.card,
     floating && cardStyles.floating,
@@ -52,9 +59,8 @@ export function RouteCard({
         aria-label={line}
         testID="route-card-folded"
         onPress={() => {
+          unfolding.current = true;
           onUnfold();
-          // Wait for the fields to be there.
-          setTimeout(() => destinationInput.current?.focus(), 0);
         }}
         style={[surface, cardStyles.folded]}
       >

@@ -27,8 +27,14 @@ async function open(props: { from?: string; to?: string; by?: string } = {}, lan
 type Node = ReturnType<typeof screen.getByText>;
 
 const summary = () => screen.queryByTestId('route-summary');
+/** Both ends chosen, the card is one line: a tap unfolds the fields. */
+const unfold = () => {
+  const folded = screen.queryByTestId('route-card-folded');
+  if (folded !== null) fireEvent.press(folded);
+};
 // Each text field is named by the visible label it points to.
 const field = (label: string) => {
+  unfold();
   const id = screen.getByText(label, { exact: true }).props.nativeID as string;
   return screen.UNSAFE_root.findAll(
     (node: Node) => node.props['aria-labelledby'] === id && node.props.onChangeText !== undefined,
@@ -57,6 +63,7 @@ it('swaps the stations and switches between the two orders', async () => {
   await open({ from: 'castelverde', to: 'san_quirico', by: 'changes' });
   expect(screen.getByRole('radio', { name: 'Fewest changes' })).toBeChecked();
   expect(summary()).toHaveTextContent('About 35 min · 15 stops · 1 change');
+  unfold();
   fireEvent.press(screen.getByRole('button', { name: 'Swap' }));
   expect(field('From').props.value).toBe('San Quirico');
   expect(summary()).toHaveTextContent('About 35 min · 15 stops · 1 change');
@@ -86,6 +93,7 @@ it('writes the route in the language of the device, station names as on the maps
 
 it('names every control and leg for a screen reader where the language has no texts', async () => {
   await open({ from: 'aurel_airport', to: 'duomo' }, 'tn');
+  unfold();
   expect(screen.queryByText('Swap')).toBeNull();
   expect(screen.getByRole('button', { name: 'Swap' })).toBeTruthy();
   expect(screen.getByRole('radio', { name: 'Fastest' })).toBeChecked();

@@ -1,6 +1,6 @@
 // The map's colours from the theme in effect: land, sea and districts from its slots, and each
 // line in its own colour, lightened on a dark page just enough to stand out from the land.
-import type { TessaraTheme } from '../../tessara/tessara_theme';
+import type { ThemeColors } from '../../tessara/tessara_theme';
 
 /** Relative luminance of a "#RRGGBB" colour (WCAG). */
 function luminance(hex: string): number {
@@ -66,7 +66,7 @@ export function isDark(colour: string): boolean {
 }
 
 export function mapColours(
-  theme: TessaraTheme,
+  theme: ThemeColors,
   faces: { regular: string; bold: string },
 ): MapColours {
   if (!isDark(theme.secondaryBackground)) {

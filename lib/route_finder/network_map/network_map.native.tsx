@@ -2,7 +2,7 @@
 // Reanimated moves the drawing while they run; the station buttons take taps. When a gesture
 // ends the view is committed, the drawing is redone for it (its viewBox, so react-native-svg
 // paints it sharp at that zoom) and the transform goes back to none.
-import { useEffect, useMemo } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
@@ -13,6 +13,14 @@ import { StationButtons } from './station_buttons';
 import type { NetworkMapProps } from './types';
 import { useMapView } from './use_map_view';
 import { clampView, doubleTapZoom, liveTransform, zoomAbout, type MapView } from './view';
+
+/** What the gestures, made once, read of the latest render when they run. */
+class Latest<T> {
+  constructor(public value: T) {}
+  hold(value: T) {
+    this.value = value;
+  }
+}
 
 /** The map's gestures: pinch and pan together, or a double tap; never a single tap. */
 export function mapGestures(
@@ -62,7 +70,7 @@ export function NetworkMap(props: NetworkMapProps) {
   // The view the drawing was made for, and where the current pinch or drag started.
   const drawn = useSharedValue<MapView>(view);
   const start = useSharedValue<MapView>(view);
-  useEffect(() => {
+  useLayoutEffect(() => {
     zoom.set(view.zoom);
     x.set(view.x);
     y.set(view.y);
@@ -70,7 +78,10 @@ export function NetworkMap(props: NetworkMapProps) {
   }, [view, x, y, zoom, drawn]);
 
   const { sheetDrag } = props;
-  const gestures = useMemo(() => {
+  // The gestures are made once; what they need of each render, they read from here.
+  const [latest] = useState(() => new Latest({ commit, map, size, free }));
+  useLayoutEffect(() => latest.hold({ commit, map, size, free }));
+  const [gestures] = useState(() => {
     const now = (): MapView => ({ zoom: zoom.get(), x: x.get(), y: y.get() });
     const show = (v: MapView) => {
       zoom.set(v.zoom);
@@ -82,23 +93,26 @@ export function NetworkMap(props: NetworkMapProps) {
         onPinchStart: () => start.set(now()),
         onPinch: (scale, focal) => {
           const s = start.get();
+          const { map, size, free } = latest.value;
           show(zoomAbout(s, s.zoom * scale, focal, map, size, free));
         },
         onPanStart: () => start.set(now()),
         onPan: (by) => {
           const s = start.get();
+          const { map, size, free } = latest.value;
           show(clampView({ zoom: zoom.get(), x: s.x + by.x, y: s.y + by.y }, map, size, free));
         },
         onDoubleTap: (at) => {
           const v = now();
+          const { map, size, free, commit: done } = latest.value;
           show(zoomAbout(v, doubleTapZoom(v.zoom), at, map, size, free));
-          commit(now());
+          done(now());
         },
-        onEnd: () => commit(now()),
+        onEnd: () => latest.value.commit(now()),
       },
       sheetDrag,
     );
-  }, [sheetDrag, commit, free, map, size, start, x, y, zoom]);
+  });
 
   // Only while a gesture runs: the drawing moved from the view it was made for.
   const moving = useAnimatedStyle(() => {

@@ -1,7 +1,7 @@
 // The live map on the web: moved by a CSS transform while a finger moves it, through the app's
 // shared touch rules; when the gesture ends the view is committed, the drawing is redone for
 // it (its viewBox) and the transform goes back to none.
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { kDoubleTapMs } from '../../platform/touch/gestures';
@@ -36,7 +36,8 @@ export function NetworkMap(props: NetworkMapProps) {
   useEffect(() => {
     latest.current = { commit, stationAt, onStation, size, free };
   });
-  useEffect(() => {
+  // Before the new drawing is painted, so it never shows moved a second time.
+  useLayoutEffect(() => {
     live.current = view;
     drawn.current = view;
     if (layer.current) layer.current.style.transform = 'none';
