@@ -80,14 +80,17 @@ const kAuditedScreens: Screen[] = [
     path: '/routeFinder',
     async ready(page) {
       await page.getByLabel('From', { exact: true }).fill('porta');
-      await expect(page.getByRole('button', { name: 'Porta Aurelia', exact: true })).toBeVisible();
+      await expect(
+        page
+          .getByTestId('station-suggestions')
+          .getByRole('button', { name: 'Porta Aurelia', exact: true }),
+      ).toBeVisible();
     },
   },
   {
     name: 'route finder, map and station sheet',
     path: '/routeFinder?from=aurel_airport&to=duomo',
     async ready(page) {
-      await page.getByRole('radio', { name: 'Map', exact: true }).click();
       await page.getByRole('button', { name: 'Duomo', exact: true }).press('Enter');
       await expect(page.getByRole('button', { name: 'From here', exact: true })).toBeVisible();
     },
