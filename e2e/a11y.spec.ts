@@ -79,12 +79,19 @@ const kAuditedScreens: Screen[] = [
     name: 'route finder, suggestions',
     path: '/routeFinder',
     async ready(page) {
-      await page.getByLabel('From', { exact: true }).fill('porta');
+      // A station and a sight ("Lumiera Crossing · near Lumiera"), each a row to choose.
+      await page.getByLabel('From', { exact: true }).fill('lumiera');
       await expect(
-        page
-          .getByTestId('station-suggestions')
-          .getByRole('button', { name: 'Porta Aurelia', exact: true }),
+        page.getByTestId('station-suggestions').getByRole('button', { name: /^Lumiera Crossing/ }),
       ).toBeVisible();
+    },
+  },
+  {
+    name: 'route finder, did you mean',
+    path: '/routeFinder',
+    async ready(page) {
+      await page.getByLabel('From', { exact: true }).fill('Centarle');
+      await expect(page.getByText('Did you mean:', { exact: true })).toBeVisible();
     },
   },
   {
