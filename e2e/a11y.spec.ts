@@ -98,7 +98,6 @@ const kAuditedScreens: Screen[] = [
     name: 'route finder, map and station sheet',
     path: '/routeFinder?from=aurel_airport&to=duomo',
     async ready(page) {
-      await page.getByRole('radio', { name: 'Map', exact: true }).click();
       await page.getByRole('button', { name: 'Duomo', exact: true }).press('Enter');
       await expect(page.getByRole('button', { name: 'From here', exact: true })).toBeVisible();
     },

@@ -128,16 +128,24 @@ test('the map before any route; pinch and double tap zoom, a drag pans, limits h
   await finger.pinch(x, y, 60, 180);
   await expect.poll(() => zoom(page)).toBeGreaterThan(2.5);
   await expect.poll(texts).toBeGreaterThan(atFit);
-  // The names' median height on screen, in pixels.
-  const nameHeight = () =>
+  // The names' median font size on screen, in pixels: their size in map units times the
+  // drawing's pixels per unit.
+  const nameSize = () =>
     map(page)
-      .locator('text')
-      .evaluateAll((els) => {
-        const hs = els.map((el) => el.getBoundingClientRect().height).sort((a, b) => a - b);
-        return hs[Math.floor(hs.length / 2)] ?? 0;
+      .locator('svg[viewBox]')
+      .first()
+      .evaluate((svg) => {
+        const perUnit =
+          svg.getBoundingClientRect().width / Number(svg.getAttribute('viewBox')!.split(' ')[2]);
+        const sizes = Array.from(svg.querySelectorAll('text'))
+          .map((el) => Number(el.getAttribute('font-size')) * perUnit)
+          .sort((a, b) => a - b);
+        return sizes[Math.floor(sizes.length / 2)] ?? 0;
       });
-  const namesBefore = await nameHeight();
-  expect(namesBefore).toBeGreaterThan(5);
+  // Between 2.2× and 6× they grow with the map, never past 12 px.
+  const namesBefore = await nameSize();
+  expect(namesBefore).toBeGreaterThan(4);
+  expect(namesBefore).toBeLessThanOrEqual(12.01);
   // At rest the drawing is made for the view (its viewBox), never a scaled-up picture.
   const layer = () =>
     screen(page)
@@ -157,8 +165,8 @@ test('the map before any route; pinch and double tap zoom, a drag pans, limits h
   // At 6× the drawing shows a sixth of the map across: drawn anew, sharp, not enlarged.
   await expect.poll(layer).toBe('none');
   expect(width(await viewBox())).toBeLessThan(width(before));
-  // Names keep their size on screen: as high at 6× as they were at the first pinch's zoom.
-  expect(Math.abs((await nameHeight()) / namesBefore - 1)).toBeLessThan(0.1);
+  // At 6× the names have their full size on screen, 12 px, not six times the fit's.
+  expect(await nameSize()).toBeCloseTo(12, 1);
   await finger.doubleTap(x, y);
   await expect.poll(() => zoom(page)).toBe(1);
   await finger.doubleTap(x, y);
