@@ -197,7 +197,7 @@ async function pinchFrames(browser, origin, cpu) {
  * painted (the committed zoom on the map), and until the map stops changing (the names and
  * station buttons that follow in renders of their own).
  */
-async function redrawAfterZoom(browser, origin) {
+export async function redrawAfterZoom(browser, origin) {
   const { context, page } = await phone(browser, origin, 1);
   try {
     await page.goto('/routeFinder?ads=none');
@@ -208,12 +208,13 @@ async function redrawAfterZoom(browser, origin) {
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 3;
     await page.evaluate(() => {
-      const surface = [
-        ...document.querySelectorAll('[data-testid="network-map-surface"]'),
-      ].find((s) => s.offsetParent !== null || s.getClientRects().length > 0);
-      const r = { shown: [], settled: [], endAt: null, from: null, last: 0 };
+      const surface = [...document.querySelectorAll('[data-testid="network-map-surface"]')].find(
+        (s) => s.offsetParent !== null || s.getClientRects().length > 0,
+      );
+      const r = { committed: [], shown: [], settled: [], endAt: null, from: null, last: 0 };
       Object.assign(window, { __redraw: r });
-      surface.addEventListener('touchend', () => (r.endAt = performance.now()), true);
+      // The finger lifting: its pointerup, which Chromium sends before the touchend.
+      surface.addEventListener('pointerup', () => (r.endAt = performance.now()), true);
       new MutationObserver((records) => {
         r.last = performance.now();
         const zoomed = records.some((m) => m.attributeName === 'data-zoom');
@@ -221,6 +222,7 @@ async function redrawAfterZoom(browser, origin) {
           const from = r.endAt;
           r.endAt = null;
           r.from = from;
+          r.committed.push(performance.now() - from);
           requestAnimationFrame(() => r.shown.push(performance.now() - from));
         }
       }).observe(surface, { attributes: true, childList: true, subtree: true });
@@ -237,7 +239,7 @@ async function redrawAfterZoom(browser, origin) {
       });
     }
     const r = await page.evaluate(() => window.__redraw);
-    return { shown: stats(r.shown), settled: stats(r.settled) };
+    return { committed: stats(r.committed), shown: stats(r.shown), settled: stats(r.settled) };
   } finally {
     await context.close();
   }
@@ -287,7 +289,8 @@ export function printNetworkMap(m, label = '') {
   console.log(`  a 2 s pinch at 4x CPU: ${pinchLine(m.pinch4x)}`);
   console.log(
     `  redraw after a zoom, 1x CPU (target 50 ms): shown median ${ms(m.redraw.shown.median)}, ` +
-      `worst ${ms(m.redraw.shown.worst)}; settled median ${ms(m.redraw.settled.median)}`,
+      `worst ${ms(m.redraw.shown.worst)} (the new view in the page after ${ms(m.redraw.committed.median)}); ` +
+      `settled median ${ms(m.redraw.settled.median)}`,
   );
 }
 
