@@ -6,11 +6,11 @@ import { openApp, pathname } from './helpers';
 const screen = (page: Page) => page.getByTestId('page-RouteFinder').filter({ visible: true });
 const summary = (page: Page) => screen(page).getByTestId('route-summary');
 const field = (page: Page, label: string) => screen(page).getByLabel(label, { exact: true });
-// The suggestions, apart from the map's station buttons of the same names.
 const suggestion = (page: Page, name: string) =>
   screen(page).getByTestId('station-suggestions').getByRole('button', { name, exact: true });
-// Once both ends are chosen the card folds to one line; a tap unfolds it.
-const folded = (page: Page) => screen(page).getByTestId('route-card-folded');
+
+/** With both ends chosen the card is one line: a tap unfolds the fields. */
+const unfold = (page: Page) => screen(page).getByTestId('route-card-folded').tap();
 
 /** The accessible names of the route's items, in the order a screen reader meets them. */
 const spokenRoute = (page: Page) =>
@@ -49,19 +49,22 @@ test.describe('route finder', () => {
     await expect(to).toBeFocused();
     await page.keyboard.type('centr');
     await suggestion(page, 'Centrale').tap();
-    await expect(folded(page)).toHaveText('Università → Centrale');
+    // Both chosen, the card folds to one line.
+    await expect(screen(page).getByTestId('route-card-folded')).toHaveText('Università → Centrale');
     await expect(summary(page)).toHaveText('About 15 min · 5 stops · 1 change');
     await expect(screen(page).getByTestId('route-leg')).toHaveCount(2);
-    // Typing again drops the choice and the route with it.
-    await folded(page).tap();
+    await unfold(page);
     await expect(to).toHaveValue('Centrale');
+    // Typing again drops the choice and the route with it.
     await to.fill('Centra');
     await expect(summary(page)).toHaveCount(0);
   });
 
   test('opens from a link with both stations, ignoring the case of the path', async ({ page }) => {
     await openApp(page, '/ROUTEFINDER?from=centrale&to=aurel_airport', { ads: 'none' });
-    await expect(folded(page)).toHaveText('Centrale → Varessa Aurel International');
+    await unfold(page);
+    await expect(field(page, 'From')).toHaveValue('Centrale');
+    await expect(field(page, 'To')).toHaveValue('Varessa Aurel International');
     await expect(summary(page)).toHaveText('About 35 min · non-stop · no changes');
     const leg = screen(page).getByTestId('route-leg');
     await expect(leg).toHaveCount(1);
@@ -95,7 +98,7 @@ test.describe('route finder', () => {
   test('swaps the two stations and turns the route round', async ({ page }) => {
     await openApp(page, '/routeFinder?from=centrale&to=duomo', { ads: 'none' });
     await expect(screen(page).getByTestId('route-leg')).toContainText('towards San Quirico');
-    await folded(page).tap();
+    await unfold(page);
     await screen(page).getByRole('button', { name: 'Swap', exact: true }).tap();
     await expect(field(page, 'From')).toHaveValue('Duomo');
     await expect(field(page, 'To')).toHaveValue('Centrale');
@@ -181,7 +184,7 @@ test.describe('route finder in Arabic', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(summary(page)).toHaveText('نحو 30 دقيقة · 10 محطات · تبديلان');
     await expect(screen(page).getByText('بدّل القطار في Castelmara', { exact: true })).toBeVisible();
-    await folded(page).tap();
+    await unfold(page);
     // The label of the first field sits at the right; a leg's colour stripe is on its right.
     const label = await screen(page)
       .getByText('من', { exact: true })
