@@ -185,30 +185,33 @@ export function typoLimit(length: number): number {
 /**
  * Letters inserted, dropped, replaced or swapped with the next to turn one text into the
  * other (the optimal string alignment distance); `max + 1` once it is sure to be over `max`.
+ * Counted in UTF-16 units: every name's letters are single units once folded.
  */
 export function editDistance(a: string, b: string, max: number): number {
-  const x = [...a];
-  const y = [...b];
-  if (Math.abs(x.length - y.length) > max) return max + 1;
-  let before: number[] = [];
-  let previous = Array.from({ length: y.length + 1 }, (_, j) => j);
-  for (let i = 1; i <= x.length; i += 1) {
-    const row = [i];
+  const n = a.length;
+  const m = b.length;
+  // Most names are too long or too short to be near: no table for them.
+  if (Math.abs(n - m) > max) return max + 1;
+  let before = new Int32Array(m + 1);
+  let previous = Int32Array.from({ length: m + 1 }, (_, j) => j);
+  let row = new Int32Array(m + 1);
+  for (let i = 1; i <= n; i += 1) {
+    row[0] = i;
     let least = i;
-    for (let j = 1; j <= y.length; j += 1) {
-      const cost = x[i - 1] === y[j - 1] ? 0 : 1;
-      let d = Math.min(previous[j]! + 1, row[j - 1]! + 1, previous[j - 1]! + cost);
-      if (i > 1 && j > 1 && x[i - 1] === y[j - 2] && x[i - 2] === y[j - 1]) {
+    const x = a.charCodeAt(i - 1);
+    for (let j = 1; j <= m; j += 1) {
+      const y = b.charCodeAt(j - 1);
+      let d = Math.min(previous[j]! + 1, row[j - 1]! + 1, previous[j - 1]! + (x === y ? 0 : 1));
+      if (i > 1 && j > 1 && x === b.charCodeAt(j - 2) && a.charCodeAt(i - 2) === y) {
         d = Math.min(d, before[j - 2]! + 1);
       }
-      row.push(d);
-      least = Math.min(least, d);
+      row[j] = d;
+      if (d < least) least = d;
     }
     if (least > max) return max + 1;
-    before = previous;
-    previous = row;
+    [before, previous, row] = [previous, row, before];
   }
-  return Math.min(previous[y.length]!, max + 1);
+  return Math.min(previous[m]!, max + 1);
 }
 
 /** Each query word starts a different word of the entry, in any order. */
@@ -310,7 +313,7 @@ function similarPlaces(
   return bestPerKey(index, (e) => {
     let least = -1;
     for (const { compact } of forms) {
-      const max = typoLimit([...compact].length);
+      const max = typoLimit(compact.length);
       if (max === 0) continue;
       for (const target of [e.compact, ...(e.words.length > 1 ? e.words : [])]) {
         const d = editDistance(compact, target, max);
