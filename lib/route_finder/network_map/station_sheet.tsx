@@ -113,8 +113,7 @@ const local = StyleSheet.create({
   // Over the answer's sheet.
   sheet: { padding: 16, paddingTop: 8, gap: 10, zIndex: 4, elevation: 12 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  // Focus lands on the name only to start reading there: no ring round a heading.
-  name: { flex: 1, outlineWidth: 0 },
+  name: { flex: 1 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   actions: { flexDirection: 'row', gap: 10 },
   action: {
