@@ -102,14 +102,49 @@ export function measureRouting() {
   };
 }
 
+/** The median of each text's median over the rounds, with the p99 and the worst. */
+function timePerText(texts, run) {
+  const times = texts.map(() => []);
+  for (let round = 0; round <= kRounds; round += 1) {
+    texts.forEach((text, i) => {
+      const start = performance.now();
+      run(text);
+      const elapsed = performance.now() - start;
+      if (round > 0) times[i].push(elapsed);
+    });
+  }
+  const each = times
+    .map((t) =>
+      quantile(
+        [...t].sort((a, b) => a - b),
+        0.5,
+      ),
+    )
+    .sort((a, b) => a - b);
+  return {
+    medianMs: each[Math.floor(each.length / 2)],
+    p99Ms: quantile(each, 0.99),
+    worstMs: each[each.length - 1],
+  };
+}
+
 /**
- * One keystroke's search over every name and other name: each prefix a person types on the
- * way to each name (and each other name), timed as the field runs it.
+ * One keystroke's search over every name and other name and the sights': each prefix a person
+ * types on the way to each name (and each other name), timed as the field runs it; and each
+ * station's name with two letters swapped, where nothing matches and the names a typo is
+ * close to are looked for ("Did you mean").
  */
 function measureSearch(routing) {
   const t0 = performance.now();
   const index = routing.stationIndex();
   const indexMs = performance.now() - t0;
+  const search = (text) => routing.findPlaces(text, 'en');
+  const names = Object.values(routing.kNetwork.stations).map((s) => s.name);
+  const typos = names
+    .filter((name) => name.length >= 4)
+    .map((name) => name.slice(0, 1) + name[2] + name[1] + name.slice(3));
+  search('warm-up');
+  const typo = timePerText(typos, search);
   const texts = [
     ...Object.values(routing.kNetwork.stations).map((s) => s.name),
     ...Object.values(routing.kAliases.names).flat(),
@@ -118,31 +153,15 @@ function measureSearch(routing) {
   const typed = [
     ...new Set(texts.flatMap((t) => [...t].map((_, i) => [...t].slice(0, i + 1).join('')))),
   ];
-  const times = typed.map(() => []);
-  for (let round = 0; round <= kRounds; round += 1) {
-    typed.forEach((text, i) => {
-      const start = performance.now();
-      routing.searchStations(index, text);
-      const elapsed = performance.now() - start;
-      if (round > 0) times[i].push(elapsed);
-    });
-  }
-  const perKeystroke = times
-    .map((t) =>
-      quantile(
-        [...t].sort((a, b) => a - b),
-        0.5,
-      ),
-    )
-    .sort((a, b) => a - b);
-  const medianMs = perKeystroke[Math.floor(perKeystroke.length / 2)];
+  const { medianMs, p99Ms, worstMs } = timePerText(typed, search);
   return {
     names: index.entries.length,
     keystrokes: typed.length,
     indexMs,
     medianMs,
-    p99Ms: quantile(perKeystroke, 0.99),
-    worstMs: perKeystroke[perKeystroke.length - 1],
+    p99Ms,
+    worstMs,
+    typo: { keystrokes: typos.length, ...typo },
     target: {
       name: `one keystroke's station search under ${kTargetMs} ms (median)`,
       met: medianMs < kTargetMs,
@@ -174,6 +193,9 @@ export function printRouting(r) {
     `  per keystroke (median of its rounds): median ${us(s.medianMs)}, p99 ${us(s.p99Ms)}, worst ${us(s.worstMs)}`,
   );
   console.log(`  target ${s.target.name}: ${s.target.met ? 'met' : 'not met'}`);
+  console.log(
+    `  a typo (${s.typo.keystrokes} names, two letters swapped; "Did you mean"): median ${us(s.typo.medianMs)}, p99 ${us(s.typo.p99Ms)}, worst ${us(s.typo.worstMs)}`,
+  );
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) printRouting(measureRouting());
