@@ -53,6 +53,16 @@ async function openMap(page) {
   await visibleMap(page).waitFor();
 }
 
+/** The route finder with its map open: a point on the map, a third of the way down. */
+async function mapPoint(page) {
+  await page.goto('/routeFinder?ads=none');
+  await openMap(page);
+  const map = visibleMap(page);
+  await map.scrollIntoViewIfNeeded();
+  const box = await map.boundingBox();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 3 };
+}
+
 /** ms from a tap on "Where to?" until the To field has focus, and whether it took a key. */
 async function whereToKeys(browser, origin, cpu) {
   const times = [];
@@ -136,13 +146,7 @@ async function coldRoute(browser, origin, cpu) {
 async function pinchFrames(browser, origin, cpu) {
   const { context, page, cdp } = await phone(browser, origin, 1);
   try {
-    await page.goto('/routeFinder?ads=none');
-    await openMap(page);
-    const map = visibleMap(page);
-    await map.scrollIntoViewIfNeeded();
-    const box = await map.boundingBox();
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 3;
+    const { x, y } = await mapPoint(page);
     const points = (gap) => [
       { x: x - gap / 2, y, id: 1 },
       { x: x + gap / 2, y, id: 2 },
@@ -200,13 +204,7 @@ async function pinchFrames(browser, origin, cpu) {
 export async function redrawAfterZoom(browser, origin) {
   const { context, page } = await phone(browser, origin, 1);
   try {
-    await page.goto('/routeFinder?ads=none');
-    await openMap(page);
-    const map = visibleMap(page);
-    await map.scrollIntoViewIfNeeded();
-    const box = await map.boundingBox();
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 3;
+    const { x, y } = await mapPoint(page);
     await page.evaluate(() => {
       const surface = [...document.querySelectorAll('[data-testid="network-map-surface"]')].find(
         (s) => s.offsetParent !== null || s.getClientRects().length > 0,
