@@ -42,3 +42,24 @@ jest.mock('react-native-worklets', () =>
 jest.mock('react-native-reanimated', () =>
   jest.requireActual<object>('react-native-reanimated/mock'),
 );
+
+// The connection's native side is not there: the library's mock, with a listener that gets the
+// current state at once and on every change, as the library's own does; tests set the state.
+jest.mock('@react-native-community/netinfo', () => {
+  const listeners = new Set<(state: object) => void>();
+  let state = { type: 'wifi', isConnected: true, isInternetReachable: true, details: null };
+  return {
+    ...jest.requireActual<object>('@react-native-community/netinfo/jest/netinfo-mock.js'),
+    addEventListener(listener: (state: object) => void) {
+      listeners.add(listener);
+      listener(state);
+      return () => listeners.delete(listener);
+    },
+    setConnected(connected: boolean) {
+      state = connected
+        ? { ...state, type: 'wifi', isConnected: true, isInternetReachable: true }
+        : { ...state, type: 'none', isConnected: false, isInternetReachable: false };
+      for (const listener of listeners) listener(state);
+    },
+  };
+});

@@ -1,8 +1,9 @@
 // One render for component tests, wrapped in the providers the app root installs.
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -89,6 +90,20 @@ export function currentRoute(
   navigation: ReturnType<typeof renderWithProviders>['navigation'],
 ): string | undefined {
   return navigation.current?.getCurrentRoute()?.name;
+}
+
+/** Takes the device off the network or back on it: the browser's events, or NetInfo's mock. */
+export function setConnected(connected: boolean): void {
+  act(() => {
+    if (Platform.OS === 'web') {
+      Object.defineProperty(window.navigator, 'onLine', { value: connected, configurable: true });
+      window.dispatchEvent(new Event(connected ? 'online' : 'offline'));
+    } else {
+      jest
+        .requireMock<{ setConnected(on: boolean): void }>('@react-native-community/netinfo')
+        .setConnected(connected);
+    }
+  });
 }
 
 /** WCAG contrast ratio of two "#RRGGBB" colours. */

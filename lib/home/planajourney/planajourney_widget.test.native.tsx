@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
-import { renderWithProviders } from '../../test_utils';
+import { renderWithProviders, setConnected } from '../../test_utils';
 import { PlanajourneyWidget } from './planajourney_widget';
 
 // The keyboard's events and the native place of a view, driven by the test.
@@ -127,3 +127,37 @@ it('leaves the page alone when the keyboard stays below it', async () => {
   await emit('keyboardDidShow', 336);
   expect(drawn()).toEqual({ padding: 0, height: 300 });
 });
+
+it.each([
+  ['a page that had loaded', true],
+  ['a load that failed offline', false],
+])(
+  '%s: offline, a notice covers the page; back online, the page loads anew and the notice goes',
+  async (_, loaded) => {
+    const view = () => screen.getByTestId('react-native-webview');
+    const notice = () => screen.queryByTestId('planner-offline');
+    renderWithProviders(<PlanajourneyWidget />, { route: 'Planajourney' });
+    await act(async () => {});
+    act(() => part().props.onLayout(layout(390, 680)));
+    if (loaded) act(() => view().props.onLoad());
+    expect(notice()).toBeNull();
+
+    setConnected(false);
+    if (!loaded) act(() => view().props.onError());
+    expect(StyleSheet.flatten(notice()?.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: 0,
+      right: 0,
+    });
+    expect(mounts.count).toBe(1);
+
+    setConnected(true);
+    expect(mounts.count).toBe(2);
+    // A failed load keeps its notice until the new view has the page.
+    expect(notice() === null).toBe(loaded);
+    act(() => view().props.onLoad());
+    expect(notice()).toBeNull();
+  },
+);

@@ -8,7 +8,7 @@ import {
   type LanguageCode,
 } from '../../tessara/internationalization';
 import { BrightnessContext, type Brightness } from '../../tessara/tessara_theme';
-import { renderWithProviders } from '../../test_utils';
+import { renderWithProviders, setConnected } from '../../test_utils';
 import { WeatherWidget } from './weather_widget';
 
 // The back arrow only needs pop.
@@ -320,6 +320,19 @@ describe('random reply shapes', () => {
     await requests[0]!.answer(json(body));
     expect({ body, shown: shown() }).toEqual({ body, shown: expected });
   });
+});
+
+test('offline, the line says so; back on the network, it asks again and the line goes', async () => {
+  renderWeather();
+  setConnected(false);
+  await requests[0]!.answer(new TypeError('Network request failed'));
+  expect(textOf(byTestId('weather-failed'))).toBe('Offline: the weather could not be loaded.');
+  expect(requests).toHaveLength(1);
+  setConnected(true);
+  expect(requests).toHaveLength(2);
+  await requests[1]!.answer(json(kReply));
+  expect(has('weather-failed')).toBe(false);
+  expect(shown()).toEqual(kFull);
 });
 
 describe('a new request on each new build', () => {

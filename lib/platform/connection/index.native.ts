@@ -1,10 +1,19 @@
-// The app has no network-state module on Android: a failed load says so instead (the
-// planner's web view reports it, a failed weather request is its own answer).
+import { addEventListener } from '@react-native-community/netinfo';
 
+// The last state the system reported; unknown (before the first report) counts as online,
+// so nothing says "offline" on a guess.
+let online = true;
+
+/** Whether the device has a network; a failed load still tells of one without internet. */
 export function isOnline(): boolean {
-  return true;
+  return online;
 }
 
-export function subscribeConnection(_listener: () => void): () => void {
-  return () => undefined;
+/** Calls `listener` whenever the system reports the network; returns the unsubscribe. */
+export function subscribeConnection(listener: () => void): () => void {
+  // NetInfo calls back at once with the latest state, then on every change.
+  return addEventListener((state) => {
+    online = state.isConnected !== false;
+    listener();
+  });
 }
