@@ -80,6 +80,8 @@ describe('addresses', () => {
       '/routefinder?from=centrale&by=changes',
       [['RouteFinder', { from: 'centrale', by: 'changes' }]],
     ],
+    // A repeated parameter names nothing: it is left out, the others stay.
+    ['/routeFinder?from=a&from=b&to=duomo', [['RouteFinder', { to: 'duomo' }]]],
   ])('%s opens %j', (path, routes) => {
     expect(routeAt(path)).toEqual(routes);
   });

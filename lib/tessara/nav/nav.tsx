@@ -21,6 +21,7 @@ import {
   kScreens,
   pageDescription,
   screenOptions,
+  type ScreenEntry,
 } from './screen_table';
 import { SplashImage } from './splash_image';
 import { createAppStack, kStackOptions } from './stack';
@@ -50,9 +51,17 @@ export const kLinking: LinkingOptions<RootStackParamList> = {
     const canonical = canonicalPath(path, kPaths);
     // A location outside the table shows what "/" shows.
     if (canonical === null) return { routes: [{ name: '_initialize' }] };
-    return defaultGetStateFromPath(canonical, options);
+    const state = defaultGetStateFromPath(canonical, options);
+    return state && { ...state, routes: state.routes.map(withTextParams) };
   },
 };
+
+/** A route with its query parameters as texts: a repeated one arrives as a list and counts as absent. */
+function withTextParams<R extends { params?: object }>(route: R): R {
+  if (route.params === undefined) return route;
+  const params = Object.entries(route.params).filter(([, value]) => typeof value === 'string');
+  return { ...route, params: Object.fromEntries(params) };
+}
 
 /** What opening `name` in `language` waits for, or null when it can draw at once. */
 export function pendingPage(name: RouteName, language: LanguageCode): Promise<unknown> | null {
@@ -147,7 +156,8 @@ export function AppNavigator({
               <Stack.Screen
                 key={name}
                 name={name}
-                component={kScreens[name].page}
+                // Each page takes its own route's parameters; the stack hands it that route's.
+                component={kScreens[name].page as ScreenEntry['page']}
                 options={screenOptions(name, localizations)}
                 layout={name === '_initialize' ? initialLayout : kScreenLayouts[name]}
               />

@@ -7,18 +7,13 @@ import type { LanguageCode } from '../translations/languages';
 import { descriptionOf } from '../translations/table';
 import { loadTouristGuide } from '../translations/tourist_guide';
 import { lazyPage, type LazyPage } from './lazy_page';
-import type { RouteName } from './routes';
-
-/** What the stack hands a screen: the parameters of the address it was opened at. */
-export interface ScreenProps {
-  route: { params?: Readonly<Record<string, unknown>> };
-}
+import type { RouteName, ScreenProps } from './routes';
 
 /** One screen of the app: where it lives, what it shows and how its frame looks. */
-export interface ScreenEntry {
+export interface ScreenEntry<N extends RouteName = RouteName> {
   path: string;
   /** Drawn with the first bundle, or a page in a chunk of its own (see `chunk`). */
-  page: ((props: ScreenProps) => ReactElement) | LazyPage<ScreenProps>;
+  page: ((props: ScreenProps<N>) => ReactElement) | LazyPage<ScreenProps<N>>;
   /** The file name of a lazy page's module: its chunk is named after it. */
   chunk?: string;
   /** The page also needs the tourist guide in the reader's language. */
@@ -32,7 +27,7 @@ export interface ScreenEntry {
 }
 
 const kBack = { background: 'primaryBackground', leading: 'back', centerTitle: false } as const;
-const kHome: ScreenEntry = {
+const kHome: ScreenEntry<'HomePage'> = {
   path: '/homePage',
   page: HomePageWidget,
   titleKey: 'ltgmhcc4',
@@ -48,7 +43,7 @@ const kHome: ScreenEntry = {
 };
 
 /** Every route, in the order the router tries them. */
-export const kScreens: Readonly<Record<RouteName, ScreenEntry>> = {
+export const kScreens: { readonly [N in RouteName]: ScreenEntry<N> } = {
   _initialize: { ...kHome, path: '/', splash: true },
   HomePage: kHome,
   Planajourney: {
@@ -133,7 +128,7 @@ interface LayoutProps {
   children: ReactElement;
 }
 
-function framed({ frame }: ScreenEntry) {
+function framed({ frame }: Pick<ScreenEntry, 'frame'>) {
   function Framed({ options, children }: LayoutProps) {
     return (
       <PageFrame {...frame} title={options.title ?? ''}>
