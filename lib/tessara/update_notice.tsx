@@ -49,7 +49,7 @@ export function UpdateNotice() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={localizations.getText('updateReload')}
+      accessibilityLabel={localizations.label('r7vdupl2')}
       testID="update-notice"
       onPress={applyUpdate}
       style={[

@@ -1,13 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { FFLocalizations, useLocalizations } from '../../tessara/internationalization';
+import { useLocalizations } from '../../tessara/internationalization';
 import { MaterialIcon } from '../../tessara/material_icon';
 import { useRouter } from '../../tessara/nav/use_router';
 import { override, textStyle, useTheme } from '../../tessara/tessara_theme';
-
-// Its name for a screen reader where the language has no text (Setswana). Not the route
-// finder's helper: that would bring the network data into the home page's bundle.
-const kEnglish = new FFLocalizations({ languageCode: 'en' });
 
 /** "Where to?": a button drawn as a search field; it opens the route finder to type the destination. */
 export function WhereToField() {
@@ -20,7 +16,7 @@ export function WhereToField() {
   return (
     <Pressable
       role="button"
-      aria-label={t.getText('w7hq2rto') || kEnglish.getText('w7hq2rto')}
+      aria-label={t.label('w7hq2rto')}
       testID="home-where-to"
       onPress={() => router.pushNamed('RouteFinder', { focus: 'to' })}
       style={[
