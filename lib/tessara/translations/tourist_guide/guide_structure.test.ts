@@ -138,9 +138,10 @@ describe('translation groups', () => {
     },
   );
 
-  test('keys are eight lower-case letters or digits', () => {
+  // The screens' first texts keep their eight-character ids; later ones are named.
+  test('keys are eight lower-case letters or digits, or a camelCase name', () => {
     for (const [, key] of rows) {
-      expect(key).toMatch(/^[a-z0-9]{8}$/);
+      expect(key).toMatch(/^([a-z0-9]{8}|[a-z]+(?:[A-Z][a-z]*)+)$/);
     }
   });
 
@@ -156,7 +157,7 @@ describe('translation groups', () => {
   });
 
   test('"Privacy choices" has a text of its own in each of the sixteen languages', () => {
-    const row = kHomePageGroup.p7vc0h2s as Record<string, string>;
+    const row = kHomePageGroup.privacyChoices as Record<string, string>;
     const texts = kRowOrder.filter((code) => code !== 'tn').map((code) => row[code]);
     expect(texts.every((text) => text !== '')).toBe(true);
     expect(new Set(texts).size).toBe(16);
