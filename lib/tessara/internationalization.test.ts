@@ -39,9 +39,9 @@ describe('getText', () => {
 
 describe('label', () => {
   it.each([
-    ['ja', 'r7vdupl2', '更新されました。再読み込み'],
+    ['ja', 'updateReload', '更新されました。再読み込み'],
     // No screen text in Setswana: a screen reader still hears the English one.
-    ['tn', 'r7vdupl2', 'Updated – reload'],
+    ['tn', 'updateReload', 'Updated – reload'],
     ['tn', 'back', 'Back'],
   ])('%s %s → %j', (languageCode, key, text) => {
     expect(new FFLocalizations({ languageCode }).label(key as TranslationKey)).toBe(text);

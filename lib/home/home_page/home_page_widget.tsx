@@ -186,12 +186,12 @@ export function HomeDrawer() {
     }),
     // The drawer stays open, so it is still there on the way back from About.
     row('lal0u7zn', 'drawer-about', () => router.pushNamed('About')),
-    row('x3wm3y4k', 'drawer-route-finder', () => router.pushNamed('RouteFinder')),
+    row('drawerRouteFinder', 'drawer-route-finder', () => router.pushNamed('RouteFinder')),
     // Offered only while the consent service says the form must stay reachable.
     ...(privacyOptionsRequired
       ? [
           row(
-            'p7vc0h2s',
+            'privacyChoices',
             'drawer-privacy-choices',
             () => void showPrivacyOptionsForm(),
             'privacy-tip',

@@ -16,7 +16,7 @@ export function WhereToField() {
   return (
     <Pressable
       role="button"
-      aria-label={t.label('w7hq2rto')}
+      aria-label={t.label('whereTo')}
       testID="home-where-to"
       onPress={() => router.pushNamed('RouteFinder', { focus: 'to' })}
       style={[
@@ -26,7 +26,7 @@ export function WhereToField() {
     >
       <MaterialIcon name="search" size={22} color={theme.primary} />
       <Text style={[text, styles.text]} numberOfLines={1}>
-        {t.getText('w7hq2rto')}
+        {t.getText('whereTo')}
       </Text>
     </Pressable>
   );
