@@ -110,6 +110,11 @@ describe('override', () => {
     });
   });
 
+  it("keeps the base style's family when none is given", () => {
+    const base = TessaraTheme.of('light').titleLarge;
+    expect(override(base, { fontSize: 40 })).toMatchObject({ fontFamily: 'Outfit', fontSize: 40 });
+  });
+
   it('takes the given colour, size and weight', () => {
     const style = override(TessaraTheme.of('dark').headlineMedium, {
       fontFamily: 'Outfit',

@@ -1,18 +1,16 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useLocalizations } from '../../tessara/internationalization';
 import { MaterialIcon } from '../../tessara/material_icon';
 import { useRouter } from '../../tessara/nav/use_router';
-import { override, textStyle, useTheme } from '../../tessara/tessara_theme';
+import { useTheme } from '../../tessara/tessara_theme';
+import { TessaraText } from '../../tessara/tessara_text';
 
 /** "Where to?": a button drawn as a search field; it opens the route finder to type the destination. */
 export function WhereToField() {
   const theme = useTheme();
   const t = useLocalizations();
   const router = useRouter();
-  const text = textStyle(
-    override(theme.bodyMedium, { fontFamily: 'Plus Jakarta Sans', fontSize: 17, fontWeight: 500 }),
-  );
   return (
     <Pressable
       role="button"
@@ -25,9 +23,9 @@ export function WhereToField() {
       ]}
     >
       <MaterialIcon name="search" size={22} color={theme.primary} />
-      <Text style={[text, styles.text]} numberOfLines={1}>
+      <TessaraText size={17} weight={500} style={styles.text} numberOfLines={1}>
         {t.getText('whereTo')}
-      </Text>
+      </TessaraText>
     </Pressable>
   );
 }
