@@ -1,13 +1,13 @@
 import { kAppLocales, versionCodeOf } from '../app.config';
-import { kLanguages } from '../lib/tessara/translations/languages';
+import { languageTag, type LanguageCode } from '../lib/tessara/translations/languages';
+import { languagesWithTexts } from '../lib/tessara/translations/whole_table';
 import { developmentDefaults } from './release_guard';
 
 describe('the Android release settings', () => {
   it('declares every interface language that has text, and only those', () => {
     expect(kAppLocales).toEqual(
-      kLanguages.filter((l) => l !== 'tn').map((l) => l.replace('_', '-')),
+      languagesWithTexts().map((code) => languageTag(code as LanguageCode)),
     );
-    expect(kAppLocales).toHaveLength(16);
   });
 
   it.each([

@@ -12,28 +12,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { kAccessibilityLabels } from '../accessibility_labels';
-import { kLanguages, type LanguageCode } from '../languages';
+import { kLanguages, kRowOrder } from '../languages';
 import { kTouristGuide, loadTouristGuide } from './index';
-
-const kRowOrder: readonly LanguageCode[] = [
-  'en',
-  'ar',
-  'de',
-  'es',
-  'fr',
-  'hi',
-  'id',
-  'ja',
-  'ko',
-  'nl',
-  'pt',
-  'ro',
-  'ru',
-  'tn',
-  'tr',
-  'zh_Hans',
-  'zh_Hant',
-];
 
 const kHeadingLine = /^\*\*.+\*\*\s*$/;
 
