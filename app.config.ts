@@ -3,6 +3,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { loadModuleSync } from '@expo/require-utils';
 // The one place the version is written; the About page shows it from here.
 import { version } from './package.json';
+// The faces by family name, which the theme's text styles use (lib/font_faces.ts has the files).
+import kFontFamilies from './lib/font_families.json';
 
 // Every endpoint and id the app uses comes from the environment (a .env file works too),
 // so a deployment changes them without touching code. Defaults are safe for development:
@@ -47,6 +49,17 @@ const kProguardRules = [
   '-keepclassmembers class * { @android.webkit.JavascriptInterface <methods>; }',
 ].join('\n');
 
+// The faces go into the APK's assets/fonts under their family names, where React Native finds
+// them from the first frame; the Android bundle then carries none of them.
+const kFontPackages: Record<string, string> = {
+  Outfit: 'outfit',
+  PlusJakartaSans: 'plus-jakarta-sans',
+};
+export const kEmbeddedFonts = kFontFamilies.map((family) => {
+  const [name = '', weight = ''] = family.split('_');
+  return `./node_modules/@expo-google-fonts/${kFontPackages[name]}/${weight}/${family}.ttf`;
+});
+
 // Node reads this config and cannot require a TypeScript file; Expo's loader, which reads
 // this one, can.
 const { kLanguagesWithText, languageTag } = loadModuleSync(
@@ -87,6 +100,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.VIBRATE',
       'android.permission.ACCESS_WIFI_STATE',
       'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+      // WorkManager's, which the ads SDK brings for its background pings: they need neither a
+      // foreground service nor a start at boot (pending work is picked up at the next start).
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+      // The Privacy Sandbox's (Topics, Attribution Reporting, its ad id), which Google has
+      // retired; its ads guide names removing them from the merged manifest as the opt-out.
+      'android.permission.ACCESS_ADSERVICES_AD_ID',
+      'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+      'android.permission.ACCESS_ADSERVICES_TOPICS',
     ],
     // Route links shared from the app open in it.
     intentFilters: [
@@ -118,7 +140,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'react-native-google-mobile-ads',
       { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId },
     ],
-    'expo-font',
+    ['expo-font', { fonts: kEmbeddedFonts }],
     // No RTL flags here: the app sets React Native's direction from its own language
     // (lib/main.tsx), which these would overrule on every start. The locales make Android 13+
     // list the app under Settings › App languages; the language chosen there is what
@@ -147,12 +169,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
           enableMinifyInReleaseBuilds: true,
           enableShrinkResourcesInReleaseBuilds: true,
           extraProguardRules: kProguardRules,
+          // Phones (32 and 64 bit Arm) and the 64-bit emulators; no 32-bit x86 device is left.
+          buildArchs: ['arm64-v8a', 'armeabi-v7a', 'x86_64'],
         },
       },
     ],
     './plugins/with_link_queries',
     './plugins/with_release_signing',
     './plugins/with_backup_rules',
+    './plugins/with_lean_build',
     // Last, so that it sees every setting.
     './plugins/with_release_guard',
   ],

@@ -30,9 +30,10 @@ jest.mock('react-native-webview', () => {
   };
 });
 
-// @expo/vector-icons loads its icon font through expo-asset, which has no registry in jest;
-// icons draw nothing there (controls are found by their labels).
-jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+// The keyboard's native side is not there; the library's own mock stands in.
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual<object>('react-native-keyboard-controller/jest'),
+);
 
 // Reanimated 4 and the worklets it runs on reach for native modules; their mocks stand in.
 jest.mock('react-native-worklets', () =>

@@ -94,18 +94,30 @@ test.describe('plan a journey', () => {
     expect(await visibleShare(page, 'iframe')).toBeGreaterThanOrEqual(0.75);
   });
 
-  test('turning the phone makes a new frame of its new part, which loads the page again', async ({
+  test('turning the phone keeps the frame and what was typed in it; the frame fills its new part', async ({
     page,
     context,
   }) => {
     const asked = await offline(context);
     await openApp(page, '/planajourney', { ads: 'none' });
     const upright = await expectPlannerInBody(page);
+    // Something typed on the page, which a new frame would lose.
+    await page
+      .frameLocator('iframe')
+      .locator('body')
+      .evaluate((body) => {
+        const field = document.createElement('input');
+        field.setAttribute('aria-label', 'From');
+        body.appendChild(field);
+      });
+    await page.frameLocator('iframe').getByLabel('From').fill('Centrale');
     await page.setViewportSize({ width: 844, height: 390 });
-    await expect.poll(() => asked.length).toBe(2);
-    const turned = await expectPlannerInBody(page);
-    expect(turned.height).toBeLessThan(upright.height);
-    expect(asked).toEqual([plannerAddress, plannerAddress]);
+    await expect
+      .poll(async () => (await page.locator('iframe').boundingBox())!.height)
+      .toBeLessThan(upright.height);
+    await expectPlannerInBody(page);
+    await expect(page.frameLocator('iframe').getByLabel('From')).toHaveValue('Centrale');
+    expect(asked).toEqual([plannerAddress]);
   });
 
   test("a file input on the framed page gets the browser's own chooser", async ({

@@ -125,23 +125,47 @@ test.describe('touch targets of 48 × 48 or more', () => {
     await (await opened).close();
   });
 
-  test('the map tabs: a touch just above a tab’s outline selects it', async ({ page }) => {
+  test('the map tabs: views of 48 or more; a touch just above a tab’s outline selects it', async ({
+    page,
+  }) => {
     await openApp(page, '/maps', { ads: 'none' });
     const finger = await Finger.on(page);
     const tabs = page.getByRole('tab');
     await expect(tabs).toHaveCount(3);
+    const outlines: { top: number; bottom: number; left: number; right: number }[] = [];
     for (let i = 0; i < 3; i++) {
-      const target = await targetOf(tabs.nth(i));
-      expect(target.width).toBeGreaterThanOrEqual(kMin);
-      expect(target.height).toBeGreaterThanOrEqual(kMin);
-      // The outline keeps its look: the tab as drawn is smaller than its target.
-      expect(target.own.height).toBeLessThan(kMin);
+      // The tab's own view, which an accessibility scanner reads, is a finger's size.
+      const own = (await tabs.nth(i).boundingBox())!;
+      expect(own.width).toBeGreaterThanOrEqual(kMin);
+      expect(own.height).toBeGreaterThanOrEqual(kMin);
+      // The outline keeps its look: drawn smaller, inside the tab.
+      const outline = (await tabs.nth(i).getByTestId('tab-outline').boundingBox())!;
+      expect(outline.height).toBeLessThan(kMin);
+      expect(outline.y).toBeGreaterThan(own.y);
+      expect(outline.y + outline.height).toBeLessThan(own.y + own.height);
+      outlines.push({
+        top: outline.y,
+        bottom: outline.y + outline.height,
+        left: outline.x,
+        right: outline.x + outline.width,
+      });
     }
-    const last = await targetOf(tabs.nth(2));
-    await finger.tap((last.left + last.right) / 2, last.own.top - 3);
+    const [first, , last] = outlines;
+    await finger.tap((last!.left + last!.right) / 2, last!.top - 3);
     await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
-    const first = await targetOf(tabs.nth(0));
-    await finger.tap((first.left + first.right) / 2, first.own.bottom + 3);
+    await finger.tap((first!.left + first!.right) / 2, first!.bottom + 3);
     await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the drawer’s rows: each a finger high', async ({ page }) => {
+    await openApp(page, '/homePage', { ads: 'none' });
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    for (const id of ['drawer-rate-us', 'drawer-about', 'drawer-route-finder']) {
+      const row = page.getByTestId(id);
+      await expect(row).toBeVisible();
+      const box = (await row.boundingBox())!;
+      expect(box.height).toBeGreaterThanOrEqual(kMin);
+      expect(box.width).toBeGreaterThanOrEqual(kMin);
+    }
   });
 });

@@ -49,8 +49,11 @@ export function fontFaceRules(): string {
 
 let added = false;
 
-/** Declares the bundled faces once, before the first layout. */
-export function useAppFonts(): void {
+/**
+ * Declares the bundled faces once, before the first layout. True at once: text draws in the
+ * stand-in face until each face arrives.
+ */
+export function useAppFonts(): boolean {
   useInsertionEffect(() => {
     // A page rendered at build time carries the same rules in its head.
     if (added || document.getElementById('app-fonts') !== null) return;
@@ -60,4 +63,5 @@ export function useAppFonts(): void {
     style.textContent = fontFaceRules();
     document.head.appendChild(style);
   }, []);
+  return true;
 }

@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
 import type { ComponentType } from 'react';
-import { I18nManager, StyleSheet } from 'react-native';
+import { BackHandler, DeviceEventEmitter, I18nManager, Linking, StyleSheet } from 'react-native';
 
 // eslint-disable-next-line no-restricted-imports -- the app root's own test
 import { main } from './main';
+import { settings } from './settings';
 import { TessaraTheme } from './tessara/tessara_theme';
 
 let mockRoot: ComponentType | null = null;
@@ -30,6 +33,15 @@ jest.mock('./tessara/admob_util', () => ({
   adMobUpdateRequestConfiguration: jest.fn(),
 }));
 jest.mock('./tessara/tessara_ad_banner', () => ({ TessaraAdBanner: () => null }));
+let mockFontsLoaded = true;
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: jest.fn(() => mockFontsLoaded),
+}));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hide: jest.fn(),
+}));
 
 const nativeIsRtl = I18nManager.isRTL;
 
@@ -38,6 +50,7 @@ beforeEach(async () => {
   Object.defineProperty(I18nManager, 'isRTL', { value: nativeIsRtl, configurable: true });
   mockRoot = null;
   mockDeviceTags = ['en-US'];
+  mockFontsLoaded = true;
   await AsyncStorage.clear();
   TessaraTheme.resetForTests();
 });
@@ -102,5 +115,56 @@ describe('layout direction on Android', () => {
     const expected = nativeRtl === rtl ? [] : [[rtl]];
     expect(allow.mock.calls).toEqual(expected);
     expect(force.mock.calls).toEqual(expected);
+  });
+});
+
+describe('the root on Android', () => {
+  type Node = typeof screen.UNSAFE_root;
+  const providers = () =>
+    screen.UNSAFE_root.findAll((node: Node) => (node.type as unknown) === 'KeyboardProvider');
+
+  it('holds the one keyboard provider, on the first page and on one opened by a link', async () => {
+    await start();
+    expect(providers()).toHaveLength(1);
+    screen.unmount();
+    jest
+      .spyOn(Linking, 'getInitialURL')
+      .mockResolvedValue(`https://${settings.webHost}/routeFinder`);
+    await start();
+    expect(screen.getAllByText('From').length).toBeGreaterThan(0);
+    expect(providers()).toHaveLength(1);
+  });
+
+  it.each([
+    ['every face embedded', true, 1],
+    ['a face missing', false, 0],
+  ])('keeps the launch screen up until the faces are there: %s', async (_name, loaded, hides) => {
+    jest.useFakeTimers();
+    mockFontsLoaded = loaded;
+    const hide = jest.mocked(SplashScreen.hide);
+    hide.mockClear();
+    await start();
+    expect(jest.mocked(Font.isLoaded)).toHaveBeenCalledWith('Outfit_400Regular');
+    expect(hide).toHaveBeenCalledTimes(hides);
+    // A build without its faces still starts, in the system face.
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(hide).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+
+  it('goes home on back after a route link opened cold, and out on the next back', async () => {
+    jest
+      .spyOn(Linking, 'getInitialURL')
+      .mockResolvedValue(`https://${settings.webHost}/routeFinder?to=duomo`);
+    await start();
+    expect(screen.getAllByText('From').length).toBeGreaterThan(0);
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    await act(async () => {});
+    expect(screen.queryAllByText('From')).toHaveLength(0);
+    expect(screen.getByLabelText('Where to?')).toBeTruthy();
+    expect(exit).not.toHaveBeenCalled();
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(exit).toHaveBeenCalledTimes(1);
   });
 });

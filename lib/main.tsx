@@ -3,6 +3,7 @@ import { startTransition, useEffect, useMemo, useState } from 'react';
 import { I18nManager, Platform, StyleSheet, useColorScheme } from 'react-native';
 
 import { useAppFonts } from './fonts';
+import { KeyboardRoot } from './platform/keyboard';
 import { holdLaunchScreen, releaseLaunchScreen } from './platform/launch_screen';
 import { startPrerendered } from './prerendered';
 import { usePreferredLanguageTags } from './platform/locale';
@@ -114,10 +115,13 @@ export function MyApp({ themeMode: givenMode }: { themeMode?: ThemeMode } = {}) 
   const safeSetState = useSafeSetState();
   const scheme = useColorScheme();
   const localizations = useResolvedLocale();
-  useAppFonts();
+  const fontsReady = useAppFonts();
 
-  // The first frame is drawn: the system's launch screen gives way to the splash route.
-  useEffect(() => releaseLaunchScreen(), []);
+  // The first frame is drawn with the app's faces: the system's launch screen gives way to the
+  // splash route.
+  useEffect(() => {
+    if (fontsReady) releaseLaunchScreen();
+  }, [fontsReady]);
 
   useEffect(() => {
     const timer = setTimeout(
@@ -146,14 +150,17 @@ export function MyApp({ themeMode: givenMode }: { themeMode?: ThemeMode } = {}) 
     document.documentElement.style.colorScheme = brightness;
   }, [language, rtl, brightness]);
 
+  // One keyboard listener for every screen, above the column (the keyboard spans the window).
   return (
-    <AppColumn style={rtl ? styles.rtl : styles.ltr} brightness={brightness}>
-      <BrightnessContext.Provider value={brightness}>
-        <LocalizationsContext.Provider value={localizations}>
-          <AppNavigator splash={appStateNotifier} dark={brightness === 'dark'} rtl={rtl} />
-        </LocalizationsContext.Provider>
-      </BrightnessContext.Provider>
-    </AppColumn>
+    <KeyboardRoot>
+      <AppColumn style={rtl ? styles.rtl : styles.ltr} brightness={brightness}>
+        <BrightnessContext.Provider value={brightness}>
+          <LocalizationsContext.Provider value={localizations}>
+            <AppNavigator splash={appStateNotifier} dark={brightness === 'dark'} rtl={rtl} />
+          </LocalizationsContext.Provider>
+        </BrightnessContext.Provider>
+      </AppColumn>
+    </KeyboardRoot>
   );
 }
 

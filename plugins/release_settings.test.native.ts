@@ -1,7 +1,7 @@
 import { kAppLocales, versionCodeOf } from '../app.config';
 import { languageTag, type LanguageCode } from '../lib/tessara/translations/languages';
 import { languagesWithTexts } from '../lib/tessara/translations/whole_table';
-import { developmentDefaults } from './release_guard';
+import { developmentDefaults, weatherKeyRefusal } from './release_guard';
 
 describe('the Android release settings', () => {
   it('declares every interface language that has text, and only those', () => {
@@ -72,5 +72,20 @@ describe('developmentDefaults', () => {
     ['a host ending in example.com.eu', { storeHost: 'store.example.com.eu' }, []],
   ])('%s', (_name, change, names) => {
     expect(developmentDefaults({ ...real, ...change })).toEqual(names);
+  });
+});
+
+describe('weatherKeyRefusal', () => {
+  it.each<[string, string | undefined, string | undefined, boolean]>([
+    ['no key', '', undefined, false],
+    ['a key of blanks', '  ', undefined, false],
+    ['a key', 'abc123', undefined, true],
+    ['a key meant to ship', 'abc123', '1', false],
+    ['a key with the flag at another value', 'abc123', 'yes', true],
+    ['no key in extra at all', undefined, undefined, false],
+  ])('%s', (_name, weatherApiKey, inApp, refused) => {
+    const refusal = weatherKeyRefusal({ weatherApiKey }, { VARESSA_WEATHER_KEY_IN_APP: inApp });
+    expect(refusal !== null).toBe(refused);
+    if (refused) expect(refusal).toMatch(/VARESSA_WEATHER_KEY_IN_APP=1/);
   });
 });

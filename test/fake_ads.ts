@@ -31,6 +31,7 @@ export function fakeInterstitial() {
 function FakeBanner(props: BannerProps) {
   useEffect(() => {
     fakeAds.banners.push(props);
+    fakeAds.sdkCalls.push('banner');
     fakeAds.bannersMounted += 1;
     return () => {
       fakeAds.bannersMounted -= 1;
@@ -50,8 +51,11 @@ export class FakeAds implements AdsPlatform {
   banners: BannerProps[] = [];
   bannersMounted = 0;
   interstitialLoads: { adUnitId: string; result: Deferred<ShowInterstitial> }[] = [];
+  /** The SDK's configuration, start and requests, in the order they were made. */
+  sdkCalls: ('configure' | 'initialize' | 'banner' | 'interstitial')[] = [];
 
   reset(): void {
+    this.sdkCalls = [];
     this.stored = { canRequestAds: false, privacyOptionsRequired: false };
     this.gatherings = [];
     this.privacyForms = [];
@@ -70,10 +74,16 @@ export class FakeAds implements AdsPlatform {
     this.privacyForms.push(deferred());
     return this.privacyForms.at(-1)!.promise;
   };
-  setMaxAdContentRating = async () => {};
+  setMaxAdContentRating = async () => {
+    this.sdkCalls.push('configure');
+  };
+  initialize = async () => {
+    this.sdkCalls.push('initialize');
+  };
   anchoredBannerSize = (width: number) => this.bannerSize && { ...this.bannerSize, width };
   Banner = FakeBanner;
   loadInterstitial = (adUnitId: string) => {
+    this.sdkCalls.push('interstitial');
     this.interstitialLoads.push({ adUnitId, result: deferred() });
     return this.interstitialLoads.at(-1)!.result.promise;
   };

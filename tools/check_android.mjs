@@ -11,7 +11,14 @@ import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { checkAssets, checkEmbed, checkWebViewRule } from './android_check/bundle.mjs';
+import {
+  checkAndroidRoot,
+  checkAssets,
+  checkEmbed,
+  checkEmbeddedFonts,
+  checkIcons,
+  checkWebViewRule,
+} from './android_check/bundle.mjs';
 import {
   checkAppIdSetting,
   checkLaunchColours,
@@ -22,8 +29,10 @@ import {
 import {
   checkBackupRules,
   checkLaunchIcon,
+  checkLeanBuild,
   checkLocales,
   checkMinify,
+  checkResourceFilter,
   checkMonochromeIcon,
   checkReleaseGuard,
   checkVersion,
@@ -80,6 +89,9 @@ try {
   checkMonochromeIcon(project);
   checkPackageAndSigning(project);
   checkLocales(project, root);
+  checkResourceFilter(project);
+  checkLeanBuild(project);
+  checkEmbeddedFonts(project, root);
   checkMinify(project);
   checkVersion(project, root);
   checkBackupRules(project);
@@ -90,9 +102,12 @@ try {
   // 3. Assets: the config bundles them, and an Android bundle carries the PDFs and fonts;
   // a release bundle puts each where a release APK looks.
   checkEmbed(work, checkAssets(root, work));
+  checkIcons(root);
 
-  // 4. The web view's rule, with the library's own first step.
+  // 4. The web view's rule, with the library's own first step; the root's keyboard, faces,
+  // ads and back, as Android's jest project runs them.
   checkWebViewRule(root);
+  checkAndroidRoot(root);
 
   // 5. A release prebuild refuses the defaults and takes real settings.
   checkReleaseGuard(project, work);

@@ -120,16 +120,18 @@ it.each([
   },
 );
 
-it('keeps the fields in the keyboard-aware scroll area, under its provider', async () => {
+it('keeps the fields in the keyboard-aware scroll area, served by the root’s provider', async () => {
   await open();
   const aware = screen.UNSAFE_root.findAll(
     (node: Node) => typeof node.type !== 'string' && node.props.bottomOffset > 0,
   );
   expect(aware.length).toBeGreaterThan(0);
   expect(within(aware[0]!).getByText('From')).toBeTruthy();
+  // One provider at the app's root (lib/main's test); a screen's own would leave its insets
+  // listener behind when the screen closes.
   expect(
     screen.UNSAFE_root.findAll((node: Node) => (node.type as unknown) === 'KeyboardProvider'),
-  ).toHaveLength(1);
+  ).toHaveLength(0);
 });
 
 it('picks the station on Done when the text names it exactly, and says how many more match', async () => {

@@ -96,6 +96,31 @@ describe('consent at start', () => {
   });
 });
 
+describe('starting the SDK', () => {
+  it.each<[string, typeof allowed, typeof allowed, number]>([
+    ['never while ads may not be asked for', refused, refused, 0],
+    ['once consent allows requests', refused, allowed, 1],
+    ['once, however often consent is told', allowed, allowed, 1],
+  ])('%s', async (_name, stored, gathered, starts) => {
+    fakeAds.stored = stored;
+    adMobRequestConsent();
+    adMobUpdateRequestConfiguration();
+    await flush();
+    await act(async () => fakeAds.gatherings[0]!.resolve(gathered));
+    loadInterstitialAd();
+    expect(fakeAds.sdkCalls.filter((c) => c === 'initialize')).toHaveLength(starts);
+  });
+
+  it('starts after the request configuration and before the first request', async () => {
+    adMobRequestConsent();
+    adMobUpdateRequestConfiguration();
+    await flush();
+    await act(async () => fakeAds.gatherings[0]!.resolve(allowed));
+    loadInterstitialAd();
+    expect(fakeAds.sdkCalls).toEqual(['configure', 'initialize', 'interstitial']);
+  });
+});
+
 describe('privacy options', () => {
   it('are offered as the service says, and the form updates what is known', async () => {
     const hooks = consentHooks();

@@ -13,9 +13,16 @@ import { settings } from '../settings';
 const kNotYet: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
 let consent = kNotYet;
 let consentStarted = false;
+let sdkStarted = false;
 const listeners = new Set<() => void>();
 
 function learn(next: ConsentInfo): void {
+  // The SDK starts once ads may be asked for, before anything that asks hears of it, and
+  // after the request configuration, which the root sends at start.
+  if (next.canRequestAds && !sdkStarted) {
+    sdkStarted = true;
+    ads.initialize().catch(() => {});
+  }
   consent = next;
   for (const listener of [...listeners]) listener();
 }
@@ -128,6 +135,7 @@ export function showInterstitialAd(): Promise<boolean> {
 export function resetAdsForTests(): void {
   consent = kNotYet;
   consentStarted = false;
+  sdkStarted = false;
   listeners.clear();
   loading = false;
   loaded = null;

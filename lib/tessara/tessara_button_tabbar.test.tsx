@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Animated, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
@@ -62,8 +62,11 @@ function renderBar(overrides: Partial<Omit<TessaraButtonTabBarProps, 'onTap'>> =
   return onTap;
 }
 
+// The look is drawn by the outline inside each tab.
 const style = (index: number): ViewStyle =>
-  StyleSheet.flatten(screen.getAllByRole('tab')[index]!.props.style);
+  StyleSheet.flatten(
+    within(screen.getAllByRole('tab')[index]!).getByTestId('tab-outline').props.style,
+  );
 const backgrounds = () => [0, 1, 2].map((i) => channels(style(i).backgroundColor));
 const press = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));

@@ -6,11 +6,8 @@ import {
   Pressable,
   StyleSheet,
   View,
-  type Insets,
   type ViewStyle,
 } from 'react-native';
-
-import { WebHitSlop } from './touch_target';
 
 /** Length of the blend between the unselected and the selected look. */
 export const kTabBlendDuration = 200;
@@ -39,8 +36,11 @@ export interface ButtonTab {
 
 export interface TessaraButtonTabBarProps {
   tabs: readonly ButtonTab[];
-  /** Reach of each tab's touch beyond its outline, where the tabs are smaller than a finger. */
-  hitSlop?: Insets;
+  /**
+   * The least height of each tab's own view, where the outline drawn in it is smaller than a
+   * finger: accessibility scanners (Play's pre-launch report) read the view, not a hit slop.
+   */
+  targetHeight?: number;
   /** The selected tab; the parent holds it and changes it in `onTap`. */
   selectedIndex: number;
   /** Told of every press (and, on the web, of the arrow keys' moves) with the tab's index. */
@@ -155,30 +155,31 @@ export function TessaraButtonTabBar(props: TessaraButtonTabBarProps): ReactEleme
             aria-selected={index === selectedIndex}
             aria-label={tab.accessibilityLabel}
             {...keyboardProps(index)}
-            hitSlop={props.hitSlop}
             onPress={() => onTap(index)}
-            style={[
-              styles.button,
-              props.borderWidth > 0 && {
-                borderWidth: props.borderWidth,
-                borderColor: blend(index, props.unselectedBorderColor, props.borderColor),
-              },
-              elevationStyle(props.elevation ?? 0),
-              {
-                borderRadius: props.borderRadius,
-                backgroundColor: blend(
-                  index,
-                  props.unselectedBackgroundColor,
-                  props.backgroundColor,
-                ),
-              },
-              insetsStyle('padding', props.labelInsets),
-              // The hit area reaches past the outline, so nothing may clip it.
-              props.hitSlop ? styles.unclipped : null,
-            ]}
+            style={[styles.target, { minHeight: props.targetHeight }]}
           >
-            {tab.render(blend(index, props.unselectedLabelColor, props.labelColor))}
-            {props.hitSlop ? <WebHitSlop slop={props.hitSlop} /> : null}
+            <Animated.View
+              testID="tab-outline"
+              style={[
+                styles.button,
+                props.borderWidth > 0 && {
+                  borderWidth: props.borderWidth,
+                  borderColor: blend(index, props.unselectedBorderColor, props.borderColor),
+                },
+                elevationStyle(props.elevation ?? 0),
+                {
+                  borderRadius: props.borderRadius,
+                  backgroundColor: blend(
+                    index,
+                    props.unselectedBackgroundColor,
+                    props.backgroundColor,
+                  ),
+                },
+                insetsStyle('padding', props.labelInsets),
+              ]}
+            >
+              {tab.render(blend(index, props.unselectedLabelColor, props.labelColor))}
+            </Animated.View>
           </AnimatedPressable>
         </View>
       ))}
@@ -210,6 +211,8 @@ const styles = StyleSheet.create({
   slot: {
     flex: 1,
   },
+  // The tab's own view, as tall as a finger needs; the outline keeps its size in its middle.
+  target: { justifyContent: 'center' },
   button: {
     minWidth: 10,
     minHeight: 10,
@@ -217,5 +220,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  unclipped: { overflow: 'visible' },
 });

@@ -48,23 +48,34 @@ beforeEach(() => {
 
 describe('navigation rule', () => {
   const host = settings.messagingHost;
-  const planner = `https://${settings.journeyPlannerHost}/varessa`;
+  const plannerHost = settings.journeyPlannerHost;
+  const planner = `https://${plannerHost}/varessa`;
+  const store = `https://${settings.storeHost}/store/apps/details?id=${settings.storeAppId}`;
   it.each<[string, NavigationDecision]>([
-    // The messaging service's send links: a plain, case-sensitive prefix test.
-    [`https://${host}/send?phone=4915112345678`, 'outside'],
-    [`https://${host}/send?phone`, 'outside'],
-    [`https://${host}/send?phonebook=1`, 'outside'],
-    [`https://${host}/send?text=hi&phone=4915112345678`, 'view'],
-    [`http://${host}/send?phone=4915112345678`, 'view'],
-    [`https://${host.toUpperCase()}/send?phone=4915112345678`, 'view'],
-    [`HTTPS://${host}/send?phone=4915112345678`, 'view'],
-    [`https://${host}/Send?phone=4915112345678`, 'view'],
-    [`https://${host}.attacker.example/send?phone=1`, 'view'],
-    [`https://other.example.org/send?phone=4915112345678`, 'view'],
-    // Web pages load in the view.
+    // The planner's own pages, over https, and only those, stay in the view.
     [`${planner}/route?from=a&to=b`, 'view'],
-    ['http://insecure.example.org/page', 'view'],
+    [`https://${plannerHost.toUpperCase()}/varessa`, 'view'],
+    [`HTTPS://${plannerHost}/varessa`, 'view'],
     ['about:blank', 'view'],
+    // http, even the planner's, never loads in the view: the browser shows it, marked as such.
+    [`http://${plannerHost}/varessa`, 'outside'],
+    ['http://insecure.example.org/page', 'outside'],
+    // Other sites and look-alikes of the planner go to the browser, which shows the address.
+    ['https://evil.example/login', 'outside'],
+    ['HTTPS://evil.example/login', 'outside'],
+    [`https://${plannerHost}.evil.example/varessa`, 'outside'],
+    [`https://evil.example/${plannerHost}/varessa`, 'outside'],
+    [`https://${plannerHost}@evil.example/varessa`, 'outside'],
+    [`https://user@${plannerHost}/varessa`, 'outside'],
+    [`https://x${plannerHost}/varessa`, 'outside'],
+    [`https://${host}.evil.example/send?phone=1`, 'outside'],
+    // The store's links open the store app, which claims them.
+    [store, 'outside'],
+    // The messaging service's send links open its app; its other pages the browser.
+    [`https://${host}/send?phone=4915112345678`, 'outside'],
+    [`https://${host}/send?text=hi&phone=4915112345678`, 'outside'],
+    [`http://${host}/send?phone=4915112345678`, 'outside'],
+    [`https://${host.toUpperCase()}/send?phone=4915112345678`, 'outside'],
     // Links another app answers.
     ['tel:+390612345678', 'outside'],
     ['TEL:+390612345678', 'outside'],
@@ -106,14 +117,18 @@ describe('webviewKey', () => {
     expect(created).toHaveLength(1);
   });
 
-  it.each<[string, Partial<TessaraWebViewOptions>]>([
-    ['content', { content: 'https://planner.test/other' }],
-    ['height', { height: 390 }],
-  ])('recreates the view when %s changes', (_name, change) => {
+  it('recreates the view when the address changes', () => {
     const view = render(<TessaraWebView {...base} />);
-    view.rerender(<TessaraWebView {...base} {...change} />);
+    view.rerender(<TessaraWebView {...base} content="https://planner.test/other" />);
     expect(created).toHaveLength(2);
-    expect(created[1]!.uri).toBe(change.content ?? base.content);
+    expect(created[1]!.uri).toBe('https://planner.test/other');
+  });
+
+  it('keeps the view, and its page, when its height changes (a rotation, a resized window)', () => {
+    const view = render(<TessaraWebView {...base} />);
+    view.rerender(<TessaraWebView {...base} height={390} />);
+    expect(created).toHaveLength(1);
+    expect(rendered.at(-1)!.height).toBe(390);
   });
 
   it('is as wide as the column, the screen on a phone', () => {

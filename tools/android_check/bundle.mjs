@@ -1,9 +1,13 @@
 // What an Android bundle carries: the assets where a release APK looks for them, and the web
 // view's rule as Android runs it.
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import { check, jsonOf, run, tail } from './report.mjs';
+
+const require = createRequire(import.meta.url);
 
 // Android keeps pictures among the drawables; anything else lands among the raw files.
 const kPictureExt = /\.(png|jpe?g|gif|webp|bmp)$/i;
@@ -64,29 +68,22 @@ export function checkAssets(root, work) {
     pdfs.length === 3 && missingPdfs.length === 0,
     missingPdfs.length ? `missing ${missingPdfs.join(', ')}` : pdfs.join(', '),
   );
-  // The faces the app loads by name, as lib/font_faces.ts imports them.
-  const fonts = [
-    ...readFileSync(join(root, 'lib', 'font_faces.ts'), 'utf8').matchAll(
-      /import\s*\{\s*(\w+)\s*\}\s*from\s*'@expo-google-fonts\//g,
-    ),
-  ].map((m) => `${m[1]}.ttf`);
-  const missingFonts = fonts.filter((f) => !assets.includes(f));
-  const otherFonts = assets.filter((a) => a.endsWith('.ttf') && !fonts.includes(a));
+  // The faces are embedded in the APK (expo-font's `fonts`) and the icons drawn from their
+  // outlines: the bundle carries no font file.
+  const fontFiles = assets.filter((a) => /\.(ttf|otf)$/i.test(a));
   check(
-    'the font files are in the Android bundle',
-    fonts.length > 0 && missingFonts.length === 0,
-    missingFonts.length
-      ? `missing ${missingFonts.join(', ')}`
-      : `${fonts.join(', ')}${otherFonts.length ? `; also ${otherFonts.join(', ')}` : ''}`,
+    'no font file in the Android bundle (faces embedded, icons drawn)',
+    bundle.ok && fontFiles.length === 0,
+    fontFiles.length ? `bundled: ${fontFiles.join(', ')}` : `${assets.length} assets, none a font`,
   );
-  return { pdfs, fonts };
+  return { pdfs };
 }
 
 /**
  * A release bundle, as Gradle makes it: pictures must land among the drawables (React Native
  * looks them up there in a release APK), fonts and PDFs among the raw files.
  */
-export function checkEmbed(work, { pdfs, fonts }) {
+export function checkEmbed(work, { pdfs }) {
   const embed = join(work, 'embed');
   const embedRes = join(embed, 'res');
   const embedded = run(
@@ -117,17 +114,96 @@ export function checkEmbed(work, { pdfs, fonts }) {
       ? `among the raw files (blank in a release APK): ${rawPictures.join(', ')}`
       : `${new Set(drawables).size} pictures in ${drawableFolders.length} drawable folders`,
   );
-  const wantedRaw = [
-    ...pdfs.map((f) => `assets_pdfs_${resourceName(f)}`),
-    ...fonts.map((f) => `_${resourceName(f)}`),
-  ];
+  const wantedRaw = pdfs.map((f) => `assets_pdfs_${resourceName(f)}`);
   const missingRaw = wantedRaw.filter((want) => !raw.some((f) => f.endsWith(want)));
+  const rawFonts = raw.filter((f) => /\.(ttf|otf)$/.test(f));
   check(
-    'fonts and PDF maps are among the raw files',
-    embedded.ok && wantedRaw.length > 0 && missingRaw.length === 0,
-    missingRaw.length
-      ? `missing ${missingRaw.map((f) => f.replace(/^_/, '')).join(', ')}`
-      : `${pdfs.length} PDFs, ${fonts.length} fonts`,
+    'the PDF maps are among the raw files, and no font',
+    embedded.ok && wantedRaw.length > 0 && missingRaw.length === 0 && rawFonts.length === 0,
+    missingRaw.length || rawFonts.length
+      ? `missing ${missingRaw.join(', ') || 'nothing'}; fonts ${rawFonts.join(', ') || 'none'}`
+      : `${pdfs.length} PDFs`,
+  );
+  // What the release bundle weighs, for the notes of a change.
+  const bundleFile = join(embed, 'index.android.bundle');
+  const bytes = (dir) =>
+    existsSync(dir)
+      ? readdirSync(dir, { recursive: true })
+          .map((f) => join(dir, f))
+          .filter((f) => statSync(f).isFile())
+          .reduce((sum, f) => sum + statSync(f).size, 0)
+      : 0;
+  const iconFontBytes = raw
+    .filter((f) => /materialicons/.test(f))
+    .reduce((sum, f) => sum + statSync(join(embedRes, 'raw', f)).size, 0);
+  check(
+    'the release bundle carries no icon font',
+    embedded.ok && iconFontBytes === 0,
+    `index.android.bundle ${existsSync(bundleFile) ? statSync(bundleFile).size : 0} bytes, assets ${bytes(embedRes)} bytes, icon font ${iconFontBytes} bytes`,
+  );
+}
+
+/** Icon names in the code: `name="…"` and `name: '…'` props, `icon: '…' | '…'` fields. */
+function usedIconNames(root) {
+  const glyphs = new Set(
+    Object.keys(
+      require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json'),
+    ),
+  );
+  const files = spawnSync('git', ['ls-files', 'lib'], { cwd: root, encoding: 'utf8' })
+    .stdout.split('\n')
+    .filter((f) => /\.tsx?$/.test(f) && !/\.test\./.test(f) && !f.endsWith('icon_paths.ts'));
+  const used = new Set();
+  for (const file of files) {
+    const source = readFileSync(join(root, file), 'utf8');
+    if (!/material_icon|tessara_icon_button/.test(source)) continue;
+    const spots = source.matchAll(
+      /\b(?:name=|name:\s*|icon\??:\s*)((?:['"][a-z][a-z0-9-]*['"]\s*\|\s*)*['"][a-z][a-z0-9-]*['"])/g,
+    );
+    for (const [, names] of spots) {
+      for (const [, name] of names.matchAll(/['"]([a-z0-9-]+)['"]/g)) {
+        if (glyphs.has(name)) used.add(name);
+      }
+    }
+  }
+  return [...used].sort();
+}
+
+/**
+ * Android draws the icons as the web does, from the outlines in icon_paths.ts (made from the
+ * icon font by tools/make_icon_paths.mjs): every icon the code names has one.
+ */
+export function checkIcons(root) {
+  const outlines = new Set(
+    [
+      ...readFileSync(join(root, 'lib', 'tessara', 'icon_paths.ts'), 'utf8').matchAll(
+        /^ {2}'?([a-z0-9-]+)'?:/gm,
+      ),
+    ].map((m) => m[1]),
+  );
+  const used = usedIconNames(root);
+  const missing = used.filter((name) => !outlines.has(name));
+  check(
+    'every icon the code names has its outline (icons drawn, no icon font)',
+    used.length > 0 && missing.length === 0,
+    missing.length
+      ? `no outline for ${missing.join(', ')} (add them to tools/make_icon_paths.mjs and run it)`
+      : `${used.length} icons named, ${outlines.size} outlines`,
+  );
+}
+
+/** The faces, embedded in the generated project under the family names the styles use. */
+export function checkEmbeddedFonts(project, root) {
+  const families = JSON.parse(readFileSync(join(root, 'lib', 'font_families.json'), 'utf8'));
+  const dir = join(project.main, 'assets', 'fonts');
+  const files = existsSync(dir) ? readdirSync(dir) : [];
+  const missing = families.filter((family) => !files.includes(`${family}.ttf`));
+  check(
+    "the faces are embedded in the project's assets/fonts, by family name",
+    families.length === 6 && missing.length === 0,
+    missing.length
+      ? `missing ${missing.join(', ')}`
+      : files.map((f) => `${f} ${statSync(join(dir, f)).size}`).join(', '),
   );
 }
 
@@ -138,16 +214,41 @@ export function checkEmbed(work, { pdfs, fonts }) {
 export function checkWebViewRule(root) {
   const jest = run(
     'npx',
-    ['jest', '--selectProjects', 'android', '--silent'].concat([
+    ['jest', '--silent'].concat([
       'lib/platform/web_view/web_view.test.native.tsx',
       'lib/tessara/tessara_web_view.test.tsx',
+      '--selectProjects',
+      'android',
     ]),
     root,
   );
   const summary = jest.out.match(/^Tests:.*$/m)?.[0] ?? tail(jest.out, 10);
   check(
-    "the web view's origin rule: every navigation reaches the app's rule, other schemes refused",
+    "the web view's rule: the planner's https pages in the view, other pages to the browser, other schemes refused; a lost renderer replaced",
     jest.ok,
     summary,
+  );
+}
+
+/**
+ * The root's one keyboard provider, the planner's page padded by the keyboard and never made
+ * anew, the faces waited for, the SDK started after consent, back from a link: Android's jest.
+ */
+export function checkAndroidRoot(root) {
+  const jest = run(
+    'npx',
+    ['jest', '--silent'].concat([
+      'lib/main.test.native.tsx',
+      'lib/home/planajourney/planajourney_widget.test.native.tsx',
+      'lib/tessara/admob_consent.test.ts',
+      '--selectProjects',
+      'android',
+    ]),
+    root,
+  );
+  check(
+    'Android root: one keyboard provider, the planner padded and kept, faces before the launch screen goes, ads started after consent, back from a link goes home',
+    jest.ok,
+    jest.out.match(/^Tests:.*$/m)?.[0] ?? tail(jest.out, 10),
   );
 }

@@ -8,13 +8,40 @@ import { check, jsonOf, readIfThere, run } from './report.mjs';
 export const kPackage = 'com.varessa.metromap';
 
 // What the merged manifest may ask for: the network, and what the Mobile Ads SDK documents
-// (WAKE_LOCK comes with react-native-google-mobile-ads, AD_ID with the SDK's own libraries).
+// (WAKE_LOCK comes with react-native-google-mobile-ads, AD_ID with the SDK's own libraries),
+// and androidx.core's signature permission that guards its own not-exported receivers.
 const kAllowedPermissions = new Set([
   'android.permission.INTERNET',
   'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.WAKE_LOCK',
   'com.google.android.gms.permission.AD_ID',
+  `${kPackage}.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION`,
 ]);
+
+// What only Gradle sees: the permissions of the Maven libraries' manifests (the Mobile Ads SDK
+// 24, UMP, WorkManager, androidx.core), as they declare them. Each is either allowed above or
+// removed by the app's manifest.
+const kMavenPermissions = {
+  'android.permission.INTERNET': 'play-services-ads',
+  'android.permission.ACCESS_NETWORK_STATE': 'play-services-ads, androidx.work',
+  'android.permission.WAKE_LOCK': 'androidx.work',
+  'com.google.android.gms.permission.AD_ID': 'play-services-ads-identifier',
+  'android.permission.ACCESS_ADSERVICES_AD_ID': 'play-services-ads',
+  'android.permission.ACCESS_ADSERVICES_ATTRIBUTION': 'play-services-ads',
+  'android.permission.ACCESS_ADSERVICES_TOPICS': 'play-services-ads',
+  'android.permission.FOREGROUND_SERVICE': 'androidx.work',
+  'android.permission.RECEIVE_BOOT_COMPLETED': 'androidx.work',
+  [`${kPackage}.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION`]: 'androidx.core',
+};
+
+/** What the app's manifest must remove: merged from libraries, of no use to the app. */
+export const kRemovedPermissions = [
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.ACCESS_ADSERVICES_AD_ID',
+  'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+  'android.permission.ACCESS_ADSERVICES_TOPICS',
+];
 // The link kinds the launcher and the web view hand to other apps on Android 11+.
 const kQueriedSchemes = ['mailto', 'tel', 'sms', 'geo', 'https'];
 // The app's own page colours, light and dark (lib/tessara/tessara_theme.ts).
@@ -111,13 +138,25 @@ export function checkManifest(project, work, appId) {
       }
     }
   }
+  for (const [permission, library] of Object.entries(kMavenPermissions)) {
+    const from = fromLibraries.get(permission) ?? new Set();
+    fromLibraries.set(permission, from.add(`${library} (Maven)`));
+  }
   const removed = new Set(own.removed);
   const merged = [...new Set([...own.asked, ...fromLibraries.keys()])]
     .filter((p) => !removed.has(p))
     .sort();
-  const short = (p) => p.replace('android.permission.', '');
+  const short = (p) => p.replace('android.permission.', '').replace(`${kPackage}.`, '');
   const extra = merged.filter((p) => !kAllowedPermissions.has(p));
   const origin = (p) => [...(fromLibraries.get(p) ?? ['the project template'])].join(', ');
+  const notRemoved = kRemovedPermissions.filter((p) => !removed.has(p));
+  check(
+    'the libraries\' permissions the app does not use are removed (tools:node="remove")',
+    notRemoved.length === 0,
+    notRemoved.length
+      ? `still merged: ${notRemoved.map((p) => `${short(p)} (from ${origin(p)})`).join(', ')}`
+      : kRemovedPermissions.map((p) => `${short(p)} (${origin(p)})`).join(', '),
+  );
   check(
     'permissions of the merged manifest',
     libraries !== null && extra.length === 0,

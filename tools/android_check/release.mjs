@@ -37,6 +37,52 @@ export function checkLocales(project, root) {
   );
 }
 
+/** React Native's and AndroidX's own texts in every app language survive the resource filter. */
+export function checkResourceFilter(project) {
+  const configs = [...project.gradle.matchAll(/resourceConfigurations \+= \[([^\]]*)\]/g)].flatMap(
+    (m) => [...m[1].matchAll(/"([^"]+)"/g)].map((c) => c[1]),
+  );
+  const wanted = ['zh-rCN', 'zh-rTW', 'zh-rHK', 'in'];
+  const missing = wanted.filter((c) => !configs.includes(c));
+  check(
+    "the resource filter keeps the libraries' Chinese and Indonesian texts",
+    configs.length === 0 || missing.length === 0,
+    configs.length === 0
+      ? 'no filter'
+      : `${configs.length} configurations${missing.length ? `; missing ${missing.join(', ')}` : `, with ${wanted.join(', ')}`}`,
+  );
+}
+
+/** The ABIs, the GIF decoder, JitPack's reach and Gradle's heap for R8. */
+export function checkLeanBuild(project) {
+  const prop = (name) =>
+    project.gradleProperties.match(new RegExp(`^${name.replace(/\./g, '\\.')}=(.*)$`, 'm'))?.[1];
+  const abis = prop('reactNativeArchitectures')?.split(',') ?? [];
+  check(
+    'ABIs: arm64-v8a, armeabi-v7a and x86_64, no 32-bit x86',
+    abis.sort().join() === 'arm64-v8a,armeabi-v7a,x86_64',
+    `reactNativeArchitectures=${abis.join(',')}`,
+  );
+  const gif = prop('expo.gif.enabled');
+  check('GIF support off (the app has no GIF)', gif === 'false', `expo.gif.enabled=${gif}`);
+  const rootGradle = readIfThere(join(project.android, 'build.gradle'));
+  const jitpack = [
+    ...rootGradle.matchAll(/maven\s*\{[^{}]*jitpack\.io[^{}]*(\{[^{}]*\}[^{}]*)?\}/g),
+  ].map((m) => m[0]);
+  const open = jitpack.filter((block) => !/content\s*\{\s*includeGroup\s/.test(block));
+  check(
+    'JitPack only for the group that lives there',
+    open.length === 0,
+    jitpack.length === 0
+      ? 'no JitPack'
+      : jitpack.map((b) => b.match(/includeGroup\s+'([^']+)'/)?.[1] ?? 'every group').join(', '),
+  );
+  const args = prop('org.gradle.jvmargs') ?? '';
+  const heap = args.match(/-Xmx(\d+)([mg])/i);
+  const mb = heap ? Number(heap[1]) * (heap[2].toLowerCase() === 'g' ? 1024 : 1) : 0;
+  check("Gradle's heap for R8: 4 GB or more", mb >= 4096, `org.gradle.jvmargs=${args}`);
+}
+
 export function checkMinify(project) {
   const prop = (name) =>
     project.gradleProperties.match(new RegExp(`^${name.replace(/\./g, '\\.')}=(.*)$`, 'm'))?.[1];
@@ -177,6 +223,7 @@ export function checkReleaseGuard(project, work) {
     { VARESSA_RELEASE: '1', ...kRealLooking },
   );
   const release = readProject(join(work, 'android'));
+  checkWeatherKeyGuard(work);
   const appId = metaData(release.manifest, kAdsAppIdKey);
   // The host whose route links open the app (an App Links filter Android verifies).
   const linkHost = release.manifest.match(
@@ -191,5 +238,25 @@ export function checkReleaseGuard(project, work) {
     made.ok
       ? `manifest app id ${appId}, route links from ${linkHost ?? 'no host'}; Gradle guard lists ${guarded(release.gradle)?.join(', ') || 'nothing'}`
       : `\n${tail(made.out)}`,
+  );
+}
+
+/** A release prebuild refuses a weather key, which would ship in the APK, unless it is meant. */
+function checkWeatherKeyGuard(work) {
+  const prebuild = (extra) =>
+    run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], work, {
+      VARESSA_RELEASE: '1',
+      ...kRealLooking,
+      VARESSA_WEATHER_API_KEY: 'k-0123456789',
+      ...extra,
+    });
+  const refused = prebuild({ VARESSA_WEATHER_KEY_IN_APP: '' });
+  const message =
+    refused.out.match(/A release build would carry[^\n]*/)?.[0] ?? tail(refused.out, 5);
+  const meant = prebuild({ VARESSA_WEATHER_KEY_IN_APP: '1' });
+  check(
+    'VARESSA_RELEASE=1 prebuild with a weather key fails unless VARESSA_WEATHER_KEY_IN_APP=1',
+    !refused.ok && /VARESSA_WEATHER_KEY_IN_APP=1/.test(message) && meant.ok,
+    `\n      ${message}${meant.ok ? '' : `\n      with VARESSA_WEATHER_KEY_IN_APP=1: ${tail(meant.out, 5)}`}`,
   );
 }

@@ -105,3 +105,12 @@ it.each([
   expect(showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
   expect(mockRouter.pushNamed).not.toHaveBeenCalled();
 });
+
+it('makes each drawer row a finger high: 48 or more', async () => {
+  await renderHome();
+  fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+  for (const name of ['RATE US', 'About']) {
+    const row = StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
+    expect(row.height).toBeGreaterThanOrEqual(48);
+  }
+});

@@ -23,6 +23,7 @@ import { useNotice } from '../../tessara/notice';
 import { usePageFrame } from '../../tessara/page_frame';
 import { useTheme } from '../../tessara/tessara_theme';
 import { divide, launchURL } from '../../tessara/tessara_util';
+import { kMinTouchTarget } from '../../tessara/touch_target';
 import { kTilePictures, type TileRoute } from './tile_pictures';
 import { WhereToField } from './where_to_field';
 import { TessaraText } from '../../tessara/tessara_text';
@@ -224,10 +225,11 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end', marginTop: 1, marginEnd: 1, padding: 9 },
   header: { width: '100%', height: 150, borderRadius: 8 },
   gap: { height: 10 },
+  // A finger's height (48), where Play's pre-launch scanner flags less.
   drawerRow: {
     alignSelf: 'flex-start',
     width: '100%',
-    height: 45,
+    height: kMinTouchTarget,
     borderWidth: 1,
     flexDirection: 'row',
     alignItems: 'center',

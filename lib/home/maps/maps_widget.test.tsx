@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { openPdfDocument, type PdfPageViewProps, type PdfSource } from '../../platform/pdf';
@@ -114,4 +114,14 @@ pageTest('the pager swipes only while the map is at fit', async () => {
   expect(pager().swipeEnabled).toBe(false);
   await act(async () => mockViewer!.onZoomChange!(false));
   expect(pager().swipeEnabled).toBe(true);
+});
+
+pageTest('gives each tab a view of 48 or more, with its outline drawn inside', async () => {
+  await showMaps();
+  for (const name of names) {
+    const tab = screen.getByRole('tab', { name });
+    expect(StyleSheet.flatten(tab.props.style).minHeight).toBeGreaterThanOrEqual(48);
+    const outline = StyleSheet.flatten(within(tab).getByTestId('tab-outline').props.style);
+    expect(outline.borderWidth).toBe(2);
+  }
 });

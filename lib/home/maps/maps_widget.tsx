@@ -10,7 +10,7 @@ import {
   type TranslationKey,
 } from '../../tessara/internationalization';
 import { TessaraButtonTabBar, type ButtonTab } from '../../tessara/tessara_button_tabbar';
-import { touchSlop } from '../../tessara/touch_target';
+import { kMinTouchTarget } from '../../tessara/touch_target';
 import { TessaraPdfViewer } from '../../tessara/tessara_pdf_viewer';
 import { useTheme } from '../../tessara/tessara_theme';
 import { useSwipes } from '../../tessara/use_swipes';
@@ -150,12 +150,12 @@ export function MapsWidget(): ReactElement {
           unselectedBorderColor={theme.alternate}
           labelInsets={{ left: 4, right: 4, top: 0, bottom: 0 }}
           buttonMargin={{ start: 8, end: 8, top: 0, bottom: 0 }}
-          barInsets={{ left: 4, right: 4, top: 4, bottom: 4 }}
+          barInsets={{ left: 4, right: 4, top: 0, bottom: 0 }}
           borderRadius={8}
           elevation={0}
-          // The tabs are 34 high: a finger's reach goes past them, the look stays. Counted
-          // inside the outline, where the web's hit area starts (native gets a little more).
-          hitSlop={touchSlop(kTabHeight - 2 * kTabBorder)}
+          // The outlines are 34 high; each tab's view is a finger's height around its outline,
+          // in place of the bar's padding, so the look stays and the bar grows by 6.
+          targetHeight={Math.max(kMinTouchTarget, kTabHeight)}
         />
       </View>
     </>

@@ -15,7 +15,7 @@ export function PlanajourneyWidget() {
   const theme = useTheme();
   const localizations = useLocalizations();
   // The height of the part under the top bar, so that the page's foot can be seen and tapped;
-  // a change of it (rotation) makes a new view, which loads the page again.
+  // the view follows a change of it (rotation) without loading the page again.
   const [height, onLayout] = usePartHeight();
   return (
     <>

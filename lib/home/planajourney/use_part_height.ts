@@ -7,10 +7,10 @@ interface Measured {
 }
 
 /**
- * The height of the part a view fills, from its layout, for a view that is made anew when the
- * height changes. It follows the window (a rotation, a resize, a fold) but not a part that only
- * shrinks while the window stays as it was: that is the keyboard, and a new view would reload
- * the page under the user's typing. A view never taller than its part covers that case.
+ * The height of the part a view fills, from its layout. It follows the window (a rotation, a
+ * resize, a fold) but not a part that only shrinks while the window stays as it was: that is
+ * the keyboard, which the view answers with its own padding. A view never taller than its part
+ * covers that case.
  */
 export function usePartHeight(): [height: number | null, onLayout: (e: LayoutChangeEvent) => void] {
   const window = useWindowDimensions();

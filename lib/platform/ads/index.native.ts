@@ -72,6 +72,9 @@ export const ads: AdsPlatform = {
   async setMaxAdContentRating(rating) {
     await mobileAds().setRequestConfiguration({ maxAdContentRating: MaxAdContentRating[rating] });
   },
+  async initialize() {
+    await mobileAds().initialize();
+  },
   anchoredBannerSize(width) {
     // The package has no size query; the served height replaces this one on load.
     const { width: w, height: h } = Dimensions.get('screen');

@@ -120,6 +120,8 @@ export const ads: AdsPlatform = {
   },
   showPrivacyOptionsForm: () => showOverlay('privacy').then(consentInfo),
   async setMaxAdContentRating() {},
+  // The stand-in has nothing to start.
+  async initialize() {},
   anchoredBannerSize(width) {
     if (mode === 'no-size') return null;
     const { width: w, height: h } = Dimensions.get('window');

@@ -3,6 +3,7 @@ import { render } from '@testing-library/react-native';
 import { ads } from './index';
 
 // The package, scripted: events are fired by the test in any order.
+const mockInitialize = jest.fn(async () => [{ name: 'adapter', state: 1 }]);
 jest.mock('react-native-google-mobile-ads', () => {
   class MockInterstitial {
     static created: MockInterstitial[] = [];
@@ -44,7 +45,10 @@ jest.mock('react-native-google-mobile-ads', () => {
   });
   return {
     __esModule: true,
-    default: () => ({ setRequestConfiguration: jest.fn(async () => {}) }),
+    default: () => ({
+      setRequestConfiguration: jest.fn(async () => {}),
+      initialize: mockInitialize,
+    }),
     AdEventType: { LOADED: 'loaded', ERROR: 'error', CLOSED: 'closed' },
     AdsConsent: {
       getConsentInfo: jest.fn(async () => info(true, 'NOT_REQUIRED')),
@@ -99,6 +103,11 @@ it('reads canRequestAds and the privacy options requirement from each consent ca
     canRequestAds: false,
     privacyOptionsRequired: true,
   });
+});
+
+it('starts the SDK through the package, and settles once it has started', async () => {
+  await expect(ads.initialize()).resolves.toBeUndefined();
+  expect(mockInitialize).toHaveBeenCalledTimes(1);
 });
 
 describe('interstitial', () => {

@@ -45,6 +45,8 @@ export interface AdsPlatform {
   /** Shows the privacy options form; resolves once it is dismissed. */
   showPrivacyOptionsForm(): Promise<ConsentInfo>;
   setMaxAdContentRating(rating: 'G' | 'PG' | 'T' | 'MA'): Promise<void>;
+  /** Starts the SDK: once, after the request configuration and before the first request. */
+  initialize(): Promise<void>;
   /** The portrait anchored adaptive size for a width; null when the SDK has none. */
   anchoredBannerSize(width: number): AdSize | null;
   Banner: ComponentType<BannerProps>;

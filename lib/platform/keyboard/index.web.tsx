@@ -1,5 +1,18 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { ScrollView, type ScrollViewProps } from 'react-native';
+import { ScrollView, type ScrollViewProps, type View } from 'react-native';
+
+/** Browsers answer the keyboard themselves: nothing to provide. */
+export function KeyboardRoot({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+/**
+ * A browser shrinks the visual viewport for an on-screen keyboard and scrolls the focused field
+ * of a framed page into it itself: nothing is covered that needs padding.
+ */
+export function useKeyboardOverlap(_view: View | null): number {
+  return 0;
+}
 
 // Room wanted under the focused field inside the visible part of the page: its suggestions.
 const kSuggestionsRoom = 220;

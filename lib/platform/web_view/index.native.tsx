@@ -26,9 +26,13 @@ export function PlatformWebView({
 }: PlatformWebViewProps) {
   // A page opened as a new window (target="_blank", window.open) loads here when the rule lets it.
   const [address, setAddress] = useState(uri);
+  // A renderer the system killed (or that crashed) leaves a view that can only be replaced.
+  const [renderer, setRenderer] = useState(0);
   return (
     <View style={{ width, height, maxHeight: '100%' }}>
       <WebView
+        key={renderer}
+        onRenderProcessGone={() => setRenderer((n) => n + 1)}
         source={{ uri: address }}
         originWhitelist={kOriginWhitelist}
         javaScriptEnabled

@@ -72,4 +72,13 @@ describe('Android web view', () => {
     );
     expect(webViewProps().source).toEqual({ uri: 'https://planner.test/popup' });
   });
+
+  it('replaces the view after its renderer is gone, loading the page again', () => {
+    renderView();
+    const before = screen.getByTestId('react-native-webview');
+    act(() => before.props.onRenderProcessGone({ nativeEvent: { didCrash: false } }));
+    const after = screen.getByTestId('react-native-webview');
+    expect(after).not.toBe(before);
+    expect(after.props.source).toEqual({ uri: 'https://planner.test/varessa' });
+  });
 });

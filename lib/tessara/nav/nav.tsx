@@ -5,10 +5,11 @@ import {
   NavigationContainer,
   useNavigationContainerRef,
   type LinkingOptions,
+  type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Platform } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { settings } from '../../settings';
 import { useLocalizations, type LanguageCode } from '../internationalization';
@@ -112,6 +113,24 @@ function setDescription(name: RouteName | undefined, language: LanguageCode): vo
   meta.content = pageDescription(name, language);
 }
 
+/**
+ * Android's back on a page opened directly (a route link, a notification or a shortcut, with
+ * nothing below it) goes home, as the top bar's back does; on the home page it leaves the app.
+ */
+function useBackGoesHome(navigation: NavigationContainerRefWithCurrent<RootStackParamList>) {
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigation.isReady() || navigation.canGoBack()) return false;
+      const name = navigation.getCurrentRoute()?.name;
+      if (name === undefined || name === 'HomePage' || name === '_initialize') return false;
+      navigation.reset({ index: 0, routes: [{ name: 'HomePage' }] });
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+}
+
 /** The app's stack of screens with its addresses, history and document title. */
 export function AppNavigator({
   splash,
@@ -133,6 +152,7 @@ export function AppNavigator({
     [languageCode],
   );
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  useBackGoesHome(navigationRef);
   const [routeName, setRouteName] = useState<RouteName | undefined>(undefined);
   const onRouteChange = () => setRouteName(navigationRef.getCurrentRoute()?.name);
   useEffect(() => setDescription(routeName, languageCode), [routeName, languageCode]);
