@@ -200,5 +200,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // For deploy:web's .well-known/assetlinks.json, which tools/site_rules.mjs checks; the app
     // itself has no use for it. Public anyway: the site serves it to everyone.
     androidCertSha256: env('VARESSA_ANDROID_CERT_SHA256', ''),
+    // Only a build made for the tests reads their switches from the address (?ads=).
+    testHooks: process.env.VARESSA_TEST_HOOKS === '1',
   },
 });

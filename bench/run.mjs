@@ -58,6 +58,8 @@ async function main() {
   printRouting(routing);
   console.log('');
   const build = {};
+  // The pages are measured without ads (?ads=none), a switch only a build for tests reads.
+  process.env.VARESSA_TEST_HOOKS = '1';
   if (!process.env.BENCH_SKIP_BUILD) {
     console.log('Exporting the app and the baseline for the web…');
     if (!process.env.BENCH_APP_DIST)

@@ -1,10 +1,12 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { request as plainRequest } from 'node:http';
+import { request as httpsRequest } from 'node:https';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { expect, test } from './csp';
 import {
+  kSiteHost,
   makeCertificates,
   startNginx,
   type Certificates,
@@ -119,9 +121,15 @@ test('a missing file is a 404 wherever it is asked for, never the app', async ()
     '/homePage.txt',
     '/sw.js.map',
     '/_headers',
+    '//_headers',
+    '/%2F_headers',
+    '/./_headers',
     '/_redirects',
     '/_security_headers.conf',
     '/prerendered.json',
+    '/prerendered.json.br',
+    '/prerendered.json.gz',
+    '/404.html',
     '/.well-known',
     '/.well-known/',
     '/.well-known/assetlinks',
@@ -132,6 +140,9 @@ test('a missing file is a 404 wherever it is asked for, never the app', async ()
     expect(reply.status, path).toBe(404);
     expect(reply.body.toString(), path).not.toContain('<div id="root"');
     expect(reply.headers['x-content-type-options'], path).toBe('nosniff');
+    // Never kept: the file may be there a moment later, and under /_expo/ for a year else.
+    expect(reply.headers['cache-control'], path).toBe('no-store');
+    expect(reply.headers.server, path).toBe('nginx');
   }
 });
 
@@ -155,17 +166,68 @@ test('the Digital Asset Links file is JSON straight from the file, compressed or
   }
 });
 
-test('the plain server sends everyone to TLS', async () => {
-  const reply = await new Promise<Reply>((done, fail) => {
-    plainRequest({ host: '127.0.0.1', port: ports().plain, path: '/maps' }, (res) => {
-      res.resume();
-      done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.alloc(0) });
-    })
-      .on('error', fail)
+/** A plain HTTP request naming `host`; the error's code when nginx closes with no answer. */
+function plain(host: string): Promise<Reply | string> {
+  return new Promise((done) => {
+    plainRequest(
+      { host: '127.0.0.1', port: ports().plain, path: '/maps', headers: { host } },
+      (res) => {
+        res.resume();
+        done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.alloc(0) });
+      },
+    )
+      .on('error', (error: NodeJS.ErrnoException) => done(error.code ?? error.message))
       .end();
   });
+}
+
+test('the plain server sends its own name to TLS, and answers no other', async () => {
+  const reply = (await plain(kSiteHost)) as Reply;
   expect(reply.status).toBe(301);
-  expect(reply.headers.location).toMatch(/^https:\/\/[^/]+\/maps$/);
+  expect(reply.headers.location).toBe(`https://${kSiteHost}/maps`);
+  expect(reply.headers.server).toBe('nginx');
+  // 444: the connection closes with no reply at all, so no redirect to the name given.
+  for (const host of ['evil.example.net', '127.0.0.1', '']) {
+    expect(await plain(host), host).toBe('ECONNRESET');
+  }
+});
+
+/** A TLS handshake naming `servername` (SNI), then a GET naming `host`; an error's code. */
+function tlsGet(servername: string, host: string): Promise<Reply | string> {
+  return new Promise((done) => {
+    const req = httpsRequest(
+      {
+        host: '127.0.0.1',
+        port: ports().tls,
+        path: '/',
+        servername,
+        headers: { host },
+        ca: readFileSync(certs.ca),
+        // The handshake, not the certificate's name, is what is tried here.
+        checkServerIdentity: () => undefined,
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
+      },
+    );
+    req.on('error', (error: NodeJS.ErrnoException) => done(error.code ?? error.message));
+    req.end();
+  });
+}
+
+test('the TLS server serves the app under its own name only', async () => {
+  const own = (await tlsGet(kSiteHost, kSiteHost)) as Reply;
+  expect(own.status).toBe(200);
+  expect(own.body.equals(file('index.html'))).toBe(true);
+  // Another name in the handshake: refused before any certificate is shown.
+  const refused = await tlsGet('evil.example.net', 'evil.example.net');
+  expect(refused).toBe('EPROTO');
+  // The right handshake, another Host: no reply, never the app.
+  expect(await tlsGet(kSiteHost, 'evil.example.net')).toBe('ECONNRESET');
 });
 
 test('the app runs through nginx under its headers', async ({ browser }) => {

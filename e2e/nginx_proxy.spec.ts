@@ -48,22 +48,35 @@ interface Upstream {
   requests: IncomingHttpHeaders[];
 }
 
+/** How the stand-in upstream answers: a status, after a delay, with headers that tell tales. */
+interface Answer {
+  status?: number;
+  delayMs?: number;
+  headers?: (req: IncomingHttpHeaders) => Record<string, string>;
+  body?: (req: IncomingHttpHeaders, n: number) => string;
+}
+
 function startUpstream(
   port: number,
   cert: { cert: string; key: string },
-  status = 200,
+  answer: Answer = {},
 ): Promise<Upstream> {
   const requests: IncomingHttpHeaders[] = [];
   const server = createServer(
     { cert: readFileSync(cert.cert), key: readFileSync(cert.key) },
     (req, res) => {
-      requests.push({ ...req.headers, ':path': req.url });
-      res.writeHead(status, {
-        'content-type': 'application/json',
-        'cache-control': 'no-cache',
-        'set-cookie': 'upstream=1',
-      });
-      res.end(JSON.stringify({ current: { temp_c: 18 }, n: requests.length }));
+      const seen = { ...req.headers, ':path': req.url, ':method': req.method };
+      requests.push(seen);
+      const n = requests.length;
+      setTimeout(() => {
+        res.writeHead(answer.status ?? 200, {
+          'content-type': 'application/json',
+          'cache-control': 'no-cache',
+          'set-cookie': 'upstream=1',
+          ...answer.headers?.(seen),
+        });
+        res.end(answer.body?.(seen, n) ?? JSON.stringify({ current: { temp_c: 18 }, n }));
+      }, answer.delayMs ?? 0);
     },
   );
   return new Promise((done) => server.listen(port, '127.0.0.1', () => done({ server, requests })));
@@ -73,9 +86,9 @@ async function withProxy(
   n: number,
   cert: (c: Certificates) => { cert: string; key: string },
   body: (upstream: Upstream, port: number) => Promise<void>,
-  status = 200,
+  answer: Answer = {},
 ) {
-  const upstream = await startUpstream(ports(n).upstream, cert(certs), status);
+  const upstream = await startUpstream(ports(n).upstream, cert(certs), answer);
   const nginx = startNginx(site, join(work, `nginx-${n}`), ports(n), certs);
   try {
     await body(upstream, ports(n).tls);
@@ -145,8 +158,105 @@ test('an upstream error is kept a minute too, so a failing key is not asked agai
       expect(cache).toEqual(['MISS', 'HIT', 'HIT']);
       expect(upstream.requests).toHaveLength(1);
     },
-    500,
+    { status: 500 },
   );
+});
+
+test('only GET and HEAD are answered: any other method is a 405 and never goes up', async () => {
+  await withProxy(
+    4,
+    (c) => c.upstream,
+    async (upstream, port) => {
+      const body = JSON.stringify({ q: 'Elsewhere' });
+      for (const method of ['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS']) {
+        const headers = { 'content-type': 'application/json', 'content-length': `${body.length}` };
+        const reply = await getWith(
+          certs.ca,
+          port,
+          '/weather/current.json',
+          headers,
+          '127.0.0.1',
+          method,
+          body,
+        );
+        expect(reply.status, method).toBe(405);
+      }
+      expect(upstream.requests).toEqual([]);
+      // A HEAD is asked upstream as the one GET, with no body and no length.
+      const head = await getWith(certs.ca, port, '/weather/current.json', {}, '127.0.0.2', 'HEAD');
+      expect(head.status).toBe(200);
+      expect(upstream.requests.map((r) => [r[':method'], r['content-length']])).toEqual([
+        ['GET', undefined],
+      ]);
+    },
+  );
+});
+
+test('a slow upstream is asked once however many wait for it', async () => {
+  await withProxy(
+    5,
+    (c) => c.upstream,
+    async (upstream, port) => {
+      // Longer than nginx's default 5 s cache lock, within the 8 s read limit.
+      const callers = ['1', '2', '3', '4', '5', '6'].map((i) =>
+        get(port, '/weather/current.json', {}, `127.0.0.${i}`),
+      );
+      const replies = await Promise.all(callers);
+      expect(replies.map((r) => r.status)).toEqual([200, 200, 200, 200, 200, 200]);
+      expect(upstream.requests).toHaveLength(1);
+      for (const reply of replies) {
+        expect(JSON.parse(reply.body.toString())).toEqual({ current: { temp_c: 18 }, n: 1 });
+      }
+    },
+    { delayMs: 7_000 },
+  );
+});
+
+test('what the upstream tells about the key never reaches the caller', async () => {
+  const key = 'the key, kept on the server';
+  const tales = (req: IncomingHttpHeaders) => ({
+    server: 'gateway/4.2.1',
+    'x-rapidapi-key': String(req['x-rapidapi-key']),
+    'x-rapidapi-version': '1.2.8',
+    'x-rapidapi-region': 'AWS - eu-central-1',
+    'x-ratelimit-requests-limit': '1000000',
+    'x-ratelimit-requests-remaining': '999',
+  });
+  for (const [n, status] of [
+    [6, 403],
+    [7, 200],
+  ] as const) {
+    await withProxy(
+      n,
+      (c) => c.upstream,
+      async (upstream, port) => {
+        const reply = await get(port, '/weather/current.json');
+        expect(upstream.requests).toHaveLength(1);
+        expect(reply.status).toBe(status);
+        const headers = JSON.stringify(reply.headers);
+        expect(headers).not.toContain(key);
+        expect(
+          Object.keys(reply.headers).filter((h) => /^x-(rapidapi|ratelimit)-/.test(h)),
+        ).toEqual([]);
+        expect(reply.headers.server).toBe('nginx');
+        if (status === 200) return;
+        // The error's own body (which echoed the request) is replaced by a fixed one.
+        expect(reply.body.toString()).not.toContain(key);
+        expect(JSON.parse(reply.body.toString())).toEqual({
+          error: 'The weather service is not available.',
+        });
+        expect(reply.headers['content-type']).toMatch(/^application\/json/);
+      },
+      {
+        status,
+        headers: tales,
+        body: (req) =>
+          status === 200
+            ? JSON.stringify({ current: { temp_c: 18 } })
+            : JSON.stringify({ message: `Invalid key ${String(req['x-rapidapi-key'])}` }),
+      },
+    );
+  }
 });
 
 test.describe('the weather proxy refuses an upstream it cannot verify', () => {

@@ -33,6 +33,8 @@ export interface Certificates {
 }
 
 export const kWeatherHost = 'weatherapi-com.p.rapidapi.com';
+/** The name the tests' nginx serves, in place of the config's own. */
+export const kSiteHost = 'localhost';
 
 /** A small certificate authority and the certificates the tests need. */
 export function makeCertificates(dir: string): Certificates {
@@ -85,8 +87,17 @@ function substitutions(site: string, work: string, ports: NginxPorts, certs: Cer
   return [
     ['    listen [::]:80;\n', ''],
     ['    listen [::]:443 ssl http2;\n', ''],
+    ['    listen [::]:80 default_server;\n', ''],
+    ['    listen [::]:443 ssl http2 default_server;\n', ''],
     ['listen 80;', `listen 127.0.0.1:${ports.plain};`],
     ['listen 443 ssl http2;', `listen 127.0.0.1:${ports.tls} ssl http2;`],
+    ['listen 80 default_server;', `listen 127.0.0.1:${ports.plain} default_server;`],
+    [
+      'listen 443 ssl http2 default_server;',
+      `listen 127.0.0.1:${ports.tls} ssl http2 default_server;`,
+    ],
+    // The site's name: the name the tests' certificate and clients use.
+    ['server_name metro.example.org;', `server_name ${kSiteHost};`],
     ['/etc/letsencrypt/live/metro.example.org/fullchain.pem', certs.site.cert],
     ['/etc/letsencrypt/live/metro.example.org/privkey.pem', certs.site.key],
     ['/srv/varessa-metro/site', site],

@@ -7,6 +7,7 @@ import { request } from 'node:https';
 import { join, resolve } from 'node:path';
 
 import { expect } from './csp';
+import { kSiteHost } from './nginx_server';
 
 export const kDist = resolve(process.env.E2E_DIST ?? 'dist');
 
@@ -53,17 +54,30 @@ export function prepareSite(site: string): void {
   execFileSync(process.execPath, [join(__dirname, '..', 'tools', 'compress.mjs'), site]);
 }
 
-/** A GET over TLS to loopback, trusting the certificate authority at `ca`. */
+/** A request (a GET unless told) over TLS to loopback, trusting the certificate authority at `ca`. */
 export function get(
   ca: string,
   port: number,
   path: string,
   headers: Record<string, string> = {},
   localAddress = '127.0.0.1',
+  method = 'GET',
+  body?: string,
 ): Promise<Reply> {
   return new Promise((done, fail) => {
+    // The site's name as TLS and HTTP name it (SNI, Host); the connection goes to loopback.
+    const name = headers.host ?? kSiteHost;
     const req = request(
-      { host: '127.0.0.1', port, path, headers, ca: readFileSync(ca), localAddress },
+      {
+        host: '127.0.0.1',
+        port,
+        path,
+        method,
+        headers: { host: name, ...headers },
+        servername: name,
+        ca: readFileSync(ca),
+        localAddress,
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
@@ -73,7 +87,7 @@ export function get(
       },
     );
     req.on('error', fail);
-    req.end();
+    req.end(body);
   });
 }
 

@@ -10,6 +10,8 @@ Object.assign(process.env, {
   EXPO_OFFLINE: '1',
   E2E_DIST: dist,
   VARESSA_WEATHER_API_KEY: process.env.VARESSA_WEATHER_API_KEY || 'e2e-test-key',
+  // The tests pick the ads' outcome per page (?ads=).
+  VARESSA_TEST_HOOKS: '1',
 });
 
 if (!process.env.E2E_SKIP_BUILD) await buildWeb(dist);

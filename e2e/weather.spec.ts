@@ -60,34 +60,37 @@ const kLabels: Partial<Record<Place, string>> = {
   cloud: 'Cloud cover',
 };
 
-const kOutcomes: [string, (asked: Asked) => Promise<void>, Record<Place, string>][] = [
+const kOutcomes: [string, (asked: Asked) => Promise<void>, Record<Place, string>, string | null][] =
   [
-    'a reply in the service format',
-    (asked) => answer(asked, reply),
-    {
-      localtime: '2026-05-14 9:05',
-      condition: 'Partly cloudy',
-      humidity: '65%',
-      temperature: '18.0°',
-      gusts: '15.1km/h',
-      cloud: '25%',
-    },
-  ],
-  [
-    'a failed request',
-    (asked) => asked.route.abort('internetdisconnected'),
-    {
-      localtime: '/',
-      condition: '/',
-      humidity: '/%',
-      temperature: '/°',
-      gusts: '/km/h',
-      cloud: '/%',
-    },
-  ],
-];
+    [
+      'a reply in the service format',
+      (asked) => answer(asked, reply),
+      {
+        localtime: '2026-05-14 9:05',
+        condition: 'Partly cloudy',
+        humidity: '65%',
+        temperature: '18.0°',
+        gusts: '15.1km/h',
+        cloud: '25%',
+      },
+      null,
+    ],
+    [
+      'a failed request',
+      (asked) => asked.route.abort('internetdisconnected'),
+      {
+        localtime: '/',
+        condition: '/',
+        humidity: '/%',
+        temperature: '/°',
+        gusts: '/km/h',
+        cloud: '/%',
+      },
+      'The weather service did not answer.',
+    ],
+  ];
 
-for (const [outcome, settle, shown] of kOutcomes) {
+for (const [outcome, settle, shown, why] of kOutcomes) {
   test(`${outcome}: one request, then every place filled and no spinner`, async ({ page }) => {
     const asked = await interceptWeather(page);
     await openApp(page, '/weather');
@@ -109,6 +112,17 @@ for (const [outcome, settle, shown] of kOutcomes) {
           page.getByRole('group', { name: `${label}: ${text}`, exact: true }),
         ).toBeVisible();
       }
+    }
+    // One line says why the readings are missing, above them; none when they are in.
+    const line = page.getByTestId('weather-failed');
+    if (why === null) await expect(line).toHaveCount(0);
+    else {
+      await expect(line).toHaveText(why);
+      const [box, city] = [
+        await line.boundingBox(),
+        await page.getByTestId('weather-city').boundingBox(),
+      ];
+      expect(box!.y + box!.height).toBeLessThanOrEqual(city!.y);
     }
     expect(asked).toHaveLength(1);
   });

@@ -29,6 +29,8 @@ export interface Settings {
   webHost: string;
   /** Outcome of the web stand-in for ads (test, none, fail-show, no-size). */
   webAds: WebAdsMode;
+  /** A build made for the tests: their switches in the address (`?ads=`) are read. */
+  testHooks: boolean;
 }
 
 export const kWebAdsModes: readonly WebAdsMode[] = [
@@ -62,6 +64,7 @@ export function readSettings(extra: Record<string, unknown> | undefined): Settin
     messagingHost: text(e, 'messagingHost', 'messaging.example.com'),
     webHost: text(e, 'webHost', 'metro.example.com'),
     webAds: (kWebAdsModes as readonly string[]).includes(webAds) ? (webAds as WebAdsMode) : 'test',
+    testHooks: e.testHooks === true,
   };
 }
 

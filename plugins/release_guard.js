@@ -59,10 +59,35 @@ function weatherKeyRefusal(extra, env) {
   );
 }
 
+// The web build has no ads SDK: its hosts and its ad stand-in are what a release must set.
+const kWebReleaseHosts = kReleaseSettings.filter(([, , kind]) => kind === 'host');
+
+/** The names of the settings a web release must set: example hosts, and test ads. */
+function webDevelopmentDefaults(extra) {
+  const hosts = kWebReleaseHosts
+    .filter(([, key]) => {
+      const value = typeof extra?.[key] === 'string' ? extra[key].trim() : '';
+      return value === '' || isExampleHost(value);
+    })
+    .map(([name]) => name);
+  const ads = extra?.webAds === 'none' ? [] : ['VARESSA_WEB_ADS'];
+  return [...hosts, ...ads];
+}
+
+function webReleaseGuardMessage(names) {
+  return (
+    `A web release cannot use the development defaults (example hosts, test ads). Set ` +
+    `${names.join(', ')} (see docs/settings.md and .env.example; VARESSA_WEB_ADS=none) and ` +
+    `run deploy:web again.`
+  );
+}
+
 module.exports = {
   developmentDefaults,
   releaseGuardMessage,
   weatherKeyRefusal,
+  webDevelopmentDefaults,
+  webReleaseGuardMessage,
   isExampleHost,
   isTestAdId,
 };

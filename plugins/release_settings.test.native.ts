@@ -1,7 +1,12 @@
 import { kAppLocales, versionCodeOf } from '../app.config';
 import { languageTag, type LanguageCode } from '../lib/tessara/translations/languages';
 import { languagesWithTexts } from '../lib/tessara/translations/whole_table';
-import { developmentDefaults, weatherKeyRefusal } from './release_guard';
+import {
+  developmentDefaults,
+  weatherKeyRefusal,
+  webDevelopmentDefaults,
+  webReleaseGuardMessage,
+} from './release_guard';
 
 describe('the Android release settings', () => {
   it('declares every interface language that has text, and only those', () => {
@@ -87,5 +92,54 @@ describe('weatherKeyRefusal', () => {
     const refusal = weatherKeyRefusal({ weatherApiKey }, { VARESSA_WEATHER_KEY_IN_APP: inApp });
     expect(refusal !== null).toBe(refused);
     if (refused) expect(refusal).toMatch(/VARESSA_WEATHER_KEY_IN_APP=1/);
+  });
+});
+
+describe('the web release guard', () => {
+  const real = {
+    journeyPlannerHost: 'planner.varessa-transit.eu',
+    storeHost: 'apps.varessa-store.eu',
+    privacyPolicyHost: 'privacy.varessa-metro.eu',
+    messagingHost: 'send.varessa-chat.eu',
+    webHost: 'metro.varessa-transit.eu',
+    webAds: 'none',
+    // The web has no ads SDK: its ad ids are no concern of a web release.
+    bannerAdUnitId: 'ca-app-pub-3940256099942544/9214589741',
+  };
+
+  it.each<[string, Record<string, string>, string[]]>([
+    ['real hosts and no ads', {}, []],
+    ['the stand-in’s test ads', { webAds: 'test' }, ['VARESSA_WEB_ADS']],
+    ['another stand-in outcome', { webAds: 'consent-required' }, ['VARESSA_WEB_ADS']],
+    ['an example host', { webHost: 'metro.example.com' }, ['VARESSA_WEB_HOST']],
+    [
+      'the defaults',
+      {
+        journeyPlannerHost: 'planner.example.com',
+        storeHost: 'store.example.com',
+        privacyPolicyHost: 'privacy.example.com',
+        messagingHost: 'messaging.example.com',
+        webHost: 'metro.example.com',
+        webAds: 'test',
+      },
+      [
+        'VARESSA_JOURNEY_PLANNER_HOST',
+        'VARESSA_STORE_HOST',
+        'VARESSA_PRIVACY_POLICY_HOST',
+        'VARESSA_MESSAGING_HOST',
+        'VARESSA_WEB_HOST',
+        'VARESSA_WEB_ADS',
+      ],
+    ],
+  ])('%s', (_name, change, names) => {
+    expect(webDevelopmentDefaults({ ...real, ...change })).toEqual(names);
+  });
+
+  it('names the settings to set, and how', () => {
+    expect(webReleaseGuardMessage(['VARESSA_WEB_HOST', 'VARESSA_WEB_ADS'])).toBe(
+      'A web release cannot use the development defaults (example hosts, test ads). Set ' +
+        'VARESSA_WEB_HOST, VARESSA_WEB_ADS (see docs/settings.md and .env.example; ' +
+        'VARESSA_WEB_ADS=none) and run deploy:web again.',
+    );
   });
 });

@@ -7,6 +7,9 @@ import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { chromium } from 'playwright-core';
+
+import { chromiumLaunchOptions, serveBuild } from './browser.mjs';
 import { buildWeb } from './build_web.mjs';
 import { deployWeb } from './deploy_web.mjs';
 
@@ -14,6 +17,32 @@ const builds = [
   { VARESSA_STORE_HOST: 'store-one.example.net', VARESSA_WEATHER_API_KEY: 'key-one-7f3a' },
   { VARESSA_STORE_HOST: 'store-two.example.net', VARESSA_WEATHER_API_KEY: 'key-two-c91e' },
 ];
+// The deploy:web build is asked for the tests' consent form by its address, in vain even
+// with the switch set for its run; the second, made for the tests, shows it.
+const kTestHooks = ['1', '1'];
+const kPort = Number(process.env.E2E_PORT ?? 8190) + 95;
+
+/** Whether the build in `dist` shows the ads' consent form for `?ads=consent-required`. */
+async function showsConsentForm(dist) {
+  const server = await serveBuild(dist, kPort);
+  const browser = await chromium.launch(chromiumLaunchOptions());
+  try {
+    const page = await browser.newPage();
+    await page.route(/^https?:\/\/(?!localhost[:/])/, (route) => route.abort());
+    await page.goto(`http://localhost:${kPort}/homePage?ads=consent-required`);
+    await page.locator('[data-testid="tile-Maps"]').first().waitFor();
+    const form = page.locator('[data-testid="test-consent-form"]');
+    // The form comes at start: a second is more than it takes.
+    return await form
+      .first()
+      .waitFor({ timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
 
 const kFingerprint = Array.from({ length: 32 }, (_, i) => (i * 7).toString(16).toUpperCase())
   .map((pair) => pair.padStart(2, '0'))
@@ -43,7 +72,7 @@ const saved = { ...process.env };
 try {
   for (const [i, values] of builds.entries()) {
     const dist = join(work, `build-${i + 1}`);
-    Object.assign(process.env, values);
+    Object.assign(process.env, values, { VARESSA_TEST_HOOKS: kTestHooks[i] });
     const quiet = { quiet: true };
     if (i === 0) {
       // deploy:web only: the fingerprint goes into the Digital Asset Links file.
@@ -52,6 +81,13 @@ try {
       delete process.env.VARESSA_ANDROID_CERT_SHA256;
     } else await buildWeb(dist, quiet);
     const text = bundleText(dist);
+    const form = await showsConsentForm(dist);
+    check(
+      form === (i === 1),
+      i === 0
+        ? 'deploy: ?ads=consent-required shows the consent form on a deploy:web build'
+        : 'build 2: ?ads=consent-required shows no consent form on a build made for the tests',
+    );
     const other = builds[1 - i];
     for (const [name, value] of Object.entries(values)) {
       check(text.includes(value), `build ${i + 1}: ${name}=${value} is missing from its bundle`);
@@ -92,4 +128,7 @@ if (failures.length > 0) {
   for (const failure of failures) console.error(`✗ ${failure}`);
   process.exit(1);
 }
-console.log('Two builds with different settings each carry their own values.');
+console.log(
+  'Two builds with different settings each carry their own values; only the one made for ' +
+    'the tests reads ?ads=.',
+);

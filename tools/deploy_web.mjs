@@ -6,14 +6,38 @@
 //
 //   npm run deploy:web -- <dir>
 import { existsSync, readdirSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { buildWeb, kWorkerFile } from './build_web.mjs';
 import { compressCopies } from './compress.mjs';
-import { assetLinksSettings, kAssetLinksFile, writeAssetLinks } from './site_rules.mjs';
+import {
+  assetLinksSettings,
+  kAssetLinksFile,
+  publicConfig,
+  writeAssetLinks,
+} from './site_rules.mjs';
 
 export { compressCopies };
+
+const { webDevelopmentDefaults, webReleaseGuardMessage } = createRequire(import.meta.url)(
+  '../plugins/release_guard.js',
+);
+
+/** Why a release (VARESSA_RELEASE=1) may not be built with these settings, or null. */
+export function webReleaseRefusal(extra) {
+  const names = webDevelopmentDefaults(extra);
+  return names.length === 0 ? null : webReleaseGuardMessage(names);
+}
+
+/**
+ * The order for hosts that take the files one by one, so that no visitor meets a page whose
+ * scripts are not there yet, nor a worker that precaches files still missing.
+ */
+export const kUploadOrder =
+  'Uploading file by file? First _expo/ and assets/ (named by their hash), then every other ' +
+  'file (the pages, pdfjs/, pictures/, icons/, the rules), and sw.js last.';
 
 /** Whether `dir` may be (re)written: missing, empty, or an earlier build of this app. */
 function safeTarget(dir) {
@@ -28,8 +52,18 @@ export async function deployWeb(dir, options = {}) {
   if (!safeTarget(dir)) {
     throw new Error(`${dir} holds other files; give an empty folder or an earlier build`);
   }
+  // A web release checks the web's settings; the Android prebuild's guard reads the same
+  // switch and would ask for ad ids the web has no use for.
+  const release = process.env.VARESSA_RELEASE === '1';
+  delete process.env.VARESSA_RELEASE;
+  if (release) {
+    const refusal = webReleaseRefusal(publicConfig(process.env).extra);
+    if (refusal !== null) throw new Error(refusal);
+  }
   // Read first: a malformed fingerprint stops the run before the long export, not after.
   const links = assetLinksSettings();
+  // A build for a site: the tests' switches (?ads=) are never read there.
+  process.env.VARESSA_TEST_HOOKS = '';
   const { count, size } = await buildWeb(dir, options);
   // After the worker: the file is the host's, never part of the offline copy.
   const assetLinks = writeAssetLinks(dir, links);
@@ -67,6 +101,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
         `and the host's rules. See docs/deploy.md.`,
     );
     console.log(assetLinksReport(assetLinks, links));
+    console.log(kUploadOrder);
   } catch (error) {
     console.error(error instanceof Error ? error.message : String(error));
     process.exit(1);

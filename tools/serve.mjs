@@ -9,11 +9,11 @@
 // error, so a test never talks to someone else's server.
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { dirname, extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
-import { kRuleFiles } from './site_rules.mjs';
+import { kNeverServed } from './site_rules.mjs';
 import { headersFor, loadHostRules, rewriteFor } from './static_host.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -91,11 +91,12 @@ function fileFor(urlPath) {
   } catch {
     return null;
   }
-  // The host's rule files are read by the host, never served.
-  if (kRuleFiles.filter((f) => f !== '404.html').includes(decoded.replace(/^\//, ''))) return null;
   const candidate = normalize(join(dist, decoded));
   // Nothing outside the build folder is ever served.
   if (candidate !== dist && !candidate.startsWith(dist + sep)) return null;
+  // The host's rule files are read by the host, never served: checked on the path as it
+  // resolves, so that //_headers or /./_headers are refused too.
+  if (kNeverServed.includes(relative(dist, candidate).split(sep).join('/'))) return null;
   if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
   // A folder's address is its index page, as on any static host.
   const index = join(candidate, 'index.html');
@@ -116,6 +117,10 @@ const kPlainExport = {
 /** The plain export's answer for a path without a file. */
 const plainRewrite = (path) => (extname(path) === '' ? { file: '/index.html', status: 200 } : null);
 
+// A 404 is never kept, whatever the path's rule says: the file may be there a moment later
+// (an upload under way), and a hashed name's year-long rule would keep the 404 a year.
+const kNotKept = { 'Cache-Control': 'no-store' };
+
 const server = createServer((req, res) => {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405).end();
@@ -130,13 +135,17 @@ const server = createServer((req, res) => {
     const rewrite = rules === kPlainExport ? plainRewrite(path) : rewriteFor(rules, path);
     file = rewrite === null ? null : fileFor(rewrite.file);
     if (file === null) {
-      res.writeHead(404, headersFor(rules, path)).end();
+      res.writeHead(404, { ...headersFor(rules, path), ...kNotKept }).end();
       return;
     }
     status = rewrite.status;
   }
   const type = kTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  const headers = { 'Content-Type': type, ...headersFor(rules, path) };
+  const headers = {
+    'Content-Type': type,
+    ...headersFor(rules, path),
+    ...(status === 404 ? kNotKept : {}),
+  };
   const body = encoded(file, String(req.headers['accept-encoding'] ?? ''));
   if (body !== null) {
     res.writeHead(status, {

@@ -32,6 +32,14 @@ export const kHsts = 'max-age=63072000';
 export const kNginxHeadersFile = '_security_headers.conf';
 /** Files of the build that are rules for the host, never content. */
 export const kRuleFiles = ['_headers', '_redirects', kNginxHeadersFile, '404.html'];
+/**
+ * What no host may serve, even where the file is there: the rules, the build's list of its
+ * pages, and the compressed copies beside them.
+ */
+export const kNeverServed = [
+  ...kRuleFiles.filter((name) => name !== '404.html'),
+  'prerendered.json',
+].flatMap((name) => [name, `${name}.br`, `${name}.gz`]);
 
 /**
  * The route paths of the app, as the route table writes them (kRoutePaths in nav/routes.ts,
@@ -102,16 +110,23 @@ const origin = (host) => `https://${host.split('/')[0]}`;
  */
 export function contentSecurityPolicy({ hashes, weatherHost, plannerHost }) {
   const unique = [...new Set(hashes)];
+  // default-src covers whatever is not listed (prefetch, child windows); the rest is
+  // named so that a font, a sound or a form cannot go anywhere else either.
   return [
+    "default-src 'self'",
     `script-src 'self' ${unique.join(' ')}`.trim(),
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
+    "font-src 'self'",
+    "media-src 'none'",
+    "manifest-src 'self'",
     "worker-src 'self' blob:",
     `connect-src 'self' ${origin(weatherHost)}`,
     `frame-src ${origin(plannerHost)}`,
     "frame-ancestors 'none'",
     "base-uri 'self'",
     "object-src 'none'",
+    "form-action 'none'",
   ].join('; ');
 }
 
@@ -160,6 +175,9 @@ export function renderRedirects(pages) {
   // Listed under the route's own spelling; its lower-case form is the same page.
   const file = new Map(pages.map((p) => [p.path.toLowerCase(), p.file]));
   const lines = [
+    '# Rules and lists are no content: refused even though the file is there.',
+    ...kNeverServed.map((name) => `/${name}  /404.html  404!`),
+    '',
     '# Missing files are real 404s: a script answered with a page would break the app.',
     ...kAssetFolders.map((folder) => `/${folder}/*  /404.html  404`),
     '',
@@ -232,7 +250,7 @@ const kNotFound = `<!doctype html>
 `;
 
 /** The app's public config with the build's settings, read the way the export reads them. */
-function publicConfig(env) {
+export function publicConfig(env) {
   const run = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
     cwd: root,
     env: { ...env, EXPO_OFFLINE: '1' },

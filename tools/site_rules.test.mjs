@@ -6,7 +6,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 
 import {
   assetLinksSettings,
@@ -19,7 +19,13 @@ import {
   writeAssetLinks,
   writeSiteRules,
 } from './site_rules.mjs';
-import { headersFor, loadHostRules, rewriteFor } from './static_host.mjs';
+// What a path gets is decided by Netlify's own parsers and matcher.
+import {
+  loadNetlifyRules,
+  netlifyForcedFor as forcedFor,
+  netlifyHeadersFor as headersFor,
+  netlifyRewriteFor as rewriteFor,
+} from './netlify_host.mjs';
 
 const hosts = { weatherHost: 'weather.test/proxy', plannerHost: 'planner.test' };
 const sha = (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
@@ -55,7 +61,10 @@ describe('inline script hashes', () => {
 describe('a build without pre-rendered pages', () => {
   const dist = build({ 'index.html': kIndex });
   writeSiteRules(dist, hosts);
-  const rules = loadHostRules(dist);
+  let rules;
+  before(async () => {
+    rules = await loadNetlifyRules(dist);
+  });
 
   it('has only the app page', () => {
     assert.deepEqual(htmlFiles(dist), ['index.html']);
@@ -74,15 +83,32 @@ describe('a build without pre-rendered pages', () => {
     }
     // The rest gets the app, but marked missing: never a 200 for a file that is not there.
     assert.deepEqual(rewriteFor(rules, '/missing.js'), { file: '/index.html', status: 404 });
+    assert.equal(forcedFor(rules, '/maps'), null);
+  });
+
+  it('never serves the rules, the list of pages or their compressed copies, though they are there', () => {
+    for (const name of ['_headers', '_redirects', '_security_headers.conf', 'prerendered.json']) {
+      for (const path of [`/${name}`, `/${name}.br`, `/${name}.gz`]) {
+        assert.deepEqual(forcedFor(rules, path), { file: '/404.html', status: 404 }, path);
+      }
+    }
   });
 
   it('sends the policy with the hashes of the page and the hosts of the settings', () => {
     const csp = headersFor(rules, '/maps')['Content-Security-Policy'];
-    assert.match(csp, /^script-src 'self' /);
+    assert.match(csp, /^default-src 'self'; script-src 'self' /);
     for (const hash of inlineScriptHashes(kIndex)) assert.ok(csp.includes(hash), hash);
     assert.match(csp, /connect-src 'self' https:\/\/weather\.test;/);
     assert.match(csp, /frame-src https:\/\/planner\.test;/);
     assert.match(csp, /frame-ancestors 'none'/);
+    for (const directive of [
+      "font-src 'self'",
+      "media-src 'none'",
+      "manifest-src 'self'",
+      "form-action 'none'",
+    ]) {
+      assert.ok(csp.split('; ').includes(directive), directive);
+    }
     assert.equal(headersFor(rules, '/x.png')['X-Content-Type-Options'], 'nosniff');
   });
 
@@ -121,7 +147,10 @@ describe('a build with pre-rendered pages', () => {
     ]),
   });
   writeSiteRules(dist, hosts);
-  const rules = loadHostRules(dist);
+  let rules;
+  before(async () => {
+    rules = await loadNetlifyRules(dist);
+  });
 
   it('takes only the listed pages whose file is there', () => {
     assert.deepEqual(prerenderedPages(dist), [{ path: '/homePage', file: 'homePage.html' }]);
@@ -179,7 +208,7 @@ describe('the Digital Asset Links file', () => {
     }
   });
 
-  it('writes the statement Android reads, and the host serves it as JSON', () => {
+  it('writes the statement Android reads, and the host serves it as JSON', async () => {
     const dist = build({ 'index.html': kIndex });
     const links = { packageName: 'com.varessa.metromap', fingerprints: [one, two] };
     assert.equal(writeAssetLinks(dist, links), true);
@@ -197,21 +226,21 @@ describe('the Digital Asset Links file', () => {
         },
       ],
     );
-    const rules = loadHostRules(dist);
+    const rules = await loadNetlifyRules(dist);
     const headers = headersFor(rules, '/.well-known/assetlinks.json');
     assert.equal(headers['Content-Type'], 'application/json');
     assert.equal(headers['Cache-Control'], 'no-cache');
     assert.equal(headers['X-Content-Type-Options'], 'nosniff');
     // Each header from one block only: hosts join the values of two matching blocks.
     const set = rules.headers
-      .filter(([pattern]) =>
+      .filter(({ for: pattern }) =>
         ['/*', '/.well-known/*', '/.well-known/assetlinks.json'].includes(pattern),
       )
-      .flatMap(([, block]) => block.map(([name]) => name));
+      .flatMap(({ values }) => Object.keys(values));
     assert.equal(new Set(set).size, set.length, set.join());
   });
 
-  it('writes none without fingerprints, and drops one an earlier build left', () => {
+  it('writes none without fingerprints, and drops one an earlier build left', async () => {
     const dist = build({ 'index.html': kIndex });
     mkdirSync(join(dist, '.well-known'));
     for (const name of ['assetlinks.json', 'assetlinks.json.gz']) {
@@ -225,7 +254,7 @@ describe('the Digital Asset Links file', () => {
     assert.equal(existsSync(join(dist, '.well-known', 'assetlinks.json.gz')), false);
     // Then the address is a 404, never the app's page from the catch-all.
     writeSiteRules(dist, hosts);
-    const rules = loadHostRules(dist);
+    const rules = await loadNetlifyRules(dist);
     for (const path of ['/.well-known/assetlinks.json', '/.well-known/acme-challenge/x']) {
       assert.deepEqual(rewriteFor(rules, path), { file: '/404.html', status: 404 }, path);
     }

@@ -14,6 +14,8 @@ export interface TessaraWebViewOptions {
   height: number;
   /** Name of the embedded page for screen readers; not part of the key. */
   accessibilityLabel?: string;
+  /** Told when the page has loaded or failed to; not part of the key. */
+  onLoadResult?: (loaded: boolean) => void;
 }
 
 /**
@@ -100,6 +102,7 @@ export function TessaraWebView(options: TessaraWebViewOptions) {
         height={options.height - padding}
         onShouldStartLoad={shouldLoadInView}
         accessibilityLabel={options.accessibilityLabel}
+        onLoadResult={options.onLoadResult}
       />
     </View>
   );

@@ -3,14 +3,33 @@ export const kMissing = '/';
 
 export type ReadingKind = 'integer' | 'real' | 'text';
 
+/** The most characters of a service text shown (the condition is a few words). */
+export const kMaxServiceText = 80;
+
+// Controls would break the line; bidi embeddings, overrides and isolates would turn the
+// text, or what follows it, around.
+const kControls = /\p{Cc}+/gu;
+const kBidiFormatting = /[\u202A-\u202E\u2066-\u2069]/gu;
+
+/** A text of the service as it is shown: one line, no direction controls, at most 80 characters. */
+export function serviceText(text: string): string {
+  const clean = text.replace(kBidiFormatting, '').replace(kControls, ' ');
+  const characters = Array.from(clean);
+  if (characters.length <= kMaxServiceText) return clean;
+  return `${characters
+    .slice(0, kMaxServiceText - 1)
+    .join('')
+    .trimEnd()}…`;
+}
+
 /**
  * The text of one reading: "/" when absent (or, for text, empty); integers as plain digits;
  * reals in their shortest round-trip form with at least one digit after the point. The
  * numbers never follow the device locale: no grouping, always a full stop.
  */
 export function readingText(kind: ReadingKind, value: number | string | null): string {
-  if (value === null || value === '') return kMissing;
-  if (typeof value === 'string') return value;
+  if (value === null) return kMissing;
+  if (typeof value === 'string') return serviceText(value) || kMissing;
   if (!Number.isFinite(value)) return kMissing;
   const digits = plainDecimal(value);
   if (kind === 'real' && !digits.includes('.')) return `${digits}.0`;

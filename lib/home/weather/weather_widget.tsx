@@ -16,6 +16,7 @@ import {
   type TessaraTheme,
 } from '../../tessara/tessara_theme';
 import { useSafeSetState } from '../../tessara/tessara_util';
+import { useOnline } from '../../tessara/use_online';
 import { safeReadingText, type ReadingKind } from './weather_readings';
 import { TessaraText } from '../../tessara/tessara_text';
 
@@ -74,14 +75,27 @@ const kReadingGroups: readonly ReadingGroup[] = [
 
 const kRows = [kReadingGroups.slice(0, 2), kReadingGroups.slice(2, 4)];
 
+/** Counts the times the connection came back, so that each one asks again. */
+function useReconnections(online: boolean): number {
+  const [count, setCount] = useState(0);
+  const wasOnline = useRef(online);
+  useEffect(() => {
+    if (online && !wasOnline.current) setCount((n) => n + 1);
+    wasOnline.current = online;
+  }, [online]);
+  return count;
+}
+
 /**
- * Sends a weather request whenever the page is built anew, that is on first show and on
- * every change of theme or language, and yields the reply of the newest request once it
- * is in. Until then the previous reply stays (null before the first).
+ * Sends a weather request whenever the page is built anew, that is on first show, on
+ * every change of theme or language and when the connection comes back, and yields the
+ * reply of the newest request once it is in. Until then the previous reply stays (null
+ * before the first).
  */
-function useWeatherOnEveryBuild(): ApiCallResponse | null {
+function useWeatherOnEveryBuild(online: boolean): ApiCallResponse | null {
   const brightness = useContext(BrightnessContext);
   const { languageCode } = useLocalizations();
+  const reconnections = useReconnections(online);
   const safeSetState = useSafeSetState();
   const [response, setResponse] = useState<ApiCallResponse | null>(null);
   const newest = useRef(0);
@@ -93,7 +107,7 @@ function useWeatherOnEveryBuild(): ApiCallResponse | null {
       if (request !== newest.current) return;
       safeSetState(() => setResponse(reply));
     });
-  }, [brightness, languageCode, safeSetState]);
+  }, [brightness, languageCode, reconnections, safeSetState]);
 
   return response;
 }
@@ -113,7 +127,8 @@ export function WeatherWidget() {
 function WeatherResult() {
   const theme = useTheme();
   const localizations = useLocalizations();
-  const response = useWeatherOnEveryBuild();
+  const online = useOnline();
+  const response = useWeatherOnEveryBuild(online);
 
   if (response === null) {
     return (
@@ -139,6 +154,12 @@ function WeatherResult() {
       testID="weather-surface"
       style={[styles.surface, { backgroundColor: theme.secondaryBackground }]}
     >
+      {body === null ? (
+        // The one word of why the readings below are "/".
+        <TessaraText testID="weather-failed" role="status" style={styles.failed}>
+          {localizations.getText(online ? 'weatherFailed' : 'weatherOffline')}
+        </TessaraText>
+      ) : null}
       <TessaraText
         testID="weather-city"
         accessibilityRole="header"
@@ -192,6 +213,7 @@ const styles = StyleSheet.create({
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 50, height: 50 },
   surface: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-evenly' },
+  failed: { textAlign: 'center' },
   rule: { width: 300, maxWidth: '100%', height: 2 },
   row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around' },
   // Long unit texts ("kilómetros por hora") wrap inside their half instead of overflowing.

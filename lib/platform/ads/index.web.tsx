@@ -14,10 +14,15 @@ const kShowFailed: AdError = { code: 'internal-error', message: 'The ad could no
 // Where the stand-in keeps the answer to its consent form, as the consent service keeps its own.
 const kConsentKey = 'varessa-web-ads-consent';
 
-/** The setting, unless the address the app was opened at names another (`?ads=`). */
+/**
+ * The setting, unless the address the app was opened at names another (`?ads=`) in a build
+ * made for the tests: on a real site a crafted link must not change what the page shows.
+ */
 function readMode(): WebAdsMode {
   const requested =
-    typeof window === 'undefined' ? null : new URLSearchParams(window.location.search).get('ads');
+    typeof window === 'undefined' || !settings.testHooks
+      ? null
+      : new URLSearchParams(window.location.search).get('ads');
   return kWebAdsModes.find((mode) => mode === requested) ?? settings.webAds;
 }
 

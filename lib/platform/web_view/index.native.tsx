@@ -23,6 +23,7 @@ export function PlatformWebView({
   height,
   onShouldStartLoad,
   accessibilityLabel,
+  onLoadResult,
 }: PlatformWebViewProps) {
   // A page opened as a new window (target="_blank", window.open) loads here when the rule lets it.
   const [address, setAddress] = useState(uri);
@@ -41,6 +42,8 @@ export function PlatformWebView({
         allowFileAccess={false}
         nestedScrollEnabled={false}
         accessibilityLabel={accessibilityLabel}
+        onLoad={() => onLoadResult?.(true)}
+        onError={() => onLoadResult?.(false)}
         // The library waits only 250 ms for this answer, so it must be synchronous.
         onShouldStartLoadWithRequest={(request) => onShouldStartLoad(request.url)}
         // Kept on (CVE-2020-6506): with this handler a new window's address comes here

@@ -35,7 +35,13 @@ export const kIframeAllow = [
  * An iframe. The framed page is on another origin, so its navigations cannot be seen (the
  * navigation rule does not apply) and its file inputs use the browser's own chooser.
  */
-export function PlatformWebView({ uri, width, height, accessibilityLabel }: PlatformWebViewProps) {
+export function PlatformWebView({
+  uri,
+  width,
+  height,
+  accessibilityLabel,
+  onLoadResult,
+}: PlatformWebViewProps) {
   const [loading, setLoading] = useState(true);
   return (
     <View style={{ width, height, maxHeight: '100%' }}>
@@ -44,7 +50,11 @@ export function PlatformWebView({ uri, width, height, accessibilityLabel }: Plat
         sandbox={kIframeSandbox}
         allow={kIframeAllow}
         title={accessibilityLabel}
-        onLoad={() => setLoading(false)}
+        // Fires for the browser's own error page too: a frame on another origin cannot tell.
+        onLoad={() => {
+          setLoading(false);
+          onLoadResult?.(true);
+        }}
         style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
       />
       {loading && (

@@ -12,4 +12,6 @@ export interface PlatformWebViewProps {
   onShouldStartLoad: (url: string) => boolean;
   /** Name of the embedded page for screen readers. */
   accessibilityLabel?: string;
+  /** Told when the page has loaded (true) or failed to (false), where the platform knows. */
+  onLoadResult?: (loaded: boolean) => void;
 }

@@ -22,6 +22,14 @@ export interface LazyPage<P extends object = object> {
   pending(language: LanguageCode): Promise<unknown> | null;
 }
 
+// Each page's record of what failed to arrive, cleared by a retry.
+const kForgetFailures: (() => void)[] = [];
+
+/** Forgets every page's failed load, so that the next render asks for it again. */
+export function forgetPageFailures(): void {
+  for (const forget of kForgetFailures) forget();
+}
+
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   data?: PageData,
@@ -29,6 +37,10 @@ export function lazyPage<P extends object>(
   let Page: ComponentType<P> | null = null;
   let code: Promise<unknown> | null = null;
   const ready = new Map<LanguageCode, Tracked>();
+  // A failed load is thrown where the page renders (its boundary shows a notice), not asked
+  // for again at once: that would suspend on a new request each time the last one failed.
+  const failures = new Map<LanguageCode, unknown>();
+  kForgetFailures.push(() => failures.clear());
   const preload = (language: LanguageCode): Tracked => {
     let promise = ready.get(language);
     if (promise === undefined) {
@@ -43,8 +55,14 @@ export function lazyPage<P extends object>(
       );
       const tracked: Tracked = Promise.all([code, data?.(language)]);
       tracked.then(
-        (value) => Object.assign(tracked, { status: 'fulfilled', value }),
-        () => ready.delete(language),
+        (value) => {
+          failures.delete(language);
+          Object.assign(tracked, { status: 'fulfilled', value });
+        },
+        (error: unknown) => {
+          ready.delete(language);
+          failures.set(language, error);
+        },
       );
       ready.set(language, tracked);
       promise = tracked;
@@ -58,7 +76,9 @@ export function lazyPage<P extends object>(
   // The same tree whether or not the code is in: a page already fetched draws in the first
   // render, with no fallback, and never remounts.
   function Loaded({ props }: { props: P }) {
-    use(preload(useLocalizations().languageCode));
+    const language = useLocalizations().languageCode;
+    if (failures.has(language)) throw failures.get(language);
+    use(preload(language));
     const Component = Page!;
     return <Component {...props} />;
   }

@@ -24,6 +24,7 @@ import {
   screenOptions,
   type ScreenEntry,
 } from './screen_table';
+import { NavigatorBoundary } from './page_boundary';
 import { SplashImage } from './splash_image';
 import { createAppStack, kStackOptions } from './stack';
 import { PageChunksContext, type PageChunks } from './use_router';
@@ -131,16 +132,22 @@ function useBackGoesHome(navigation: NavigationContainerRefWithCurrent<RootStack
   }, [navigation]);
 }
 
-/** The app's stack of screens with its addresses, history and document title. */
-export function AppNavigator({
-  splash,
-  dark,
-  rtl,
-}: {
+interface AppNavigatorProps {
   splash: SplashSignal;
   dark: boolean;
   rtl: boolean;
-}) {
+}
+
+/** The app's stack of screens with its addresses, history and document title. */
+export function AppNavigator(props: AppNavigatorProps) {
+  return (
+    <NavigatorBoundary homePath={kScreens.HomePage.path}>
+      <Navigator {...props} />
+    </NavigatorBoundary>
+  );
+}
+
+function Navigator({ splash, dark, rtl }: AppNavigatorProps) {
   const localizations = useLocalizations();
   const languageCode = localizations.languageCode;
   const [initialLayout] = useState(() => splashLayout(splash));

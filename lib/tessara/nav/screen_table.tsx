@@ -7,6 +7,7 @@ import type { LanguageCode } from '../translations/languages';
 import { descriptionOf } from '../translations/table';
 import { loadTouristGuide } from '../translations/tourist_guide';
 import { lazyPage, type LazyPage } from './lazy_page';
+import { PageBoundary } from './page_boundary';
 import type { RouteName, ScreenProps } from './routes';
 
 /** One screen of the app: where it lives, what it shows and how its frame looks. */
@@ -132,7 +133,7 @@ function framed({ frame }: Pick<ScreenEntry, 'frame'>) {
   function Framed({ options, children }: LayoutProps) {
     return (
       <PageFrame {...frame} title={options.title ?? ''}>
-        {children}
+        <PageBoundary isHome={frame.screen === kHome.frame.screen}>{children}</PageBoundary>
       </PageFrame>
     );
   }

@@ -1,6 +1,7 @@
 import { kAccessibilityLabels } from './accessibility_labels';
 import {
   kAboutGroup,
+  kFailureGroup,
   kHomePageGroup,
   kMapsGroup,
   kNetworkMapGroup,
@@ -24,6 +25,7 @@ type Groups = typeof kHomePageGroup &
   typeof kRouteFinderGroup &
   typeof kNetworkMapGroup &
   typeof kRouteSearchGroup &
+  typeof kFailureGroup &
   typeof kAccessibilityLabels;
 
 /** Every key of the translation table; a typo in a lookup fails the type check. */
@@ -40,6 +42,7 @@ const kScreenGroups = [
   kRouteFinderGroup,
   kNetworkMapGroup,
   kRouteSearchGroup,
+  kFailureGroup,
 ];
 
 let table: ReadonlyMap<string, Partial<TranslationRow>> | null = null;
