@@ -60,6 +60,9 @@ const precacheFiles = (dist) => ({
     ...kRuleFiles,
     'prerendered.json',
     'metadata.json',
+    // The pages declare the faces' WOFF2 parts (tools/web_fonts.mjs); the TTFs the bundle
+    // names serve only the dev server.
+    '**/*.ttf',
   ],
   // Each entry carries its file's hash: the browser refuses a reply with other bytes (the
   // app's page sent for a missing script, an old file from a half-done upload), so the
