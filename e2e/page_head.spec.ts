@@ -42,6 +42,33 @@ test('the home page’s description names the route finder', async ({ page }) =>
   await expect.poll(async () => (await description(page))[0]).toContain('route finder');
 });
 
+test.describe('as the server sends it', () => {
+  test.use({ javaScriptEnabled: false });
+  test('every page starts by preloading the main bundle at high priority', async ({ page }) => {
+    for (const { path } of [{ path: '/' }, ...kPages]) {
+      await page.goto(path);
+      const first = await page.evaluate(() => {
+        const link = document.head.firstElementChild as HTMLLinkElement;
+        const main = document.querySelector<HTMLScriptElement>('script[src*="/index-"]');
+        return {
+          tag: link.tagName,
+          rel: link.rel,
+          as: link.getAttribute('as'),
+          priority: link.fetchPriority,
+          same: link.href === main?.src,
+        };
+      });
+      expect(first, path).toEqual({
+        tag: 'LINK',
+        rel: 'preload',
+        as: 'script',
+        priority: 'high',
+        same: true,
+      });
+    }
+  });
+});
+
 test('the title follows the page, and the browser back button returns to the page before', async ({
   page,
 }) => {

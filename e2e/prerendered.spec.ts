@@ -92,6 +92,53 @@ test.describe('with scripts blocked', () => {
   }
 });
 
+test('home carries its first tile’s picture inside the page, in both copies', async ({ page }) => {
+  const pictures: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'image') pictures.push(new URL(r.url()).pathname);
+  });
+  const release = await holdApp(page);
+  await page.goto('/homePage', { waitUntil: 'commit' });
+  // Both copies parsed.
+  await page
+    .locator('[data-prerendered=dark] [data-testid="tile-Weather"]')
+    .waitFor({ state: 'attached' });
+  const copies = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-prerendered]'), (copy) => {
+      const tile = copy.querySelector('[data-testid="tile-Planajourney"]')!;
+      const box = tile.querySelector<HTMLElement>('[style*="background-image"]')!;
+      return {
+        background: box.style.backgroundImage.slice(0, 28),
+        img: tile.querySelector('img')!.getAttribute('src'),
+        preloads: Array.from(
+          copy.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=image]'),
+          (l) => `${new URL(l.href).pathname} ${l.fetchPriority}`,
+        ),
+      };
+    }),
+  );
+  const others = ['maps', 'tourist-information', 'weather'].map(
+    (n) => `/pictures/tile-${n}.webp low`,
+  );
+  // The picture is drawn from the page; the invisible <img> keeps the address the app's
+  // first render has, and nothing preloads it apart.
+  expect(copies).toEqual(
+    ['light', 'dark'].map(() => ({
+      background: 'url("data:image/webp;base64,',
+      img: '/pictures/tile-planajourney.webp',
+      preloads: others,
+    })),
+  );
+  const headPreloads = await page.evaluate(() =>
+    Array.from(document.head.querySelectorAll('link[rel=preload][as=image]'), (l) => l.outerHTML),
+  );
+  expect(headPreloads).toEqual([]);
+  await release();
+  await started(page);
+  // No second copy of the picture is asked for by the page's own preload.
+  expect(pictures.filter((p) => p === '/pictures/tile-planajourney.webp').length).toBeLessThan(2);
+});
+
 test.describe('hydration', () => {
   for (const { path, screen } of kPages) {
     test(`${path} keeps its markup`, async ({ page }) => {
@@ -248,7 +295,7 @@ async function recordLayoutShifts(page: Page) {
   });
 }
 
-const kFontFiles = /\.ttf$/;
+const kFontFiles = /\.(woff2|ttf)$/;
 
 test.describe('no layout shift', () => {
   for (const reader of [

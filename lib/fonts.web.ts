@@ -28,18 +28,31 @@ function metricRules(face: string, scale = 1): string {
   );
 }
 
-export function fontFaceRules(): string {
+/** A face's WOFF2 parts for the web, each with the code points it holds (tools/web_fonts.mjs). */
+export type WebFontParts = Readonly<Record<string, readonly { url: string; range: string }[]>>;
+
+/**
+ * The faces' rules: from the WOFF2 parts the build made, each declared for its own code
+ * points so the browser fetches only the parts a page's text needs; without them (the dev
+ * server) the whole TTFs.
+ */
+export function fontFaceRules(parts?: WebFontParts): string {
   return Object.entries(kFonts)
     .map(([family, source]) => {
-      const { uri } = Asset.fromModule(source);
       // The face's own weight, so the text asking for it is not bolded a second time.
       const weight = /_(\d00)/.exec(family)?.[1] ?? '400';
       const scale = kFallbackScale[family] ?? 1;
       const local = kLocalFaces[Number(weight) >= 600 ? 'bold' : 'regular']
         .map((name) => `local("${name}")`)
         .join(',');
+      const face = (src: string, range = '') =>
+        `@font-face{font-family:"${family}";src:${src};font-weight:${weight};font-display:swap;${range}${metricRules(family)}}\n`;
+      const own =
+        parts?.[family]
+          ?.map((p) => face(`url("${p.url}") format("woff2")`, `unicode-range:${p.range};`))
+          .join('') ?? face(`url("${Asset.fromModule(source).uri}") format("truetype")`);
       return (
-        `@font-face{font-family:"${family}";src:url("${uri}") format("truetype");font-weight:${weight};font-display:swap;${metricRules(family)}}\n` +
+        own +
         `@font-face{font-family:"${fallbackFamily(family)}";src:${local};font-weight:${weight};` +
         `size-adjust:${pct(scale)};${metricRules(family, scale)}}`
       );

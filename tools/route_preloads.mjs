@@ -4,7 +4,8 @@
 // reader's language). The addresses and chunks come from the screen table
 // (tools/screen_table.json, written from lib/tessara/nav/screen_table.tsx by
 // `npm run translations`); the reader's language is found by the app's own functions
-// (lib/tessara/locale_resolution.ts), compiled here into the script.
+// (lib/tessara/locale_resolution.ts), compiled here into the script. The main bundle's own
+// preload goes first in the head.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -24,6 +25,20 @@ export async function localeRule() {
   });
   const module = await import(`data:text/javascript,${encodeURIComponent(outputText)}`);
   return Object.values(module).map(String).join('\n');
+}
+
+/**
+ * The main bundle's preload as the head's first element, at high priority: the parser meets
+ * its script tag only at the end of the page, after the fonts, pictures and texts above it.
+ */
+export function withBundleFirst(html) {
+  const main = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/.exec(html);
+  if (main === null) throw new Error('index.html has no main bundle');
+  if (!html.includes('<head>')) throw new Error('index.html has no <head>');
+  return html.replace(
+    '<head>',
+    `<head><link rel="preload" as="script" href="${main[1]}" fetchpriority="high">`,
+  );
 }
 
 /** Adds the preload script to `dist/index.html`; returns the addresses it covers. */
@@ -53,6 +68,6 @@ f.forEach(function(h){var k=document.createElement('link');k.rel='preload';k.as=
   const file = join(dist, 'index.html');
   const html = readFileSync(file, 'utf8');
   if (!html.includes('</head>')) throw new Error('index.html has no </head>');
-  writeFileSync(file, html.replace('</head>', `${script}\n</head>`));
+  writeFileSync(file, withBundleFirst(html.replace('</head>', `${script}\n</head>`)));
   return Object.keys(routes);
 }

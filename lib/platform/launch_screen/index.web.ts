@@ -2,4 +2,7 @@
 
 export function holdLaunchScreen(): void {}
 
-export function releaseLaunchScreen(): void {}
+/** The app's first frame: the page's worker registration waits for it (tools/build_web.mjs). */
+export function releaseLaunchScreen(): void {
+  window.dispatchEvent(new Event('varessa-first-frame'));
+}
