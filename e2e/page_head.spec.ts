@@ -44,27 +44,38 @@ test('the home page’s description names the route finder', async ({ page }) =>
 
 test.describe('as the server sends it', () => {
   test.use({ javaScriptEnabled: false });
-  test('every page starts by preloading the main bundle at high priority', async ({ page }) => {
+  test('every page starts by preloading its bundles, the main one among them, at high priority', async ({
+    page,
+  }) => {
     for (const { path } of [{ path: '/' }, ...kPages]) {
       await page.goto(path);
-      const first = await page.evaluate(() => {
-        const link = document.head.firstElementChild as HTMLLinkElement;
-        const main = document.querySelector<HTMLScriptElement>('script[src*="/index-"]');
+      const start = await page.evaluate(() => {
+        const scripts = Array.from(
+          document.querySelectorAll<HTMLScriptElement>('script[src*="/_expo/static/js/web/"]'),
+          (script) => script.src,
+        );
+        const first = Array.from(document.head.children).slice(
+          0,
+          scripts.length,
+        ) as HTMLLinkElement[];
         return {
-          tag: link.tagName,
-          rel: link.rel,
-          as: link.getAttribute('as'),
-          priority: link.fetchPriority,
-          same: link.href === main?.src,
+          preloads: first.map((link) => [
+            link.tagName,
+            link.rel,
+            link.getAttribute('as'),
+            link.fetchPriority,
+            link.href,
+          ]),
+          scripts,
         };
       });
-      expect(first, path).toEqual({
-        tag: 'LINK',
-        rel: 'preload',
-        as: 'script',
-        priority: 'high',
-        same: true,
-      });
+      expect(
+        start.scripts.some((src) => src.includes('/index-')),
+        path,
+      ).toBe(true);
+      expect(start.preloads, path).toEqual(
+        start.scripts.map((src) => ['LINK', 'preload', 'script', 'high', src]),
+      );
     }
   });
 });

@@ -28,17 +28,22 @@ export async function localeRule() {
 }
 
 /**
- * The main bundle's preload as the head's first element, at high priority: the parser meets
- * its script tag only at the end of the page, after the fonts, pictures and texts above it.
+ * The preloads of the bundles the page starts with (the main bundle, and the runtime and shared
+ * chunk Metro splits off when lazy pages share modules), first in the head, in their order, at
+ * high priority: the parser meets their script tags only at the end of the page, after the
+ * fonts, pictures and texts above it.
  */
 export function withBundleFirst(html) {
-  const main = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/.exec(html);
-  if (main === null) throw new Error('index.html has no main bundle');
+  const bundles = [
+    ...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g),
+  ].map((match) => match[1]);
+  if (!bundles.some((src) => src.includes('/index-')))
+    throw new Error('index.html has no main bundle');
   if (!html.includes('<head>')) throw new Error('index.html has no <head>');
-  return html.replace(
-    '<head>',
-    `<head><link rel="preload" as="script" href="${main[1]}" fetchpriority="high">`,
-  );
+  const preloads = bundles
+    .map((src) => `<link rel="preload" as="script" href="${src}" fetchpriority="high">`)
+    .join('');
+  return html.replace('<head>', `<head>${preloads}`);
 }
 
 /** Adds the preload script to `dist/index.html`; returns the addresses it covers. */
