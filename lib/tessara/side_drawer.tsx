@@ -70,6 +70,7 @@ export function SideDrawer({
   }, [open, focused, onClose]);
 
   useEffect(() => {
+    // Escape closes it on the web, where a keyboard is at hand; Android's back closes it above.
     if (!open || !focused || Platform.OS !== 'web') return;
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') onClose();

@@ -6,3 +6,8 @@ export function holdLaunchScreen(): void {}
 export function releaseLaunchScreen(): void {
   window.dispatchEvent(new Event('varessa-first-frame'));
 }
+
+/** What is left of the splash picture's `ms`: index.html draws it from the page's first paint. */
+export function splashRemainingMs(ms: number): number {
+  return typeof performance === 'undefined' ? ms : Math.max(0, ms - performance.now());
+}

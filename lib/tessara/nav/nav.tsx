@@ -11,6 +11,7 @@ import * as Linking from 'expo-linking';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
+import { setDescription } from '../../platform/document';
 import { settings } from '../../settings';
 import { useLocalizations, type LanguageCode } from '../internationalization';
 import { NoticeHost } from '../notice';
@@ -102,24 +103,13 @@ function splashLayout(splash: SplashSignal) {
   return InitialLayout;
 }
 
-/** Keeps the page's description (for search results) on the page on top. */
-function setDescription(name: RouteName | undefined, language: LanguageCode): void {
-  if (Platform.OS !== 'web' || name === undefined) return;
-  let meta = document.querySelector<HTMLMetaElement>('meta[name="description"]');
-  if (meta === null) {
-    meta = document.createElement('meta');
-    meta.name = 'description';
-    document.head.appendChild(meta);
-  }
-  meta.content = pageDescription(name, language);
-}
-
 /**
  * Android's back on a page opened directly (a route link, a notification or a shortcut, with
  * nothing below it) goes home, as the top bar's back does; on the home page it leaves the app.
  */
 function useBackGoesHome(navigation: NavigationContainerRefWithCurrent<RootStackParamList>) {
   useEffect(() => {
+    // Only Android has a back button of the system's; the browser's back is the history's.
     if (Platform.OS !== 'android') return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (!navigation.isReady() || navigation.canGoBack()) return false;
@@ -162,7 +152,10 @@ function Navigator({ splash, dark, rtl }: AppNavigatorProps) {
   useBackGoesHome(navigationRef);
   const [routeName, setRouteName] = useState<RouteName | undefined>(undefined);
   const onRouteChange = () => setRouteName(navigationRef.getCurrentRoute()?.name);
-  useEffect(() => setDescription(routeName, languageCode), [routeName, languageCode]);
+  useEffect(() => {
+    // The page's description for search results follows the page on top.
+    if (routeName !== undefined) setDescription(pageDescription(routeName, languageCode));
+  }, [routeName, languageCode]);
 
   return (
     <NavigationContainer

@@ -71,6 +71,7 @@ export function usePreloadPagesWhenIdle(): void {
         cancel = () => clearTimeout(timer);
       }
     };
+    // Only a browser page has a load to wait for; Android has drawn its first screen already.
     if (Platform.OS !== 'web' || document.readyState === 'complete') whenIdle();
     else {
       window.addEventListener('load', whenIdle, { once: true });
