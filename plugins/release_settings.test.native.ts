@@ -1,4 +1,8 @@
-import { kAppLocales, versionCodeOf } from '../app.config';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { kAppLocales, kEmbeddedFonts, versionCodeOf } from '../app.config';
+import { kFonts } from '../lib/font_faces';
 import { languageTag, type LanguageCode } from '../lib/tessara/translations/languages';
 import { languagesWithTexts } from '../lib/tessara/translations/whole_table';
 import {
@@ -33,6 +37,19 @@ describe('the Android release settings', () => {
 
   it.each(['1.0', '1.0.6-beta', 'v1.0.6', '1.1000.0', '1.0.1000'])('refuses version %s', (v) => {
     expect(() => versionCodeOf(v)).toThrow(/package\.json version/);
+  });
+});
+
+describe('the embedded faces', () => {
+  it('are the faces the text styles name, each a file that is there', () => {
+    const families = kEmbeddedFonts.map((file) =>
+      file
+        .split('/')
+        .pop()!
+        .replace(/\.ttf$/, ''),
+    );
+    expect(families).toEqual(Object.keys(kFonts));
+    for (const file of kEmbeddedFonts) expect(existsSync(join(__dirname, '..', file))).toBe(true);
   });
 });
 

@@ -97,27 +97,25 @@ describe('consent at start', () => {
 });
 
 describe('starting the SDK', () => {
-  it.each<[string, typeof allowed, typeof allowed, number]>([
-    ['never while ads may not be asked for', refused, refused, 0],
-    ['once consent allows requests', refused, allowed, 1],
-    ['once, however often consent is told', allowed, allowed, 1],
-  ])('%s', async (_name, stored, gathered, starts) => {
+  // What an earlier start recorded, what gathering answers now, and what the SDK was asked,
+  // in order: the configuration first, the start once and before the first request.
+  it.each<[string, typeof allowed, typeof allowed, string[]]>([
+    ['never while ads may not be asked for', refused, refused, ['configure']],
+    ['once consent allows requests', refused, allowed, ['configure', 'initialize', 'interstitial']],
+    [
+      'once, however often consent is told',
+      allowed,
+      allowed,
+      ['configure', 'initialize', 'interstitial'],
+    ],
+  ])('%s', async (_name, stored, gathered, calls) => {
     fakeAds.stored = stored;
     adMobRequestConsent();
     adMobUpdateRequestConfiguration();
     await flush();
     await act(async () => fakeAds.gatherings[0]!.resolve(gathered));
     loadInterstitialAd();
-    expect(fakeAds.sdkCalls.filter((c) => c === 'initialize')).toHaveLength(starts);
-  });
-
-  it('starts after the request configuration and before the first request', async () => {
-    adMobRequestConsent();
-    adMobUpdateRequestConfiguration();
-    await flush();
-    await act(async () => fakeAds.gatherings[0]!.resolve(allowed));
-    loadInterstitialAd();
-    expect(fakeAds.sdkCalls).toEqual(['configure', 'initialize', 'interstitial']);
+    expect(fakeAds.sdkCalls).toEqual(calls);
   });
 });
 

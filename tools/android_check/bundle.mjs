@@ -207,26 +207,21 @@ export function checkEmbeddedFonts(project, root) {
   );
 }
 
+/** Runs test files in Android's jest project; passes when all of them pass. */
+function checkAndroidJest(root, name, files) {
+  const jest = run('npx', ['jest', '--silent', ...files, '--selectProjects', 'android'], root);
+  check(name, jest.ok, jest.out.match(/^Tests:.*$/m)?.[0] ?? tail(jest.out, 10));
+}
+
 /**
  * The web view's rule as Android runs it: react-native-webview's own first step, with the
  * app's props, hands every address to the app's rule and none to the system; the rule's table.
  */
 export function checkWebViewRule(root) {
-  const jest = run(
-    'npx',
-    ['jest', '--silent'].concat([
-      'lib/platform/web_view/web_view.test.native.tsx',
-      'lib/tessara/tessara_web_view.test.tsx',
-      '--selectProjects',
-      'android',
-    ]),
+  checkAndroidJest(
     root,
-  );
-  const summary = jest.out.match(/^Tests:.*$/m)?.[0] ?? tail(jest.out, 10);
-  check(
     "the web view's rule: the planner's https pages in the view, other pages to the browser, other schemes refused; a lost renderer replaced",
-    jest.ok,
-    summary,
+    ['lib/platform/web_view/web_view.test.native.tsx', 'lib/tessara/tessara_web_view.test.tsx'],
   );
 }
 
@@ -235,20 +230,13 @@ export function checkWebViewRule(root) {
  * anew, the faces waited for, the SDK started after consent, back from a link: Android's jest.
  */
 export function checkAndroidRoot(root) {
-  const jest = run(
-    'npx',
-    ['jest', '--silent'].concat([
+  checkAndroidJest(
+    root,
+    'Android root: one keyboard provider, the planner padded and kept, faces before the launch screen goes, ads started after consent, back from a link goes home',
+    [
       'lib/main.test.native.tsx',
       'lib/home/planajourney/planajourney_widget.test.native.tsx',
       'lib/tessara/admob_consent.test.ts',
-      '--selectProjects',
-      'android',
-    ]),
-    root,
-  );
-  check(
-    'Android root: one keyboard provider, the planner padded and kept, faces before the launch screen goes, ads started after consent, back from a link goes home',
-    jest.ok,
-    jest.out.match(/^Tests:.*$/m)?.[0] ?? tail(jest.out, 10),
+    ],
   );
 }
