@@ -47,6 +47,14 @@ test.describe('a page whose chunk does not arrive', () => {
   }
 });
 
+test('Home on the notice goes to the home page', async ({ page }) => {
+  await page.route(kAboutChunk, (route) => route.abort('connectionreset'));
+  await openApp(page, '/about', { ads: 'none' });
+  await notice(page).getByRole('button', { name: 'Home', exact: true }).click();
+  await expect(page.getByTestId('tile-Maps')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/homePage');
+});
+
 test('a page that throws shows the notice, logged once, and the back arrow still goes home', async ({
   page,
 }) => {

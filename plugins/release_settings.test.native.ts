@@ -53,16 +53,21 @@ describe('the embedded faces', () => {
   });
 });
 
+// Hosts that are no example names.
+const kRealHosts = {
+  journeyPlannerHost: 'planner.varessa-transit.eu',
+  storeHost: 'apps.varessa-store.eu',
+  privacyPolicyHost: 'privacy.varessa-metro.eu',
+  messagingHost: 'send.varessa-chat.eu',
+  webHost: 'metro.varessa-transit.eu',
+};
+
 describe('developmentDefaults', () => {
   const real = {
     admobAndroidAppId: 'ca-app-pub-4815162342108000~2718281828',
     bannerAdUnitId: 'ca-app-pub-4815162342108000/3141592653',
     interstitialAdUnitId: 'ca-app-pub-4815162342108000/1618033988',
-    journeyPlannerHost: 'planner.varessa-transit.eu',
-    storeHost: 'apps.varessa-store.eu',
-    privacyPolicyHost: 'privacy.varessa-metro.eu',
-    messagingHost: 'send.varessa-chat.eu',
-    webHost: 'metro.varessa-transit.eu',
+    ...kRealHosts,
   };
 
   it('finds nothing to set with real-looking settings', () => {
@@ -114,11 +119,7 @@ describe('weatherKeyRefusal', () => {
 
 describe('the web release guard', () => {
   const real = {
-    journeyPlannerHost: 'planner.varessa-transit.eu',
-    storeHost: 'apps.varessa-store.eu',
-    privacyPolicyHost: 'privacy.varessa-metro.eu',
-    messagingHost: 'send.varessa-chat.eu',
-    webHost: 'metro.varessa-transit.eu',
+    ...kRealHosts,
     webAds: 'none',
     // The web has no ads SDK: its ad ids are no concern of a web release.
     bannerAdUnitId: 'ca-app-pub-3940256099942544/9214589741',

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../../settings';
@@ -7,7 +7,7 @@ import { useLocalizations } from '../../tessara/internationalization';
 import { useRouter } from '../../tessara/nav/use_router';
 import { useTheme } from '../../tessara/tessara_theme';
 import { TessaraWebView } from '../../tessara/tessara_web_view';
-import { useOnline } from '../../tessara/use_online';
+import { useOnline, useReconnections } from '../../tessara/use_online';
 import { usePartHeight } from './use_part_height';
 
 /** The planner site's page for the city. */
@@ -21,18 +21,14 @@ export function planajourneyAddress(): string {
  */
 function usePlannerState() {
   const online = useOnline();
+  const reconnections = useReconnections(online);
   const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const wasOnline = useRef(online);
-  useEffect(() => {
-    if (online && !wasOnline.current) setAttempt((n) => n + 1);
-    wasOnline.current = online;
-  }, [online]);
+  const [retries, setRetries] = useState(0);
   return {
     failed: failed || !online,
-    attempt,
+    attempt: `${reconnections}:${retries}`,
     onLoadResult: (ok: boolean) => setFailed(!ok),
-    retry: () => setAttempt((n) => n + 1),
+    retry: () => setRetries((n) => n + 1),
   };
 }
 

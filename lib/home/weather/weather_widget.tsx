@@ -16,7 +16,7 @@ import {
   type TessaraTheme,
 } from '../../tessara/tessara_theme';
 import { useSafeSetState } from '../../tessara/tessara_util';
-import { useOnline } from '../../tessara/use_online';
+import { useOnline, useReconnections } from '../../tessara/use_online';
 import { safeReadingText, type ReadingKind } from './weather_readings';
 import { TessaraText } from '../../tessara/tessara_text';
 
@@ -74,17 +74,6 @@ const kReadingGroups: readonly ReadingGroup[] = [
 ];
 
 const kRows = [kReadingGroups.slice(0, 2), kReadingGroups.slice(2, 4)];
-
-/** Counts the times the connection came back, so that each one asks again. */
-function useReconnections(online: boolean): number {
-  const [count, setCount] = useState(0);
-  const wasOnline = useRef(online);
-  useEffect(() => {
-    if (online && !wasOnline.current) setCount((n) => n + 1);
-    wasOnline.current = online;
-  }, [online]);
-  return count;
-}
 
 /**
  * Sends a weather request whenever the page is built anew, that is on first show, on

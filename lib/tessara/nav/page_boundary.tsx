@@ -57,10 +57,10 @@ function PageFailure({ retry, home }: { retry: () => void; home?: () => void }) 
   );
 }
 
-function PageFailureWithHome({ retry, isHome }: { retry: () => void; isHome: boolean }) {
+function PageFailureWithHome({ retry }: { retry: () => void }) {
   const navigation = useNavigation();
   const home = () => navigation.reset({ index: 0, routes: [{ name: 'HomePage' as never }] });
-  return <PageFailure retry={retry} home={isHome ? undefined : home} />;
+  return <PageFailure retry={retry} home={home} />;
 }
 
 /**
@@ -70,7 +70,12 @@ function PageFailureWithHome({ retry, isHome }: { retry: () => void; isHome: boo
  */
 export function PageBoundary({ children, isHome }: { children: ReactNode; isHome: boolean }) {
   return (
-    <FailureBoundary fallback={(retry) => <PageFailureWithHome retry={retry} isHome={isHome} />}>
+    <FailureBoundary
+      fallback={(retry) =>
+        // The home page's notice needs no way home.
+        isHome ? <PageFailure retry={retry} /> : <PageFailureWithHome retry={retry} />
+      }
+    >
       {children}
     </FailureBoundary>
   );
