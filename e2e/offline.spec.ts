@@ -123,7 +123,7 @@ test('after one visit the app starts and draws with no network', async ({ browse
       ['/homePage', 'HomePage'],
       ['/about', 'About'],
       ['/routeFinder', 'RouteFinder'],
-    ]) {
+    ] as const) {
       await maps.goto(path);
       await expect(maps.getByTestId(`page-${screen}`).filter({ visible: true })).toBeVisible();
       expect(await brokenFonts(maps)).toEqual([]);
