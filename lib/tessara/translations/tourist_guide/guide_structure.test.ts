@@ -138,9 +138,10 @@ describe('translation groups', () => {
     },
   );
 
-  test('keys are eight lower-case letters or digits', () => {
+  // The screens' first texts keep their eight-character ids; later ones are named.
+  test('keys are eight lower-case letters or digits, or a camelCase name', () => {
     for (const [, key] of rows) {
-      expect(key).toMatch(/^[a-z0-9]{8}$/);
+      expect(key).toMatch(/^([a-z0-9]{8}|[a-z]+(?:[A-Z][a-z]*)+)$/);
     }
   });
 
@@ -151,8 +152,8 @@ describe('translation groups', () => {
 
   test('the table has the expected number of rows', () => {
     // The six screens' 21 rows, the web update notice's row and its offline-storage row, the
-    // drawer's "Privacy choices" row, the route finder's 20 and its search's 10.
-    expect(rows).toHaveLength(21 + 2 + 1 + 20 + 10);
+    // drawer's "Privacy choices" row, the route finder's 20 and its search's 21.
+    expect(rows).toHaveLength(21 + 2 + 1 + 20 + 21);
   });
 
   test('"Privacy choices" has a text of its own in each of the sixteen languages', () => {
