@@ -30,9 +30,10 @@ const kReaders = [
   { locale: 'en-US', path: '/about', parts: ['latin'] },
   // Romanian: ă, ș and ț are Latin Extended.
   { locale: 'ro-RO', path: '/homePage', parts: ['latin', 'latin-ext'] },
-  // Russian: the faces have no Cyrillic, so the local faces draw it and only the digits and
-  // Latin marks come from the bundled ones.
+  // Russian and Japanese: the faces have no such letters, so other faces draw them; the Latin
+  // part still comes, as the whole face did, for the lines' metrics and any Latin text.
   { locale: 'ru-RU', path: '/homePage', parts: ['latin'] },
+  { locale: 'ja-JP', path: '/homePage', parts: ['latin'] },
 ];
 
 for (const { locale, path, parts } of kReaders) {

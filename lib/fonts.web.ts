@@ -1,7 +1,5 @@
-import { Asset } from 'expo-asset';
 import { useInsertionEffect } from 'react';
 
-import { kFonts } from './font_faces';
 import { fallbackFamily, kFaceMetrics, kFallbackScale } from './tessara/font_metrics';
 
 // The browser fetches a face only when some text on screen uses it, and `swap` draws that
@@ -28,29 +26,32 @@ function metricRules(face: string, scale = 1): string {
   );
 }
 
-/** A face's WOFF2 parts for the web, each with the code points it holds (tools/web_fonts.mjs). */
-export type WebFontParts = Readonly<Record<string, readonly { url: string; range: string }[]>>;
+/**
+ * By family, the files of a face: the WOFF2 parts the build made (tools/web_fonts.mjs), each
+ * with the code points it holds, or on the dev server the whole TTF.
+ */
+export type WebFontParts = Readonly<Record<string, readonly { url: string; range?: string }[]>>;
 
 /**
- * The faces' rules: from the WOFF2 parts the build made, each declared for its own code
- * points so the browser fetches only the parts a page's text needs; without them (the dev
- * server) the whole TTFs.
+ * The faces' rules: each part declared for its own code points, so the browser fetches only
+ * the parts a page's text needs.
  */
-export function fontFaceRules(parts?: WebFontParts): string {
-  return Object.entries(kFonts)
-    .map(([family, source]) => {
+export function fontFaceRules(parts: WebFontParts): string {
+  return Object.entries(parts)
+    .map(([family, files]) => {
       // The face's own weight, so the text asking for it is not bolded a second time.
       const weight = /_(\d00)/.exec(family)?.[1] ?? '400';
       const scale = kFallbackScale[family] ?? 1;
       const local = kLocalFaces[Number(weight) >= 600 ? 'bold' : 'regular']
         .map((name) => `local("${name}")`)
         .join(',');
-      const face = (src: string, range = '') =>
-        `@font-face{font-family:"${family}";src:${src};font-weight:${weight};font-display:swap;${range}${metricRules(family)}}\n`;
-      const own =
-        parts?.[family]
-          ?.map((p) => face(`url("${p.url}") format("woff2")`, `unicode-range:${p.range};`))
-          .join('') ?? face(`url("${Asset.fromModule(source).uri}") format("truetype")`);
+      const own = files
+        .map(({ url, range }) => {
+          const src = `url("${url}") format("${url.endsWith('.woff2') ? 'woff2' : 'truetype'}")`;
+          const only = range === undefined ? '' : `unicode-range:${range};`;
+          return `@font-face{font-family:"${family}";src:${src};font-weight:${weight};font-display:swap;${only}${metricRules(family)}}\n`;
+        })
+        .join('');
       return (
         own +
         `@font-face{font-family:"${fallbackFamily(family)}";src:${local};font-weight:${weight};` +
@@ -63,18 +64,30 @@ export function fontFaceRules(parts?: WebFontParts): string {
 let added = false;
 
 /**
- * Declares the bundled faces once, before the first layout. True at once: text draws in the
+ * Declares the bundled faces once. Every exported page carries the rules in its head; the
+ * dev server's page has none, and gets the whole TTFs, named by expo-asset, which therefore
+ * loads only there (not in the exported app's first bundle). True at once: text draws in the
  * stand-in face until each face arrives.
  */
 export function useAppFonts(): boolean {
   useInsertionEffect(() => {
-    // A page rendered at build time carries the same rules in its head.
     if (added || document.getElementById('app-fonts') !== null) return;
     added = true;
-    const style = document.createElement('style');
-    style.id = 'app-fonts';
-    style.textContent = fontFaceRules();
-    document.head.appendChild(style);
+    void Promise.all([import('expo-asset'), import('./font_faces')]).then(
+      ([{ Asset }, { kFonts }]) => {
+        const style = document.createElement('style');
+        style.id = 'app-fonts';
+        style.textContent = fontFaceRules(
+          Object.fromEntries(
+            Object.entries(kFonts).map(([family, source]) => [
+              family,
+              [{ url: Asset.fromModule(source).uri }],
+            ]),
+          ),
+        );
+        document.head.appendChild(style);
+      },
+    );
   }, []);
   return true;
 }

@@ -21,12 +21,16 @@ const vendor = join(
 /** Every icon the screens use; add a name here, then run this script. */
 const kNames = [
   'arrow-back',
+  'bookmark',
   'close',
   'cloud',
   'directions-railway',
   'history',
+  'home',
+  'hotel',
   'map',
   'menu',
+  'place',
   'privacy-tip',
   'rate-review',
   'search',

@@ -1,7 +1,7 @@
 // Writes the bundled faces for the web as WOFF2 files split by script, into the export's
-// assets: a reader fetches a part only when the page has text in its range (`unicode-range`),
-// so a Latin page never downloads the Latin Extended, Greek or symbol glyphs. Android keeps
-// the whole TTFs (lib/fonts.ts).
+// assets: a reader fetches a part beyond the Latin one only when the page has text in its
+// range (`unicode-range`), so a Latin page never downloads the Latin Extended, Greek or
+// symbol glyphs. Android keeps the whole TTFs (lib/fonts.ts).
 //
 // The faces are the ones lib/font_faces.ts imports; each part's range is exactly the code
 // points of the face that fall in it, so a part is asked for only where it has a glyph.
@@ -140,7 +140,12 @@ export async function makeWebFonts(dist) {
       const hash = createHash('md5').update(woff2).digest('hex');
       const name = `${family}.${part}-${hash}.woff2`;
       writeFileSync(join(out, name), woff2);
-      table[family].push({ url: `/${kFontDir}/${name}`, range: unicodeRange(codePoints) });
+      // The first part (Latin) is declared for every code point, as the whole face was: a
+      // page that uses the family always fetches it, so it is the face whose line metrics
+      // the text's lines take, even where every letter comes from another face (Japanese).
+      // The later parts, declared after it, win for the code points they hold.
+      const range = part === kSubsets[0][0] ? {} : { range: unicodeRange(codePoints) };
+      table[family].push({ url: `/${kFontDir}/${name}`, ...range });
     }
   }
   return table;

@@ -4,6 +4,12 @@ import type { Line, Network } from './types';
 export const kChangeMinutes = 5;
 
 /**
+ * Minutes a change weighs beyond its own time when choosing the fastest route: a change saves
+ * a rider nothing unless the train saves more than this. Shown times stay the real ones.
+ */
+export const kChangePenaltyMinutes = 3;
+
+/**
  * The network as states "at a station on a line": riding moves between neighbouring states
  * of one line, a change moves between the states of one station. Arrays, not objects, so a
  * search touches little memory.
@@ -23,9 +29,14 @@ export interface Graph {
   readonly minutesBound: number;
   /** More changes than any route can make; ranks minutes above changes in one number. */
   readonly changesBound: number;
+  /** The extra minutes a change weighs in the fastest order. */
+  readonly changePenalty: number;
 }
 
-export function buildGraph(network: Network): Graph {
+export function buildGraph(
+  network: Network,
+  { changePenalty = kChangePenaltyMinutes }: { changePenalty?: number } = {},
+): Graph {
   const lines = [...network.metro, ...network.kx];
   const stateStation: string[] = [];
   const lineOf: number[] = [];
@@ -77,5 +88,6 @@ export function buildGraph(network: Network): Graph {
     stationStates: new Map([...byStation].map(([id, states]) => [id, Int32Array.from(states)])),
     minutesBound,
     changesBound: stateStation.length + 1,
+    changePenalty,
   };
 }

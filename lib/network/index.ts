@@ -9,21 +9,29 @@ import {
   type StationAliases,
   type StationSearch,
 } from './station_search';
+import { sightSearchNames } from './sights';
 import type { Network } from './types';
 
-export { buildGraph, kChangeMinutes, type Graph } from './graph';
+export { buildGraph, kChangeMinutes, kChangePenaltyMinutes, type Graph } from './graph';
 export { findRoute } from './search';
 export {
   buildSearchIndex,
+  editDistance,
   foldForSearch,
+  isSight,
   searchStations,
   searchWords,
   stationFromLink,
+  typoLimit,
+  type PlaceMatch,
   type SearchIndex,
+  type SightMatch,
+  type SightNames,
   type StationAliases,
   type StationMatch,
   type StationSearch,
 } from './station_search';
+export { kSights, sightName, sightsNear, sightStation, type Sight } from './sights';
 export { loopWay } from './loop';
 export type * from './types';
 
@@ -51,6 +59,18 @@ export function stationIndex(): SearchIndex {
 /** The stations matching what is typed, over the real network's names and other names. */
 export function findStations(query: string, limit?: number): StationSearch {
   return searchStations(stationIndex(), query, limit);
+}
+
+const placeIndexes = new Map<string, SearchIndex>();
+
+/** The stations and the sights (by their names in `language` and in English) matching a query. */
+export function findPlaces(query: string, language: string, limit?: number): StationSearch {
+  let places = placeIndexes.get(language);
+  if (places === undefined) {
+    places = buildSearchIndex(kNetwork, kAliases, sightSearchNames(language));
+    placeIndexes.set(language, places);
+  }
+  return searchStations(places, query, limit);
 }
 
 /** The station a link's value names (id, former id or name), or null. */

@@ -1,4 +1,11 @@
-import { buildGraph, findRoute, kChangeMinutes, kNetwork, metroGraph } from './index';
+import {
+  buildGraph,
+  findRoute,
+  kChangeMinutes,
+  kChangePenaltyMinutes,
+  kNetwork,
+  metroGraph,
+} from './index';
 import type { Line, Network, Route, RouteOrder } from './types';
 
 const kOrders: RouteOrder[] = ['fastest', 'fewestChanges'];
@@ -43,17 +50,17 @@ describe('routes on the real network', () => {
       ['M1 san_quirico>centrale towards darsena', 'M2 centrale>prato_lungo towards selvalunga'],
     ],
     [
-      'two changes when that is faster',
+      'two changes when they save more than the change penalty',
       'san_quirico',
-      'prato_lungo',
+      'castelverde',
       'fastest',
       30,
       10,
       2,
       [
-        'M1 san_quirico>porta_aurelia towards darsena',
-        'LOOP porta_aurelia>lumiera towards lumiera',
-        'M2 lumiera>prato_lungo towards selvalunga',
+        'M1 san_quirico>castelmara towards darsena',
+        'M9 castelmara>universita towards universita',
+        'M5 universita>castelverde towards castelverde',
       ],
     ],
     [
@@ -209,6 +216,51 @@ describe('every pair of the real network', () => {
   });
 });
 
+describe('the change penalty in the fastest order', () => {
+  const graph = metroGraph();
+  const unweighed = buildGraph(kNetwork, { changePenalty: 0 });
+  const brief = (route: Route) =>
+    `${route.minutes} min, ${route.changes} change${route.changes === 1 ? '' : 's'}: ${route.legs.map((l) => l.line.id).join(' ')}`;
+
+  // The rule: the fastest route is the one with the least minutes plus the penalty for each
+  // change; of two alike, the one with fewer changes. The minutes shown stay the real ones.
+  it.each<[string, string, string, string]>([
+    // from, to, by minutes alone, with the penalty
+    ['san_quirico', 'selvalunga', '32 min, 2 changes: M1 LOOP M2', '33 min, 1 change: M1 M2'],
+    ['san_quirico', 'prato_lungo', '30 min, 2 changes: M1 LOOP M2', '31 min, 1 change: M1 M2'],
+    // Three minutes saved are not worth a change either.
+    ['san_quirico', 'monteluce', '28 min, 2 changes: M1 M9 M4', '31 min, 1 change: M1 M4'],
+    ['san_quirico', 'marina_airport', '36 min, 2 changes: M1 M4 M8', '37 min, 1 change: M1 M8'],
+    ['porta_aurelia', 'valmora', '18 min, 2 changes: LOOP M9 M7', '19 min, 1 change: LOOP M7'],
+    ['castelmara', 'lungomare', '22 min, 2 changes: M9 LOOP M7', '23 min, 1 change: M9 M7'],
+  ])('%s → %s: %s becomes %s', (from, to, before, after) => {
+    expect(brief(findRoute(unweighed, from, to, 'fastest')!)).toBe(before);
+    const route = findRoute(graph, from, to, 'fastest')!;
+    expect(brief(route)).toBe(after);
+    expect(faults(route, from, to)).toEqual([]);
+  });
+
+  it('trades a change only for more minutes than the penalty, over every pair', () => {
+    const ids = Object.keys(kNetwork.stations);
+    const found: string[] = [];
+    let parted = 0;
+    for (const from of ids) {
+      for (const to of ids) {
+        if (from === to) continue;
+        const weighed = findRoute(graph, from, to, 'fastest')!;
+        const plain = findRoute(unweighed, from, to, 'fastest')!;
+        if (weighed.minutes === plain.minutes && weighed.changes === plain.changes) continue;
+        parted += 1;
+        const saved = weighed.minutes - plain.minutes;
+        const spared = plain.changes - weighed.changes;
+        if (spared <= 0 || saved > kChangePenaltyMinutes * spared) found.push(`${from}→${to}`);
+      }
+    }
+    expect(found).toEqual([]);
+    expect(parted).toBeGreaterThan(0);
+  });
+});
+
 // ---------------------------------------------------------------------------------------
 // Against brute force on small networks made up for the test
 
@@ -258,12 +310,19 @@ interface Journey {
  * Every journey as a sequence of rides, each from one station to another of one line (either
  * way; either way round a loop), never passing a station twice; the best under `order`.
  */
-function bruteForce(network: Network, from: string, to: string, order: RouteOrder): Journey | null {
+function bruteForce(
+  network: Network,
+  from: string,
+  to: string,
+  order: RouteOrder,
+  penalty: number,
+): Journey | null {
   const lines = [...network.metro, ...network.kx];
+  const weighed = (j: Journey) => j.minutes + penalty * j.changes;
   const better = (a: Journey, b: Journey | null) =>
     b === null ||
     (order === 'fastest'
-      ? a.minutes < b.minutes || (a.minutes === b.minutes && a.changes < b.changes)
+      ? weighed(a) < weighed(b) || (weighed(a) === weighed(b) && a.changes < b.changes)
       : a.changes < b.changes || (a.changes === b.changes && a.minutes < b.minutes));
   let best: Journey | null = null;
   const visit = (at: string, seen: Set<string>, lastLine: string | null, so: Journey) => {
@@ -298,27 +357,30 @@ function bruteForce(network: Network, from: string, to: string, order: RouteOrde
 }
 
 describe('against brute force', () => {
-  it.each(Array.from({ length: 80 }, (_, i) => i + 1))('agrees on network %i', (seed) => {
-    const network = randomNetwork(seed);
-    const graph = buildGraph(network);
-    const served = new Set([...network.metro].flatMap((l) => l.stations));
-    for (const from of served) {
-      for (const to of served) {
-        if (from === to) continue;
-        for (const order of kOrders) {
-          const route = findRoute(graph, from, to, order);
-          const expected = bruteForce(network, from, to, order);
-          if (expected === null) {
-            expect(route).toBeNull();
-          } else {
-            expect(route).not.toBeNull();
-            expect(faults(route!, from, to)).toEqual([]);
-            expect({ minutes: route!.minutes, changes: route!.changes }).toEqual(expected);
+  it.each(Array.from({ length: 80 }, (_, i) => [i + 1, i % 2 === 0 ? kChangePenaltyMinutes : 0]))(
+    'agrees on network %i, a change weighing %i more minutes',
+    (seed, penalty) => {
+      const network = randomNetwork(seed);
+      const graph = buildGraph(network, { changePenalty: penalty });
+      const served = new Set([...network.metro].flatMap((l) => l.stations));
+      for (const from of served) {
+        for (const to of served) {
+          if (from === to) continue;
+          for (const order of kOrders) {
+            const route = findRoute(graph, from, to, order);
+            const expected = bruteForce(network, from, to, order, penalty);
+            if (expected === null) {
+              expect(route).toBeNull();
+            } else {
+              expect(route).not.toBeNull();
+              expect(faults(route!, from, to)).toEqual([]);
+              expect({ minutes: route!.minutes, changes: route!.changes }).toEqual(expected);
+            }
           }
         }
       }
-    }
-  });
+    },
+  );
 
   it('parts the two orders where a slow line runs straight and two fast ones meet', () => {
     const line = (id: string, minutesPerStop: number, stations: string[]): Line => ({

@@ -85,8 +85,8 @@ function scratchFor(graph: Graph): Scratch {
 }
 
 /**
- * The best route from one station to another: by least minutes then fewest changes, or by
- * fewest changes then least minutes. Both figures are folded into one number per state (the
+ * The best route from one station to another: by least minutes (each change weighing the
+ * graph's penalty besides) then fewest changes, or by fewest changes then least minutes. Both figures are folded into one number per state (the
  * first times a bound the second never reaches), so a plain Dijkstra search ranks them in
  * that order. Null for an unknown station or when no line connects the two.
  */
@@ -96,10 +96,12 @@ export function findRoute(graph: Graph, from: string, to: string, order: RouteOr
   if (starts === undefined || goals === undefined) return null;
   if (from === to) return { from, to, legs: [], minutes: 0, stops: 0, changes: 0 };
 
-  // Riding a stop and changing a line, each as one cost in the chosen order.
+  // Riding a stop and changing a line, each as one cost in the chosen order; the fastest
+  // order weighs a change as its minutes and the penalty (the route's own minutes stay real).
   const minuteWeight = order === 'fastest' ? graph.changesBound : 1;
   const changeWeight = order === 'fastest' ? 1 : graph.minutesBound;
-  const changeCost = kChangeMinutes * minuteWeight + changeWeight;
+  const changeMinutes = kChangeMinutes + (order === 'fastest' ? graph.changePenalty : 0);
+  const changeCost = changeMinutes * minuteWeight + changeWeight;
 
   const { best, previous, done, heap } = scratchFor(graph);
   best.fill(Infinity);

@@ -3,20 +3,25 @@ import { join } from 'node:path';
 
 import {
   buildSearchIndex,
+  editDistance,
+  findPlaces,
   findStations,
   foldForSearch,
+  isSight,
   kAliases,
   kNetwork,
   linkedStation,
   searchStations,
+  type PlaceMatch,
 } from './index';
 import { kLanguages } from '../tessara/translations/languages';
 
 // The maps may print the apostrophe straight or curly; the search takes either.
 const kSantElia = kNetwork.stations.sant_elia!.name;
 
-const names = (query: string, limit?: number) =>
-  findStations(query, limit).matches.map((m) => (m.alias ? `${m.name} · ${m.alias}` : m.name));
+const shown = (m: PlaceMatch) =>
+  isSight(m) ? `${m.name} (sight)` : m.alias ? `${m.name} · ${m.alias}` : m.name;
+const names = (query: string, limit?: number) => findStations(query, limit).matches.map(shown);
 
 describe('findStations', () => {
   it.each<[string, string[]]>([
@@ -178,7 +183,10 @@ it('finds each station by every form the glossary of names gives it', () => {
     for (const form of forms.flatMap((cell) => cell.split(' / '))) {
       checked += 1;
       const found = findStations(form);
-      if (found.matches[0]?.id !== id || found.exact !== id) missed.push(`${id}: ${form}`);
+      const first = found.matches[0];
+      if (first === undefined || isSight(first) || first.id !== id || found.exact !== id) {
+        missed.push(`${id}: ${form}`);
+      }
     }
   }
   expect(missed).toEqual([]);
@@ -195,4 +203,122 @@ it('knows every station the other names are for, and the station each former id 
   }
   // Every language has its word for airport.
   expect(Object.keys(kAliases.airportWords).sort()).toEqual([...kLanguages].sort());
+});
+
+describe('names a rider types', () => {
+  // Every form finds its station first, and names it exactly (so it counts as chosen).
+  it.each<[string, string]>([
+    // The Marina airport by the guides' names, in every script.
+    ['ヴァレッサ・マリーナ空港', 'marina_airport'],
+    ['바레사 마리나 공항', 'marina_airport'],
+    ['瓦雷萨玛丽娜机场', 'marina_airport'],
+    ['瓦雷薩瑪麗娜機場', 'marina_airport'],
+    ['Варесса-Марина', 'marina_airport'],
+    ['مطار فاريسا مارينا', 'marina_airport'],
+    ['वारेसा मरीना हवाई अड्डा', 'marina_airport'],
+    // A name with the word for station before or after it, joined or apart.
+    ['ルミエーラ駅', 'lumiera'],
+    ['루미에라역', 'lumiera'],
+    ['루미에라 역', 'lumiera'],
+    ['卢米耶拉站', 'lumiera'],
+    ['盧米耶拉站', 'lumiera'],
+    ['卢米耶拉车站', 'lumiera'],
+    ['станция «Люмьера»', 'lumiera'],
+    ['станция Люмьера', 'lumiera'],
+    ['محطة لوميرا', 'lumiera'],
+    ['लुमिएरा स्टेशन', 'lumiera'],
+    ['Lumiera station', 'lumiera'],
+    ['Bahnhof Lumiera', 'lumiera'],
+    ['Station Lumiera', 'lumiera'],
+    ['estación Lumiera', 'lumiera'],
+    ['estación de Lumiera', 'lumiera'],
+    ['gare de Lumiera', 'lumiera'],
+    ['stasiun Lumiera', 'lumiera'],
+    ['estação de Lumiera', 'lumiera'],
+    ['stația Lumiera', 'lumiera'],
+    ['Lumiera İstasyonu', 'lumiera'],
+    ['Centrale station', 'centrale'],
+    ['محطة تشنترالي', 'centrale'],
+    ['بورغو نوفو محطة', 'borgo_nuovo'],
+    ['ボルゴ・ヌオーヴォ駅', 'borgo_nuovo'],
+    ['станция Варесса-Марина', 'marina_airport'],
+  ])('"%s" finds %s', (query, id) => {
+    const found = findStations(query);
+    expect(found.matches[0]).toMatchObject({ id });
+    expect(found.exact).toBe(id);
+  });
+
+  it('keeps a name that ends like a word for station whole', () => {
+    // "中央站" is Centrale's whole name in Chinese; the word is not cut from it.
+    expect(findStations('中央站').exact).toBe('centrale');
+    expect(findStations('station').matches).toEqual([]);
+  });
+});
+
+describe('sights', () => {
+  const places = (query: string, language = 'en') => findPlaces(query, language).matches.map(shown);
+  it.each<[string, string, string[]]>([
+    ['Sky Needle', 'en', ['Varessa Sky Needle (sight)']],
+    ['lantern', 'en', ['Lantern Market (sight)']],
+    ['Castel Aurelio', 'en', ['Castel Aurelio (sight)']],
+    ['imperial gardens', 'en', ['Imperial Gardens (sight)']],
+    // In the reader's language, shown by its name there; found by the English name as well.
+    ['Kaisergärten', 'de', ['Kaisergärten (sight)']],
+    ['imperial', 'de', ['Kaisergärten (sight)']],
+    ['スカイニードル', 'ja', ['ヴァレッサ・スカイニードル (sight)']],
+    ['Небесная игла', 'ru', ['Небесная игла Варессы (sight)']],
+    // Not by another language's name.
+    ['Kaisergärten', 'fr', []],
+    // Stations and sights together, whole names and starts first.
+    ['lumiera', 'en', ['Lumiera', 'Lumiera Crossing (sight)']],
+    ['porto alto', 'en', ['Porto Alto', 'Porto Alto Fish Market (sight)']],
+  ])('"%s" in %s finds %j', (query, language, expected) => {
+    expect(places(query, language)).toEqual(expected);
+  });
+
+  it('gives a sight its nearest stations, nearest first', () => {
+    expect(findPlaces('sky needle', 'en').matches[0]).toEqual({
+      sight: 2,
+      name: 'Varessa Sky Needle',
+      nearest: ['borgo_nuovo', 'nuova_borsa'],
+    });
+    // A sight's name is no station's: typed in full it names none exactly.
+    expect(findPlaces('Varessa Sky Needle', 'en').exact).toBeNull();
+  });
+});
+
+describe('did you mean', () => {
+  const similar = (query: string) => findPlaces(query, 'en').similar.map(shown);
+  it.each<[string, string[]]>([
+    // A swap, a letter left out, a wrong one: one edit up to seven letters, two from eight.
+    ['Centarle', ['Centrale']],
+    ['Lumera', ['Lumiera', 'Lumiera Crossing (sight)']],
+    ['Duomp', ['Duomo']],
+    ['Castle', ['Castel Aurelio (sight)']],
+    ['Vardessa Sky Neddle', ['Varessa Sky Needle (sight)']],
+    ['Universtia', ['Università']],
+    // Too short for a typo, or too far.
+    ['Dom', []],
+    ['Cantorle', []],
+    ['xyzzyx', []],
+  ])('"%s" offers %j', (query, expected) => {
+    const found = findPlaces(query, 'en');
+    expect(found.matches).toEqual([]);
+    expect(similar(query)).toEqual(expected);
+  });
+
+  it('offers nothing where something matches as typed', () => {
+    expect(findPlaces('centr', 'en').similar).toEqual([]);
+  });
+
+  it.each<[string, string, number, number]>([
+    ['centrale', 'centrale', 2, 0],
+    ['centarle', 'centrale', 2, 1],
+    ['lumera', 'lumiera', 2, 1],
+    ['abc', 'xyz', 2, 3],
+    ['abcdef', 'ab', 2, 3],
+    ['', 'ab', 2, 2],
+  ])('%s to %s, at most %i: %i', (a, b, max, d) => {
+    expect(editDistance(a, b, max)).toBe(d);
+  });
 });

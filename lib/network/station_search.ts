@@ -6,6 +6,8 @@ export interface StationAliases {
   formerIds: Readonly<Record<string, string>>;
   /** Every airport station answers these words. */
   airportWords: Readonly<Record<string, string>>;
+  /** Per language, its words for station ("gare de" too), dropped from either end of a query. */
+  stationWords?: Readonly<Record<string, readonly string[]>>;
   /** Per station id, its names in the guides' scripts. */
   names: Readonly<Record<string, readonly string[]>>;
 }
@@ -17,13 +19,33 @@ export interface StationMatch {
   alias?: string;
 }
 
+/** A sight found by its name: the stations nearest it, nearest first. */
+export interface SightMatch {
+  sight: number;
+  name: string;
+  nearest: readonly string[];
+}
+
+export type PlaceMatch = StationMatch | SightMatch;
+
+export const isSight = (match: PlaceMatch): match is SightMatch => 'sight' in match;
+
+/** A sight's names to search by, the one shown first. */
+export interface SightNames {
+  sight: number;
+  names: readonly string[];
+  nearest: readonly string[];
+}
+
 export interface StationSearch {
   /** The best matches, at most the number asked for. */
-  matches: StationMatch[];
+  matches: PlaceMatch[];
   /** How many more stations match. */
   more: number;
   /** The one station whose name or other name is exactly the query, or null. */
   exact: string | null;
+  /** Where nothing matches: names one or two edits away, closest first. */
+  similar: PlaceMatch[];
 }
 
 // Latin accents; Arabic short vowels, hamza above and below, and the tatweel (riders often
@@ -58,7 +80,10 @@ export function searchWords(text: string): string[] {
 }
 
 interface Entry {
+  /** The station's id, or "sight:<number>". */
+  key: string;
   id: string;
+  sight?: SightNames;
   name: string;
   alias?: string;
   words: readonly string[];
@@ -69,13 +94,15 @@ interface Entry {
 
 export interface SearchIndex {
   readonly entries: readonly Entry[];
+  /** The words for station in every language, each phrase folded into its words. */
+  readonly stationWords: readonly (readonly string[])[];
   /** Station ids by their folded name or other name run together; ids by former id. */
   readonly byCompact: ReadonlyMap<string, ReadonlySet<string>>;
   readonly formerIds: Readonly<Record<string, string>>;
   readonly network: Network;
 }
 
-function entry(id: string, name: string, text: string, alias: boolean): Entry {
+function entry(id: string, name: string, text: string, alias: boolean, sight?: SightNames): Entry {
   const words = searchWords(text);
   const starts: number[] = [];
   let length = 0;
@@ -83,11 +110,24 @@ function entry(id: string, name: string, text: string, alias: boolean): Entry {
     starts.push(length);
     length += word.length;
   }
-  return { id, name, ...(alias ? { alias: text } : {}), words, compact: words.join(''), starts };
+  return {
+    key: sight === undefined ? id : `sight:${sight.sight}`,
+    id,
+    ...(sight === undefined ? {} : { sight }),
+    name,
+    ...(alias ? { alias: text } : {}),
+    words,
+    compact: words.join(''),
+    starts,
+  };
 }
 
-/** Every name and other name of the network, folded once. */
-export function buildSearchIndex(network: Network, aliases: StationAliases): SearchIndex {
+/** Every name and other name of the network, and the sights' names, folded once. */
+export function buildSearchIndex(
+  network: Network,
+  aliases: StationAliases,
+  sights: readonly SightNames[] = [],
+): SearchIndex {
   const entries: Entry[] = [];
   const airportWords = [...new Set(Object.values(aliases.airportWords))];
   for (const [id, station] of Object.entries(network.stations)) {
@@ -104,7 +144,71 @@ export function buildSearchIndex(network: Network, aliases: StationAliases): Sea
     ids.add(e.id);
     byCompact.set(e.compact, ids);
   }
-  return { entries, byCompact, formerIds: aliases.formerIds, network };
+  // Sights after the stations, so that the exact names above are the stations' alone.
+  for (const sight of sights) {
+    for (const name of new Set(sight.names)) {
+      entries.push(entry('', sight.names[0]!, name, name !== sight.names[0], sight));
+    }
+  }
+  const phrases = new Set(Object.values(aliases.stationWords ?? {}).flat());
+  const stationWords = [...phrases].map(searchWords).filter((words) => words.length > 0);
+  return { entries, stationWords, byCompact, formerIds: aliases.formerIds, network };
+}
+
+// Scripts written without spaces between words, where the word for station joins the name.
+// Hangul is folded into its letters (jamo) by the decomposition.
+const kUnspaced = /^[\u1100-\u11ff\u3040-\u30ff\u3400-\u9fff\uac00-\ud7af]+$/;
+
+/** What is typed, and the same without a word for station before or after it. */
+function queryForms(index: SearchIndex, words: readonly string[]): (readonly string[])[] {
+  const forms: (readonly string[])[] = [words];
+  const last = words[words.length - 1]!;
+  for (const phrase of index.stationWords) {
+    const n = phrase.length;
+    if (words.length > n && phrase.every((w, i) => words[i] === w)) forms.push(words.slice(n));
+    if (words.length > n && phrase.every((w, i) => words[words.length - n + i] === w)) {
+      forms.push(words.slice(0, -n));
+    }
+    const word = phrase[0]!;
+    if (n === 1 && kUnspaced.test(word) && last.length > word.length && last.endsWith(word)) {
+      forms.push([...words.slice(0, -1), last.slice(0, -word.length)]);
+    }
+  }
+  return forms;
+}
+
+/** Edits a typo may have, by the length of what is typed: none below four letters. */
+export function typoLimit(length: number): number {
+  return length < 4 ? 0 : length < 8 ? 1 : 2;
+}
+
+/**
+ * Letters inserted, dropped, replaced or swapped with the next to turn one text into the
+ * other (the optimal string alignment distance); `max + 1` once it is sure to be over `max`.
+ */
+export function editDistance(a: string, b: string, max: number): number {
+  const x = [...a];
+  const y = [...b];
+  if (Math.abs(x.length - y.length) > max) return max + 1;
+  let before: number[] = [];
+  let previous = Array.from({ length: y.length + 1 }, (_, j) => j);
+  for (let i = 1; i <= x.length; i += 1) {
+    const row = [i];
+    let least = i;
+    for (let j = 1; j <= y.length; j += 1) {
+      const cost = x[i - 1] === y[j - 1] ? 0 : 1;
+      let d = Math.min(previous[j]! + 1, row[j - 1]! + 1, previous[j - 1]! + cost);
+      if (i > 1 && j > 1 && x[i - 1] === y[j - 2] && x[i - 2] === y[j - 1]) {
+        d = Math.min(d, before[j - 2]! + 1);
+      }
+      row.push(d);
+      least = Math.min(least, d);
+    }
+    if (least > max) return max + 1;
+    before = previous;
+    previous = row;
+  }
+  return Math.min(previous[y.length]!, max + 1);
 }
 
 /** Each query word starts a different word of the entry, in any order. */
@@ -130,41 +234,93 @@ function rank(e: Entry, words: readonly string[], compact: string): number {
   return -1;
 }
 
+type Scored = { score: number; entry: Entry; alias?: string };
+
+/** Per station or sight its best score, and the other name to show when its own did not match. */
+function bestPerKey(index: SearchIndex, score: (e: Entry) => number): Scored[] {
+  const best = new Map<string, Scored>();
+  for (const e of index.entries) {
+    const r = score(e);
+    if (r < 0) continue;
+    const s = r * 2 + (e.alias === undefined ? 0 : 1);
+    const held = best.get(e.key);
+    if (held === undefined) {
+      best.set(e.key, { score: s, entry: e, ...(e.alias === undefined ? {} : { alias: e.alias }) });
+    } else {
+      if (e.alias === undefined) delete held.alias;
+      else if (held.alias !== undefined && s < held.score) held.alias = e.alias;
+      held.score = Math.min(held.score, s);
+    }
+  }
+  return [...best.values()].sort(
+    (a, b) => a.score - b.score || a.entry.name.localeCompare(b.entry.name),
+  );
+}
+
+function matchOf({ entry, alias }: Scored): PlaceMatch {
+  if (entry.sight !== undefined) {
+    return { sight: entry.sight.sight, name: entry.name, nearest: entry.sight.nearest };
+  }
+  return alias === undefined
+    ? { id: entry.id, name: entry.name }
+    : { id: entry.id, name: entry.name, alias };
+}
+
 /**
- * Stations whose name or other name has the query's words starting its words, in any order,
- * or the query run together starting one of its words; case, accents and apostrophes aside.
+ * Stations (and sights, where the index has them) whose name or other name has the query's
+ * words starting its words, in any order, or the query run together starting one of its
+ * words; case, accents and apostrophes aside, and a word for station before or after it.
  * Whole names first, then names that start with the query, own names before other names.
+ * Where nothing matches, the names one or two edits away are the similar ones.
  */
 export function searchStations(index: SearchIndex, query: string, limit = 8): StationSearch {
   const words = searchWords(query);
-  if (words.length === 0) return { matches: [], more: 0, exact: null };
-  const compact = words.join('');
-  // Per station its best score, and the other name to show when its own did not match.
-  const best = new Map<string, { score: number; name: string; alias?: string }>();
-  for (const e of index.entries) {
-    const r = rank(e, words, compact);
-    if (r < 0) continue;
-    const score = r * 2 + (e.alias === undefined ? 0 : 1);
-    const held = best.get(e.id);
-    if (held === undefined) {
-      best.set(e.id, { score, name: e.name, ...(e.alias === undefined ? {} : { alias: e.alias }) });
-    } else {
-      if (e.alias === undefined) delete held.alias;
-      else if (held.alias !== undefined && score < held.score) held.alias = e.alias;
-      held.score = Math.min(held.score, score);
+  if (words.length === 0) return { matches: [], more: 0, exact: null, similar: [] };
+  const forms = queryForms(index, words).map((w) => ({ words: w, compact: w.join('') }));
+  // A match without the word for station ranks a little after the same match with it.
+  const found = bestPerKey(index, (e) => {
+    const ranks = forms
+      .map((f, i) => [rank(e, f.words, f.compact), i] as const)
+      .filter(([r]) => r >= 0)
+      .map(([r, i]) => r + (i > 0 ? 0.25 : 0));
+    return ranks.length === 0 ? -1 : Math.min(...ranks);
+  });
+  let exact: string | null = null;
+  for (const f of forms) {
+    const ids = index.byCompact.get(f.compact);
+    if (ids?.size === 1) {
+      exact = [...ids][0]!;
+      break;
     }
   }
-  const found = [...best.entries()].sort(
-    ([, a], [, b]) => a.score - b.score || a.name.localeCompare(b.name),
-  );
-  const exactIds = index.byCompact.get(compact);
   return {
-    matches: found
-      .slice(0, limit)
-      .map(([id, { name, alias }]) => (alias === undefined ? { id, name } : { id, name, alias })),
+    matches: found.slice(0, limit).map(matchOf),
     more: Math.max(0, found.length - limit),
-    exact: exactIds?.size === 1 ? [...exactIds][0]! : null,
+    exact,
+    similar: found.length > 0 ? [] : similarPlaces(index, forms, 3),
   };
+}
+
+/** Names within the typo limit of one of the query's forms, as a whole or word by word. */
+function similarPlaces(
+  index: SearchIndex,
+  forms: readonly { compact: string }[],
+  limit: number,
+): PlaceMatch[] {
+  return bestPerKey(index, (e) => {
+    let least = -1;
+    for (const { compact } of forms) {
+      const max = typoLimit([...compact].length);
+      if (max === 0) continue;
+      for (const target of [e.compact, ...(e.words.length > 1 ? e.words : [])]) {
+        const d = editDistance(compact, target, max);
+        if (d <= max && (least < 0 || d < least)) least = d;
+      }
+    }
+    return least;
+  })
+    .slice(0, limit)
+    .map(matchOf);
 }
 
 /**

@@ -10,19 +10,41 @@ import { spoken } from './route_texts';
 
 const label = (route: RecentRoute) => `${stationName(route.from)} – ${stationName(route.to)}`;
 
-/** The last routes shown, each a button that shows it again, and "Clear". */
+/** The last routes shown, each a button that shows it again, and "Clear"; Undo just after. */
 export function RecentList({
   recent,
   onShow,
   onClear,
+  cleared = false,
+  onUndo,
 }: {
   recent: readonly RecentRoute[];
   onShow: (route: RecentRoute) => void;
   onClear: () => void;
+  /** Just cleared: "Recent routes cleared" and Undo, for a few seconds. */
+  cleared?: boolean;
+  onUndo?: () => void;
 }) {
   const theme = useTheme();
   const t = useLocalizations();
   const styles = textStyles(theme);
+  if (cleared && onUndo !== undefined) {
+    return (
+      <View style={[layout.labelRow, layout.recent]} testID="recent-cleared">
+        <Text role="status" style={[styles.text, layout.shrink]}>
+          {t.getText('recentCleared')}
+        </Text>
+        <Pressable
+          role="button"
+          aria-label={spoken(t).getText('undoClear')}
+          onPress={onUndo}
+          style={[layout.swap, { borderColor: theme.alternate }]}
+        >
+          <Text style={styles.onSurface}>{t.getText('undoClear')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
   if (recent.length === 0) return null;
   return (
     <View style={layout.recent} testID="recent-routes">

@@ -78,7 +78,7 @@ it.each<[string | null, string | null, RecentRoute['order'], object]>([
 });
 
 it('links to the route on the web host', () => {
-  expect(routeLink('metro.example.com', 'sant_elia', 'duomo', 'fewestChanges')).toBe(
+  expect(routeLink('https://metro.example.com', 'sant_elia', 'duomo', 'fewestChanges')).toBe(
     'https://metro.example.com/routeFinder?from=sant_elia&to=duomo&by=changes',
   );
 });

@@ -27,8 +27,14 @@ async function open(props: { from?: string; to?: string; by?: string } = {}, lan
 type Node = ReturnType<typeof screen.getByText>;
 
 const summary = () => screen.queryByTestId('route-summary');
+/** Both ends chosen, the card is one line: a tap unfolds the fields. */
+const unfold = () => {
+  const folded = screen.queryByTestId('route-card-folded');
+  if (folded !== null) fireEvent.press(folded);
+};
 // Each text field is named by the visible label it points to.
 const field = (label: string) => {
+  unfold();
   const id = screen.getByText(label, { exact: true }).props.nativeID as string;
   return screen.UNSAFE_root.findAll(
     (node: Node) => node.props['aria-labelledby'] === id && node.props.onChangeText !== undefined,
@@ -46,7 +52,7 @@ it('fills both fields from a link and shows the route', async () => {
 
 it('offers the stations whose name has a word starting with what is typed; a choice fills the field', async () => {
   await open({ to: 'centrale' });
-  fireEvent.changeText(field('From'), 'universita');
+  fireEvent.changeText(field('From'), 'univers');
   fireEvent.press(screen.getByRole('button', { name: 'Università' }));
   expect(field('From').props.value).toBe('Università');
   expect(screen.queryByRole('button', { name: 'Università' })).toBeNull();
@@ -54,12 +60,13 @@ it('offers the stations whose name has a word starting with what is typed; a cho
 });
 
 it('swaps the stations and switches between the two orders', async () => {
-  await open({ from: 'prato_lungo', to: 'san_quirico', by: 'changes' });
+  await open({ from: 'castelverde', to: 'san_quirico', by: 'changes' });
   expect(screen.getByRole('radio', { name: 'Fewest changes' })).toBeChecked();
-  expect(summary()).toHaveTextContent('About 31 min · 13 stops · 1 change');
+  expect(summary()).toHaveTextContent('About 35 min · 15 stops · 1 change');
+  unfold();
   fireEvent.press(screen.getByRole('button', { name: 'Swap' }));
   expect(field('From').props.value).toBe('San Quirico');
-  expect(summary()).toHaveTextContent('About 31 min · 13 stops · 1 change');
+  expect(summary()).toHaveTextContent('About 35 min · 15 stops · 1 change');
   fireEvent.press(screen.getByRole('radio', { name: 'Fastest' }));
   expect(screen.getByRole('radio', { name: 'Fastest' })).toBeChecked();
   expect(summary()).toHaveTextContent('About 30 min · 10 stops · 2 changes');
@@ -69,8 +76,8 @@ it('swaps the stations and switches between the two orders', async () => {
 
 it.each<[{ from?: string; to?: string }, string, string, string | null]>([
   [{ from: 'centrale', to: 'centrale' }, 'Centrale', 'Centrale', 'You are already at Centrale'],
-  [{ from: 'nowhere', to: 'duomo' }, '', 'Duomo', null],
-  [{ from: 'toString', to: '__proto__' }, '', '', null],
+  [{ from: 'nowhere', to: 'duomo' }, 'nowhere', 'Duomo', 'No station named “nowhere”'],
+  [{ from: 'toString', to: '__proto__' }, 'toString', '__proto__', 'No station named “__proto__”'],
 ])('shows no route for the link %j', async (link, from, to, message) => {
   await open(link);
   expect([field('From').props.value, field('To').props.value]).toEqual([from, to]);
@@ -86,6 +93,7 @@ it('writes the route in the language of the device, station names as on the maps
 
 it('names every control and leg for a screen reader where the language has no texts', async () => {
   await open({ from: 'aurel_airport', to: 'duomo' }, 'tn');
+  unfold();
   expect(screen.queryByText('Swap')).toBeNull();
   expect(screen.getByRole('button', { name: 'Swap' })).toBeTruthy();
   expect(screen.getByRole('radio', { name: 'Fastest' })).toBeChecked();
@@ -97,14 +105,22 @@ it('names every control and leg for a screen reader where the language has no te
   ).toBeTruthy();
 });
 
+const kAirportLeg =
+  'Airport Express towards Varessa Aurel International, Board at Centrale, non-stop · 35 min, Get off at Varessa Aurel International';
+
 it.each([
-  ['en', 'Share', 'About 35 min · non-stop · no changes'],
-  ['ru', 'Поделиться', 'Около 35 мин · без остановок · без пересадок'],
+  ['en', 'Share', 'About 35 min · non-stop · no changes', kAirportLeg],
+  [
+    'ru',
+    'Поделиться',
+    'Около 35 мин · без остановок · без пересадок',
+    'Airport Express в сторону станции Varessa Aurel International, Посадка на станции Centrale, без остановок · 35 мин, Выход на станции Varessa Aurel International',
+  ],
   // No texts of its own: the summary goes out in English.
-  ['tn', 'Share', 'About 35 min · non-stop · no changes'],
+  ['tn', 'Share', 'About 35 min · non-stop · no changes', kAirportLeg],
 ])(
-  '%s: shares the summary and the link through the system share sheet',
-  async (language, name, text) => {
+  '%s: shares the summary, the legs and the link through the system share sheet',
+  async (language, name, text, leg) => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     await open({ from: 'centrale', to: 'aurel_airport', by: 'changes' }, language);
     await act(async () => {
@@ -113,7 +129,7 @@ it.each([
     expect(share).toHaveBeenCalledTimes(1);
     const { message } = share.mock.calls[0]![0] as { message: string };
     expect(message).toBe(
-      `Centrale – Varessa Aurel International: ${text}\n` +
+      `Centrale – Varessa Aurel International: ${text}\n${leg}\n` +
         'https://metro.example.com/routeFinder?from=centrale&to=aurel_airport&by=changes',
     );
     share.mockRestore();
@@ -138,8 +154,10 @@ it('picks the station on Done when the text names it exactly, and says how many 
   await open({ to: 'duomo' });
   fireEvent.changeText(field('From'), 'san');
   expect(screen.getByText(/^\d+ more: keep typing$/)).toBeTruthy();
+  // Several match, none by its whole name: Done takes the first.
   fireEvent(field('From'), 'submitEditing');
-  expect(field('From').props.value).toBe('san');
+  expect(field('From').props.value).toBe('San Basilio');
+  expect(summary()).not.toBeNull();
   fireEvent.changeText(field('From'), 'sant’elia');
   fireEvent(field('From'), 'submitEditing');
   expect(field('From').props.value).toMatch(/^Sant['’]Elia$/);

@@ -1,22 +1,51 @@
-import { useEffect, useRef } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { View, type LayoutChangeEvent, type TextInput } from 'react-native';
+import type { GestureType } from 'react-native-gesture-handler';
 
 import { KeyboardAwareScroll } from '../platform/keyboard';
-import { useLocalizations } from '../tessara/internationalization';
-import { MaterialIcon } from '../tessara/material_icon';
 import { useTheme } from '../tessara/tessara_theme';
-import { PickOnMap, RouteAnswer, useAnswerView } from './network_map/route_answer';
-import { OrderToggle } from './order_toggle';
+import { AnswerSheet } from './answer_sheet';
+import { GestureRoot } from './gesture_root';
+import { MapPanel } from './network_map/map_panel';
 import { RecentList } from './recent_list';
-import { RouteResult } from './route_result';
-import { layout, textStyles } from './route_styles';
-import { spoken } from './route_texts';
-import { StationField } from './station_field';
+import { RouteCard } from './route_card';
+import { RouteResult, RouteResultLegs } from './route_result';
+import { pageStyles } from './route_styles';
+import { SavedList } from './saved_list';
+import type { Snap } from './sheet_snaps';
 import { useAddressFollows } from './use_address';
 import { useRecentRoutes } from './use_recent_routes';
-import { useRouteChoices } from './use_route_choices';
+import { useRouteChoices, type RouteChoices } from './use_route_choices';
 
-/** Offline routes between any two stations of the maps, the fastest or with fewest changes. */
+/** From this width on (tablets, phones on their side) the card and the answer sit beside the map. */
+export const kSidePanelWidth = 600;
+
+/** The saved places and the last routes, while no end is chosen. */
+function Lists({ choices }: { choices: RouteChoices }) {
+  const { recent, clear, cleared, undo } = useRecentRoutes();
+  if (choices.origin.station !== null || choices.destination.station !== null) return null;
+  return (
+    <>
+      <SavedList
+        onFrom={(id) => choices.choose('from', id)}
+        onTo={(id) => choices.choose('to', id)}
+      />
+      <RecentList
+        recent={recent}
+        onShow={(r) => choices.show(r.from, r.to, r.order)}
+        onClear={clear}
+        cleared={cleared}
+        onUndo={undo}
+      />
+    </>
+  );
+}
+
+/**
+ * Offline routes between any two stations, the map as the page: on a phone the two ends float
+ * over its top as a card and the answer rises from the bottom as a sheet; on a wide screen
+ * both sit in a panel beside the map.
+ */
 export function RouteFinderWidget(link: {
   from?: string;
   to?: string;
@@ -25,80 +54,113 @@ export function RouteFinderWidget(link: {
   focus?: string;
 }) {
   const theme = useTheme();
-  const t = useLocalizations();
-  const styles = textStyles(theme);
   const choices = useRouteChoices(link);
   const { origin, destination, route, order } = choices;
-  const originInput = useRef<TextInput>(null);
   const destinationInput = useRef<TextInput>(null);
-  const answer = useAnswerView();
-  const { recent, remember, clear } = useRecentRoutes();
+  const { remember } = useRecentRoutes();
   useAddressFollows(choices);
   useEffect(() => {
     if (route !== null) remember({ from: route.from, to: route.to, order });
   }, [route, order, remember]);
 
+  // Measured after the first render, which is the same everywhere (the phone's layout).
+  const [area, setArea] = useState({ width: 0, height: 0 });
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setArea((old) => (old.width === width && old.height === height ? old : { width, height }));
+  }, []);
+  const wide = area.width >= kSidePanelWidth;
+  const [snap, setSnap] = useState<Snap>('peek');
+  const [sheetHeight, setSheetHeight] = useState(0);
+  const [cardHeight, setCardHeight] = useState(0);
+  const [editing, setEditing] = useState(false);
+  const bothChosen = origin.station !== null && destination.station !== null;
+  const folded = bothChosen && !editing;
+  // A leg shown alone, until the route changes.
+  const [leg, setLeg] = useState<{ index: number; of: typeof route } | null>(null);
+  const shownLeg = leg !== null && leg.of === route ? leg.index : null;
+  const showLeg = useCallback(
+    (index: number) => {
+      setLeg({ index, of: route });
+      setSnap('peek');
+    },
+    [route],
+  );
+  const sheetDrag: MutableRefObject<GestureType | undefined> = useRef(undefined);
+
+  const card = (floating: boolean) => (
+    <RouteCard
+      choices={choices}
+      folded={folded}
+      onUnfold={() => setEditing(true)}
+      onBothChosen={() => setEditing(false)}
+      autoFocusTo={link.focus === 'to'}
+      destinationInput={destinationInput}
+      floating={floating}
+    />
+  );
+  const map = (insets: { top: number; bottom: number }) => (
+    <MapPanel
+      route={route}
+      leg={shownLeg}
+      from={origin.station}
+      to={destination.station}
+      insets={{ ...insets, left: 0, right: 0 }}
+      sheetDrag={sheetDrag}
+      onFrom={(id) => choices.choose('from', id)}
+      onTo={(id) => choices.choose('to', id)}
+    />
+  );
+
   return (
-    <>
-      <View style={layout.inset}>
-        <KeyboardAwareScroll
-          style={[layout.surface, { backgroundColor: theme.secondaryBackground }]}
-          contentContainerStyle={layout.column}
-          keyboardShouldPersistTaps="handled"
-        >
-          <StationField
-            labelKey="98k78ogt"
-            field={origin}
-            onChange={choices.setOrigin}
-            inputRef={originInput}
-            onChosen={() => {
-              // On to the other field, or the keyboard goes so the route shows.
-              if (destination.station === null) destinationInput.current?.focus();
-              else originInput.current?.blur();
-            }}
-          />
-          <StationField
-            labelKey="m0i6rioq"
-            field={destination}
-            onChange={choices.setDestination}
-            inputRef={destinationInput}
-            onChosen={() => {
-              if (origin.station === null) originInput.current?.focus();
-              else destinationInput.current?.blur();
-            }}
-            autoFocus={link.focus === 'to'}
-            accessory={
-              <Pressable
-                role="button"
-                aria-label={spoken(t).getText('t0ecpcey')}
-                testID="route-swap"
-                onPress={choices.swap}
-                style={[layout.swap, { borderColor: theme.alternate }]}
+    <GestureRoot>
+      <View
+        style={[pageStyles.page, { backgroundColor: theme.secondaryBackground }]}
+        onLayout={onLayout}
+        testID="route-finder"
+      >
+        {wide ? (
+          <View style={pageStyles.row}>
+            <View testID="route-panel" style={[pageStyles.panel, { borderColor: theme.alternate }]}>
+              <KeyboardAwareScroll
+                contentContainerStyle={pageStyles.panelColumn}
+                keyboardShouldPersistTaps="handled"
               >
-                <MaterialIcon name="swap-vert" size={22} color={theme.primary} />
-                <Text style={styles.onSurface}>{t.getText('t0ecpcey')}</Text>
-              </Pressable>
-            }
-          />
-          <PickOnMap answer={answer} />
-          <OrderToggle order={order} onChange={choices.setOrder} />
-          {origin.text === '' && destination.text === '' ? (
-            <RecentList
-              recent={recent}
-              onShow={(r) => choices.show(r.from, r.to, r.order)}
-              onClear={clear}
-            />
-          ) : null}
-          <RouteAnswer
-            answer={answer}
-            route={route}
-            onFrom={(id) => choices.choose('from', id)}
-            onTo={(id) => choices.choose('to', id)}
-          >
-            <RouteResult choices={choices} onLeg={answer.showLeg} />
-          </RouteAnswer>
-        </KeyboardAwareScroll>
+                {card(false)}
+                <RouteResult choices={choices} />
+                <RouteResultLegs choices={choices} onLeg={showLeg} />
+                <Lists choices={choices} />
+              </KeyboardAwareScroll>
+            </View>
+            <View style={pageStyles.mapSide}>{map({ top: 0, bottom: 0 })}</View>
+          </View>
+        ) : (
+          <>
+            {map({ top: cardHeight + 16, bottom: sheetHeight })}
+            <View
+              style={pageStyles.cardSlot}
+              onLayout={(e) => setCardHeight(Math.round(e.nativeEvent.layout.height))}
+            >
+              {card(true)}
+            </View>
+            <AnswerSheet
+              area={area.height}
+              snap={snap}
+              onSnap={setSnap}
+              onHeight={setSheetHeight}
+              dragRef={sheetDrag}
+              peek={
+                <>
+                  <RouteResult choices={choices} />
+                  <Lists choices={choices} />
+                </>
+              }
+            >
+              <RouteResultLegs choices={choices} onLeg={showLeg} />
+            </AnswerSheet>
+          </>
+        )}
       </View>
-    </>
+    </GestureRoot>
   );
 }

@@ -13,11 +13,11 @@ export function routeParams(
   };
 }
 
-/** "https://<host>/routeFinder?from=…&to=…", the address of a route on the web deployment. */
-export function routeLink(host: string, from: string, to: string, order: RouteOrder): string {
+/** "<origin>/routeFinder?from=…&to=…", the address of a route on a web deployment. */
+export function routeLink(origin: string, from: string, to: string, order: RouteOrder): string {
   const query = new URLSearchParams();
   for (const [key, value] of Object.entries(routeParams(from, to, order))) {
     if (value !== undefined) query.set(key, value);
   }
-  return `https://${host}/routeFinder?${query.toString()}`;
+  return `${origin}/routeFinder?${query.toString()}`;
 }

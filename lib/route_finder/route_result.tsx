@@ -3,21 +3,18 @@ import { Text, View } from 'react-native';
 import { stationName } from '../network';
 import { useLocalizations } from '../tessara/internationalization';
 import { useTheme } from '../tessara/tessara_theme';
+import { OrderToggle } from './order_toggle';
 import { withStation } from './plural';
 import { layout, textStyles } from './route_styles';
-import { RouteView } from './route_view';
+import { RouteLegs, RouteSummary } from './route_view';
 import { ShareButton } from './share_button';
 import type { RouteChoices } from './use_route_choices';
 
-/** What the two chosen ends give: the route, "already there", "no route", or nothing yet. */
-export function RouteResult({
-  choices,
-  onLeg,
-}: {
-  choices: RouteChoices;
-  /** A leg card was pressed: show that leg on the map. */
-  onLeg: (index: number) => void;
-}) {
+/**
+ * What the two chosen ends give, at a glance: the route's summary, the order and Share;
+ * "already there"; "no route"; or nothing yet.
+ */
+export function RouteResult({ choices }: { choices: RouteChoices }) {
   const theme = useTheme();
   const t = useLocalizations();
   const styles = textStyles(theme);
@@ -36,8 +33,20 @@ export function RouteResult({
     </Text>
   ) : (
     <View style={layout.route}>
-      <RouteView route={route} onLeg={onLeg} />
+      <RouteSummary route={route} />
+      <OrderToggle order={choices.order} onChange={choices.setOrder} />
       <ShareButton route={route} order={choices.order} />
     </View>
   );
+}
+
+/** The route's legs, each of which can be shown alone on the map. */
+export function RouteResultLegs({
+  choices,
+  onLeg,
+}: {
+  choices: RouteChoices;
+  onLeg: (index: number) => void;
+}) {
+  return choices.route !== null ? <RouteLegs route={choices.route} onLeg={onLeg} /> : null;
 }

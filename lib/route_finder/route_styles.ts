@@ -98,4 +98,42 @@ export const layout = StyleSheet.create({
   badge: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
   change: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 6 },
   shrink: { flexShrink: 1 },
+  legButton: {
+    minWidth: 48,
+    minHeight: 48,
+    marginStart: 'auto',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+export const cardStyles = StyleSheet.create({
+  card: { borderWidth: 1, borderRadius: 14, overflow: 'hidden' },
+  floating: {
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.18,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  // Over the map the card leaves most of it in view; the fields' suggestions scroll inside.
+  scroll: { flexGrow: 0, maxHeight: 420 },
+  column: { padding: 12, gap: 8 },
+  folded: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 48,
+    paddingHorizontal: 14,
+  },
+});
+
+export const pageStyles = StyleSheet.create({
+  page: { flex: 1 },
+  // The card over the map's top, inset from the edges.
+  cardSlot: { position: 'absolute', top: 8, left: 8, right: 8, zIndex: 3 },
+  row: { flex: 1, flexDirection: 'row' },
+  panel: { width: 380, borderEndWidth: 1 },
+  panelColumn: { padding: 12, gap: 12 },
+  mapSide: { flex: 1 },
 });

@@ -10,19 +10,19 @@ const route = (from: string, to: string) => findRoute(metroGraph(), from, to, 'f
 
 describe('routeSummary', () => {
   it.each<[LanguageCode, string, string, string]>([
-    ['en', 'san_quirico', 'prato_lungo', 'About 30 min · 10 stops · 2 changes'],
+    ['en', 'san_quirico', 'castelverde', 'About 30 min · 10 stops · 2 changes'],
     ['en', 'centrale', 'aurel_airport', 'About 35 min · non-stop · no changes'],
     ['en', 'aurel_airport', 'duomo', 'About 42 min · 2 stops · 1 change'],
-    ['ru', 'san_quirico', 'prato_lungo', 'Около 30 мин · 10 остановок · 2 пересадки'],
+    ['ru', 'san_quirico', 'castelverde', 'Около 30 мин · 10 остановок · 2 пересадки'],
     ['ru', 'aurel_airport', 'duomo', 'Около 42 мин · 2 остановки · 1 пересадка'],
     ['ar', 'aurel_airport', 'duomo', 'نحو 42 دقيقة · محطتان · تبديل واحد'],
     ['ja', 'centrale', 'aurel_airport', '約35分 · ノンストップ · 乗り換えなし'],
     ['ru', 'centrale', 'aurel_airport', 'Около 35 мин · без остановок · без пересадок'],
     // Two rides of one stop each are still counted.
     ['en', 'santa_chiara', 'porta_aurelia', 'About 4 min · 2 stops · no changes'],
-    ['ro', 'san_quirico', 'prato_lungo', 'Circa 30 de minute · 10 stații · 2 schimbări'],
+    ['ro', 'san_quirico', 'castelverde', 'Circa 30 de minute · 10 stații · 2 schimbări'],
     // Setswana has no texts of its own, so there is nothing to join.
-    ['tn', 'san_quirico', 'prato_lungo', ''],
+    ['tn', 'san_quirico', 'castelverde', ''],
   ])('%s %s → %s: %s', (language, from, to, text) => {
     expect(routeSummary(t(language), route(from, to))).toBe(text);
   });

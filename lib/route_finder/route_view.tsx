@@ -5,44 +5,49 @@ import type { Leg, Route } from '../network';
 import { MaterialIcon } from '../tessara/material_icon';
 import { useLocalizations } from '../tessara/internationalization';
 import { useTheme } from '../tessara/tessara_theme';
-import { ShowLegOnMap } from './network_map/route_answer';
 import { layout, textStyles } from './route_styles';
 import { changeTexts, legTexts, routeSummary, spoken } from './route_texts';
 
-/** The summary, then each leg with the changes between them, in reading order. */
-export function RouteView({ route, onLeg }: { route: Route; onLeg: (index: number) => void }) {
+/** The route's summary: its time, stops and changes. */
+export function RouteSummary({ route }: { route: Route }) {
+  const theme = useTheme();
+  const t = useLocalizations();
+  return (
+    <Text
+      testID="route-summary"
+      role="heading"
+      aria-level={2}
+      aria-live="polite"
+      style={textStyles(theme).summary}
+    >
+      {routeSummary(t, route)}
+    </Text>
+  );
+}
+
+/** Each leg with the changes between them, in reading order. */
+export function RouteLegs({ route, onLeg }: { route: Route; onLeg: (index: number) => void }) {
   const theme = useTheme();
   const t = useLocalizations();
   const styles = textStyles(theme);
   return (
-    <View style={layout.route}>
-      <Text
-        testID="route-summary"
-        role="heading"
-        aria-level={2}
-        aria-live="polite"
-        style={styles.summary}
-      >
-        {routeSummary(t, route)}
-      </Text>
-      <View role="list" style={layout.legs}>
-        {route.legs.map((leg, index) => {
-          const change = index > 0 ? changeTexts(t, leg.from) : null;
-          const changeLabel = index > 0 ? changeTexts(spoken(t), leg.from).label : undefined;
-          return (
-            <Fragment key={`${index}-${leg.line.id}`}>
-              {change !== null ? (
-                <View role="listitem" aria-label={changeLabel} style={layout.change}>
-                  <MaterialIcon name="transfer-within-a-station" size={20} color={theme.primary} />
-                  <Text style={[styles.strong, layout.shrink]}>{change.at}</Text>
-                  <Text style={styles.text}>{change.minutes}</Text>
-                </View>
-              ) : null}
-              <LegCard leg={leg} onPress={() => onLeg(index)} />
-            </Fragment>
-          );
-        })}
-      </View>
+    <View role="list" style={layout.legs}>
+      {route.legs.map((leg, index) => {
+        const change = index > 0 ? changeTexts(t, leg.from) : null;
+        const changeLabel = index > 0 ? changeTexts(spoken(t), leg.from).label : undefined;
+        return (
+          <Fragment key={`${index}-${leg.line.id}`}>
+            {change !== null ? (
+              <View role="listitem" aria-label={changeLabel} style={layout.change}>
+                <MaterialIcon name="transfer-within-a-station" size={20} color={theme.primary} />
+                <Text style={[styles.strong, layout.shrink]}>{change.at}</Text>
+                <Text style={styles.text}>{change.minutes}</Text>
+              </View>
+            ) : null}
+            <LegCard leg={leg} onPress={() => onLeg(index)} />
+          </Fragment>
+        );
+      })}
     </View>
   );
 }
@@ -70,7 +75,15 @@ function LegCard({ leg, onPress }: { leg: Leg; onPress: () => void }) {
             <Text style={[styles.label, { color: leg.line.ink }]}>{leg.line.name}</Text>
           </View>
           <Text style={[styles.strong, layout.shrink]}>{texts.towards}</Text>
-          <ShowLegOnMap onPress={onPress} />
+          <Pressable
+            role="button"
+            aria-label={spoken(t).getText('showLegOnMap').replace('{line}', leg.line.name)}
+            testID="leg-on-map"
+            onPress={onPress}
+            style={layout.legButton}
+          >
+            <MaterialIcon name="map" size={22} color={theme.primary} />
+          </Pressable>
         </View>
         <Text style={styles.text}>{texts.board}</Text>
         <Text style={styles.text}>{texts.ride}</Text>

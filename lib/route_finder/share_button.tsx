@@ -2,16 +2,28 @@ import { Pressable, Text } from 'react-native';
 
 import { stationName, type Route, type RouteOrder } from '../network';
 import { shareLink } from '../platform/share';
-import { settings } from '../settings';
-import { useLocalizations } from '../tessara/internationalization';
+import { useLocalizations, type FFLocalizations } from '../tessara/internationalization';
 import { MaterialIcon } from '../tessara/material_icon';
 import { useNotice } from '../tessara/notice';
 import { useTheme } from '../tessara/tessara_theme';
+import { linkOrigin } from './link_origin';
 import { routeLink } from './route_link';
 import { layout, textStyles } from './route_styles';
-import { routeSummary, spoken } from './route_texts';
+import { changeTexts, legTexts, routeSummary, spoken } from './route_texts';
 
-/** Shares the route shown: its summary and its link; "Link copied" where the link was copied. */
+/** The route in words for a friend: the ends and summary, then each leg and change, a line each. */
+export function shareText(t: FFLocalizations, route: Route): string {
+  const lines = [
+    `${stationName(route.from)} – ${stationName(route.to)}: ${routeSummary(t, route)}`,
+  ];
+  route.legs.forEach((leg, index) => {
+    if (index > 0) lines.push(changeTexts(t, leg.from).label);
+    lines.push(legTexts(t, leg).label);
+  });
+  return lines.join('\n');
+}
+
+/** Shares the route shown: its text and its link; "Link copied" where the link was copied. */
 export function ShareButton({ route, order }: { route: Route; order: RouteOrder }) {
   const theme = useTheme();
   const t = useLocalizations();
@@ -19,9 +31,8 @@ export function ShareButton({ route, order }: { route: Route; order: RouteOrder 
   const styles = textStyles(theme);
   const share = async () => {
     // Read by someone else: in English where the language has no texts of its own.
-    const summary = routeSummary(spoken(t), route);
-    const text = `${stationName(route.from)} – ${stationName(route.to)}: ${summary}`;
-    const outcome = await shareLink(text, routeLink(settings.webHost, route.from, route.to, order));
+    const text = shareText(spoken(t), route);
+    const outcome = await shareLink(text, routeLink(linkOrigin(), route.from, route.to, order));
     if (outcome === 'copied') {
       notice({
         text: spoken(t).getText('l9kc3opy'),

@@ -1,18 +1,29 @@
-import { useId, useMemo, type ReactNode, type RefObject } from 'react';
+import { useId, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { findStations, type StationMatch } from '../network';
+import { findPlaces, isSight, stationName, type StationMatch } from '../network';
 import { useLocalizations, type TranslationKey } from '../tessara/internationalization';
 import { MaterialIcon } from '../tessara/material_icon';
 import { useTheme } from '../tessara/tessara_theme';
-import { countText } from './plural';
+import { matchStation, placeMatchText, savedPlaceMatches, savedPlaceText } from './place_texts';
+import { countText, withStation } from './plural';
 import { layout, textStyles } from './route_styles';
 import { spoken } from './route_texts';
 import { fieldFor, type Field } from './use_route_choices';
+import { useSavedPlaces } from './use_saved_places';
 
 /** "Centrale · 中央站" for a station found by another name. */
 export const matchText = (match: StationMatch) =>
   match.alias === undefined ? match.name : `${match.name} · ${match.alias}`;
+
+type IconName = 'home' | 'hotel' | 'bookmark' | 'place';
+
+interface Suggestion {
+  key: string;
+  text: string;
+  station: string;
+  icon?: IconName;
+}
 
 /** A labelled text field that offers the stations matching what is typed. */
 export function StationField({
@@ -24,9 +35,12 @@ export function StationField({
   inputRef,
   accessory,
   autoFocus,
+  other = null,
 }: {
   labelKey: TranslationKey;
   field: Field;
+  /** The journey's other end once chosen: of a sight's stations, the nearer to it is taken. */
+  other?: string | null;
   onChange: (field: Field) => void;
   onChosen?: () => void;
   onFocus?: () => void;
@@ -39,27 +53,93 @@ export function StationField({
   const t = useLocalizations();
   const styles = textStyles(theme);
   const labelId = useId();
+  const { places } = useSavedPlaces();
   const found = useMemo(
-    () => (field.station === null ? findStations(field.text) : null),
-    [field.station, field.text],
+    () => (field.station === null ? findPlaces(field.text, t.languageCode) : null),
+    [field.station, field.text, t.languageCode],
   );
   const searching = found !== null && field.text.trim() !== '';
+  // Saved places first, each station once; then the stations and sights that match.
+  const suggestions = useMemo<Suggestion[]>(() => {
+    if (found === null || field.text.trim() === '') return [];
+    const saved = places.filter(
+      (place) =>
+        savedPlaceMatches(t, place, field.text) ||
+        found.matches.some((m) => !isSight(m) && m.id === place.station),
+    );
+    const kept = new Set(saved.map((place) => place.station));
+    const icons = { home: 'home', hotel: 'hotel', station: 'bookmark' } as const;
+    return [
+      ...saved.map((place) => ({
+        key: `saved:${place.kind}:${place.station}`,
+        text: savedPlaceText(t, place),
+        station: place.station,
+        icon: icons[place.kind],
+      })),
+      ...found.matches.flatMap((match) => {
+        const station = matchStation(match, other);
+        if (station === null || (!isSight(match) && kept.has(station))) return [];
+        return [
+          {
+            key: isSight(match) ? `sight:${match.sight}` : match.id,
+            text: placeMatchText(t, match, other),
+            station,
+            ...(isSight(match) ? { icon: 'place' as const } : {}),
+          },
+        ];
+      }),
+    ];
+  }, [found, field.text, places, t, other]);
+  const similar = useMemo<Suggestion[]>(
+    () =>
+      (found?.similar ?? []).flatMap((match) => {
+        const station = matchStation(match, other);
+        return station === null
+          ? []
+          : [{ key: `similar:${station}`, text: placeMatchText(t, match, other), station }];
+      }),
+    [found, t, other],
+  );
   // Empty where there are no more, or the language has no text for it.
   const more =
     found !== null && found.more > 0
       ? countText(t.getText('m4rekt9p'), found.more, t.languageCode)
       : '';
+  // A press on a suggestion moves the focus first; leaving the field then must not choose.
+  const pressing = useRef(false);
+  const press = () => {
+    pressing.current = true;
+  };
   const choose = (station: string) => {
+    pressing.current = false;
     onChange(fieldFor(station));
     onChosen?.();
   };
-  // Enter or Done picks the station the text names exactly, or the only one left.
+  // A station chosen as typed takes its own name once the field is done with.
+  const settle = (station: string) => {
+    if (field.text !== stationName(station)) onChange(fieldFor(station));
+  };
+  // Enter or Done picks the station the text names exactly, else the first suggestion.
   const submit = () => {
-    if (found === null) return;
-    const only = found.matches.length === 1 && found.more === 0 ? found.matches[0]!.id : null;
-    const station = found.exact ?? only;
+    if (field.station !== null) {
+      settle(field.station);
+      onChosen?.();
+      return;
+    }
+    const station = found?.exact ?? suggestions[0]?.station ?? null;
     if (station !== null) choose(station);
   };
+  // A field left with the exact name of a station counts as chosen.
+  const leave = () => {
+    if (pressing.current) {
+      pressing.current = false;
+      return;
+    }
+    if (field.station !== null) settle(field.station);
+    else if (found?.exact != null) onChange(fieldFor(found.exact));
+  };
+  const unknown =
+    field.fromLink === true ? withStation(t.getText('noStationNamed'), field.text) : '';
 
   return (
     <View style={layout.field}>
@@ -86,6 +166,7 @@ export function StationField({
           onChangeText={(text) => onChange({ text, station: null })}
           onSubmitEditing={submit}
           onFocus={onFocus}
+          onBlur={leave}
           submitBehavior="submit"
           returnKeyType="done"
           autoFocus={autoFocus}
@@ -112,30 +193,72 @@ export function StationField({
       </View>
       {searching ? (
         <View style={layout.suggestions} testID="station-suggestions">
-          {found.matches.length === 0 ? (
-            <Text style={[styles.text, layout.suggestion]}>{t.getText('2xpp1fhz')}</Text>
-          ) : (
-            found.matches.map((match) => (
-              <Pressable
-                key={match.id}
-                role="button"
-                aria-label={matchText(match)}
-                onPress={() => choose(match.id)}
-                style={({ pressed }) => [
-                  layout.suggestion,
-                  { borderColor: theme.alternate },
-                  pressed && { backgroundColor: theme.accent1 },
-                ]}
-              >
-                <Text style={styles.text}>{matchText(match)}</Text>
-              </Pressable>
+          {unknown !== '' ? (
+            <Text role="alert" style={[styles.strong, layout.suggestion]}>
+              {unknown}
+            </Text>
+          ) : null}
+          {suggestions.length > 0 ? (
+            suggestions.map((suggestion) => (
+              <SuggestionRow
+                key={suggestion.key}
+                suggestion={suggestion}
+                onPressIn={press}
+                onPress={choose}
+              />
             ))
-          )}
+          ) : similar.length > 0 ? (
+            <>
+              <Text style={[styles.label, layout.suggestion]}>{t.getText('didYouMean')}</Text>
+              {similar.map((suggestion) => (
+                <SuggestionRow
+                  key={suggestion.key}
+                  suggestion={suggestion}
+                  onPressIn={press}
+                  onPress={choose}
+                />
+              ))}
+            </>
+          ) : unknown === '' ? (
+            <Text style={[styles.text, layout.suggestion]}>{t.getText('2xpp1fhz')}</Text>
+          ) : null}
           {more !== '' ? (
             <Text style={[styles.text, layout.suggestion, { borderBottomWidth: 0 }]}>{more}</Text>
           ) : null}
         </View>
       ) : null}
     </View>
+  );
+}
+
+function SuggestionRow({
+  suggestion,
+  onPressIn,
+  onPress,
+}: {
+  suggestion: Suggestion;
+  onPressIn: () => void;
+  onPress: (station: string) => void;
+}) {
+  const theme = useTheme();
+  const styles = textStyles(theme);
+  return (
+    <Pressable
+      role="button"
+      aria-label={suggestion.text}
+      onPressIn={onPressIn}
+      onPress={() => onPress(suggestion.station)}
+      style={({ pressed }) => [
+        layout.suggestion,
+        suggestion.icon !== undefined && layout.recentRow,
+        { borderColor: theme.alternate },
+        pressed && { backgroundColor: theme.accent1 },
+      ]}
+    >
+      {suggestion.icon !== undefined ? (
+        <MaterialIcon name={suggestion.icon} size={20} color={theme.primary} />
+      ) : null}
+      <Text style={[styles.text, layout.shrink]}>{suggestion.text}</Text>
+    </Pressable>
   );
 }

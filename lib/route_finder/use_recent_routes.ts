@@ -4,7 +4,13 @@ import { readStoredText, writeStoredText } from '../platform/preferences';
 import { mergeRecent, parseRecent, withRecent, type RecentRoute } from './recent_routes';
 import { kRecentRoutesKey } from './recent_routes';
 
-/** The last routes shown, kept on the device; a route shown before the store answers is kept. */
+/** How long Clear can be undone. */
+export const kUndoClearMs = 6000;
+
+/**
+ * The last routes shown, kept on the device; a route shown before the store answers is kept.
+ * Clear keeps the list it cleared for a few seconds, so Undo can bring it back.
+ */
 export function useRecentRoutes() {
   const [list, setList] = useState<RecentRoute[]>([]);
   const [loaded, setLoaded] = useState(false);
@@ -39,7 +45,20 @@ export function useRecentRoutes() {
       return unchanged ? shown : next;
     });
   }, []);
-  const clear = useCallback(() => setList([]), []);
+  const [cleared, setCleared] = useState<RecentRoute[] | null>(null);
+  const clear = useCallback(() => {
+    setCleared(list);
+    setList([]);
+  }, [list]);
+  const undo = useCallback(() => {
+    if (cleared !== null) setList((shown) => mergeRecent(shown, cleared));
+    setCleared(null);
+  }, [cleared]);
+  useEffect(() => {
+    if (cleared === null) return;
+    const timer = setTimeout(() => setCleared(null), kUndoClearMs);
+    return () => clearTimeout(timer);
+  }, [cleared]);
 
-  return { recent: list, remember, clear };
+  return { recent: list, remember, clear, cleared: cleared !== null, undo };
 }

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import {
   findRoute,
+  findStations,
   linkedStation,
   metroGraph,
   stationName,
@@ -13,15 +14,39 @@ import {
 export interface Field {
   text: string;
   station: string | null;
+  /** The text came from a link and names no station. */
+  fromLink?: boolean;
 }
 
 /**
  * A field filled from a link: a station's id, former id or name (case and accents aside)
- * fills it, anything else leaves it empty.
+ * fills it; any other text stays in it, to be told as no station's name.
  */
 export function fieldFor(link: string | undefined): Field {
   const id = linkedStation(link);
-  return id !== null ? { text: stationName(id), station: id } : { text: '', station: null };
+  if (id !== null) return { text: stationName(id), station: id };
+  return link === undefined || link.trim() === ''
+    ? { text: '', station: null }
+    : { text: link, station: null, fromLink: true };
+}
+
+/** The field as it stands, or with the station its typed text names exactly. */
+function named(field: Field): Field {
+  if (field.station !== null || field.fromLink === true) return field;
+  const exact = findStations(field.text).exact;
+  return exact === null ? field : { text: field.text, station: exact };
+}
+
+interface Ends {
+  origin: Field;
+  destination: Field;
+}
+
+/** Once both ends name a station exactly, both count as chosen, as typed (no tap needed). */
+function settled(ends: Ends): Ends {
+  const origin = named(ends.origin);
+  const destination = named(ends.destination);
+  return origin.station !== null && destination.station !== null ? { origin, destination } : ends;
 }
 
 export type End = 'from' | 'to';
@@ -44,10 +69,21 @@ export interface RouteChoices {
 
 /** The screen's choices: both ends and the order, and the route they give. */
 export function useRouteChoices(link: { from?: string; to?: string; by?: string }): RouteChoices {
-  const [origin, setOrigin] = useState(() => fieldFor(link.from));
-  const [destination, setDestination] = useState(() => fieldFor(link.to));
+  const [ends, setEnds] = useState<Ends>(() => ({
+    origin: fieldFor(link.from),
+    destination: fieldFor(link.to),
+  }));
+  const { origin, destination } = ends;
   const [order, setOrder] = useState<RouteOrder>(
     link.by === 'changes' ? 'fewestChanges' : 'fastest',
+  );
+  const setOrigin = useCallback(
+    (field: Field) => setEnds((now) => settled({ ...now, origin: field })),
+    [],
+  );
+  const setDestination = useCallback(
+    (field: Field) => setEnds((now) => settled({ ...now, destination: field })),
+    [],
   );
 
   const route = useMemo(
@@ -60,17 +96,17 @@ export function useRouteChoices(link: { from?: string; to?: string; by?: string 
     [origin.station, destination.station, order],
   );
 
-  const choose = useCallback((end: End, station: string) => {
-    (end === 'from' ? setOrigin : setDestination)(fieldFor(station));
-  }, []);
-  const swap = useCallback(() => {
-    setOrigin(destination);
-    setDestination(origin);
-  }, [origin, destination]);
+  const choose = useCallback(
+    (end: End, station: string) => (end === 'from' ? setOrigin : setDestination)(fieldFor(station)),
+    [setOrigin, setDestination],
+  );
+  const swap = useCallback(
+    () => setEnds((now) => ({ origin: now.destination, destination: now.origin })),
+    [],
+  );
 
   const show = useCallback((from: string, to: string, by: RouteOrder) => {
-    setOrigin(fieldFor(from));
-    setDestination(fieldFor(to));
+    setEnds({ origin: fieldFor(from), destination: fieldFor(to) });
     setOrder(by);
   }, []);
 

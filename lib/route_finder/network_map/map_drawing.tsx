@@ -1,26 +1,16 @@
 // The network drawn with react-native-svg from the layout, in map units: land and water, the
-// districts faintly, every line in its colour over a casing that keeps it visible on a dark
-// page, ticks and rings, the station names, and a chosen route over the faded network.
+// districts faintly, every line in its colour over a casing, ticks and rings, the station
+// names, a chosen route over the faded network and a pin on each chosen end. The drawing is
+// as large as the view (and a margin round it) and its `viewBox` names the part of the map in
+// view, so it is drawn anew, sharp, at every zoom; names keep their size on screen.
 import { memo, useDeferredValue } from 'react';
+import { View } from 'react-native';
 import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import type { Leg } from '../../network';
+import type { MapColours } from './map_colours';
 import { kLayout, legPath, mapStation, type MapLabel } from './map_layout';
-import { kAllLabelsZoom, type MapView } from './view';
-
-export interface MapColours {
-  land: string;
-  water: string;
-  ink: string;
-  halo: string;
-  /** The casing under each line. */
-  casing: string;
-  /** How strongly the districts show. */
-  districts: number;
-  /** The faces of the names (each with the web's fallback where it has one). */
-  regular: string;
-  bold: string;
-}
+import { kAllLabelsZoom, shownBox, type MapView, type Size } from './view';
 
 const kFaded = 0.22;
 // The route's stations are named this large on screen, in pixels.
@@ -56,7 +46,9 @@ const Background = memo(function Background({ colours }: { colours: MapColours }
 
 /** Every line, faded when a route is shown over them. */
 const Network = memo(function Network({ colours, faded }: { colours: MapColours; faded: boolean }) {
-  const opacity = faded ? kFaded : 1;
+  // In one colour behind a route where the theme has one for it; else in their own, faded.
+  const plain = faded ? colours.faded : null;
+  const opacity = faded && plain === null ? kFaded : 1;
   return (
     <G opacity={opacity}>
       {kLayout.lines.map((l) => (
@@ -74,12 +66,12 @@ const Network = memo(function Network({ colours, faded }: { colours: MapColours;
           <Path
             id={`map-line-${l.id}`}
             d={l.path}
-            stroke={l.colour}
+            stroke={plain ?? colours.line(l.colour)}
             strokeWidth={w}
             strokeLinejoin="round"
             fill="none"
           />
-          {l.kx ? (
+          {l.kx && plain === null ? (
             <Path
               d={l.path}
               stroke="#FFFFFF"
@@ -90,7 +82,7 @@ const Network = memo(function Network({ colours, faded }: { colours: MapColours;
           ) : null}
         </G>
       ))}
-      <Marks colours={colours} />
+      <Marks colours={colours} plain={plain} />
     </G>
   );
 });
@@ -110,11 +102,23 @@ const tickPaths = [
 ];
 const rings = kLayout.stations.filter((s) => s.ring !== undefined);
 
-const Marks = memo(function Marks({ colours }: { colours: MapColours }) {
+const Marks = memo(function Marks({
+  colours,
+  plain,
+}: {
+  colours: MapColours;
+  plain: string | null;
+}) {
   return (
     <G>
       {tickPaths.map(([colour, d]) => (
-        <Path key={colour} d={d} stroke={colour} strokeWidth={w * 0.62} fill="none" />
+        <Path
+          key={colour}
+          d={d}
+          stroke={plain ?? colours.line(colour)}
+          strokeWidth={w * 0.62}
+          fill="none"
+        />
       ))}
       {rings.map((s) => (
         <Circle
@@ -193,9 +197,9 @@ function Label({
 }
 
 /**
- * At fit the layout's fit labels, kept at their size on screen as the map zooms (inside
- * their boxes); from kAllLabelsZoom on, every station's label. With a route shown, only the
- * full set, faded, once zoomed.
+ * At fit the layout's fit labels; from kAllLabelsZoom on, every station's label. Either set
+ * keeps its size on screen as the map zooms (shrinking inside the boxes the layout gave it).
+ * With a route shown, only the full set, faded, once zoomed.
  */
 const Labels = memo(function Labels({
   colours,
@@ -210,7 +214,12 @@ const Labels = memo(function Labels({
     return (
       <G opacity={route ? 0.55 : 1}>
         {kLayout.labels.map((label) => (
-          <Label key={label.station} label={label} colours={colours} />
+          <Label
+            key={label.station}
+            label={label}
+            colours={colours}
+            scale={kAllLabelsZoom / zoom}
+          />
         ))}
       </G>
     );
@@ -244,7 +253,8 @@ function RouteOverlay({
   return (
     <G>
       {legs.map((leg, i) => {
-        const { colour, path } = legPath(leg);
+        const { path } = legPath(leg);
+        const colour = colours.line(leg.line.colour);
         return (
           <G key={i}>
             <Path
@@ -270,8 +280,8 @@ function RouteOverlay({
       {stops.map((id) => {
         const label = labelOf.get(id);
         const size = label?.lines[0]?.size ?? 1;
-        // Named at a readable size on screen, growing away from the station from its anchor.
-        const scale = Math.max(1, kStopPixels / (size * pixels));
+        // Named at one size on screen, growing or shrinking about the side facing the station.
+        const scale = kStopPixels / (size * pixels);
         if (!label) return null;
         // Grown, a name near the view's edge is moved back inside it (bold text is about
         // 0.6 of its size wide a letter).
@@ -313,44 +323,91 @@ function RouteOverlay({
   );
 }
 
+/** A pin over a chosen end, its point on the station, the same size on screen at any zoom. */
+function Pin({
+  id,
+  colour,
+  colours,
+  pixels,
+  end,
+}: {
+  id: string;
+  colour: string;
+  colours: MapColours;
+  pixels: number;
+  end: 'from' | 'to';
+}) {
+  const s = mapStation(id);
+  if (!s) return null;
+  const k = 1 / pixels;
+  return (
+    <G id={`map-pin-${end}`} transform={`translate(${s.x} ${s.y}) scale(${k})`}>
+      <Path
+        d="M0 0C-3-7-11-11-11-20A11 11 0 1 1 11-20C11-11 3-7 0 0Z"
+        fill={colour}
+        stroke={colours.halo}
+        strokeWidth={2}
+      />
+      <Circle cx={0} cy={-20} r={4.5} fill={colours.halo} />
+    </G>
+  );
+}
+
+/** Part of each side of the view drawn beyond it, so a short drag shows no bare edge. */
+export const kDrawnMargin = 0.25;
+
 export interface MapDrawingProps {
   colours: MapColours;
   legs: readonly Leg[];
-  /** Screen pixels per map unit at fit, the committed view and the view's width. */
+  /** The chosen ends, pinned. */
+  from: string | null;
+  to: string | null;
+  /** Screen pixels per map unit at fit, the committed view and the view's size. */
   fit: number;
   view: MapView;
-  viewWidth: number;
-  /** The drawing's size on screen at fit. */
-  width: number;
-  height: number;
+  size: Size;
 }
 
-export function MapDrawing({
-  colours,
-  legs,
-  fit,
-  view,
-  viewWidth,
-  width,
-  height,
-}: MapDrawingProps) {
+export function MapDrawing({ colours, legs, from, to, fit, view, size }: MapDrawingProps) {
   const zoom = view.zoom;
   // The names follow a new zoom in a render of their own, after the frame that shows it.
   const labelZoom = useDeferredValue(zoom);
   const pixels = fit * zoom;
-  const shown = { left: -view.x / pixels, right: (viewWidth - view.x) / pixels };
+  const box = shownBox(view, fit, size);
+  const shown = { left: box.x, right: box.x + box.w };
   const faded = legs.length > 0;
+  const m = kDrawnMargin;
+  const drawn = {
+    x: box.x - box.w * m,
+    y: box.y - box.h * m,
+    w: box.w * (1 + 2 * m),
+    h: box.h * (1 + 2 * m),
+  };
   return (
-    <Svg
-      width={width}
-      height={height}
-      viewBox={`0 0 ${kLayout.width} ${kLayout.height}`}
-      aria-hidden
+    <View
+      style={{ position: 'absolute', left: -size.width * m, top: -size.height * m }}
+      pointerEvents="none"
     >
-      <Background colours={colours} />
-      <Network colours={colours} faded={faded} />
-      <Labels colours={colours} zoom={labelZoom} route={faded} />
-      {faded ? <RouteOverlay legs={legs} colours={colours} pixels={pixels} shown={shown} /> : null}
-    </Svg>
+      <Svg
+        width={size.width * (1 + 2 * m)}
+        height={size.height * (1 + 2 * m)}
+        viewBox={`${drawn.x} ${drawn.y} ${drawn.w} ${drawn.h}`}
+        testID="network-map-drawing"
+        aria-hidden
+      >
+        <Background colours={colours} />
+        <Network colours={colours} faded={faded} />
+        <Labels colours={colours} zoom={labelZoom} route={faded} />
+        {faded ? (
+          <RouteOverlay legs={legs} colours={colours} pixels={pixels} shown={shown} />
+        ) : null}
+        {from !== null ? (
+          <Pin id={from} end="from" colour={colours.from} colours={colours} pixels={pixels} />
+        ) : null}
+        {to !== null ? (
+          <Pin id={to} end="to" colour={colours.to} colours={colours} pixels={pixels} />
+        ) : null}
+      </Svg>
+    </View>
   );
 }

@@ -1,8 +1,10 @@
 // The live map on Android: gesture-handler recognises pinch, pan and double tap, and
-// Reanimated moves the drawing; the station buttons take taps; the view is committed when a gesture ends.
-import { useEffect } from 'react';
+// Reanimated moves the drawing while they run; the station buttons take taps. When a gesture
+// ends the view is committed, the drawing is redone for it (its viewBox, so react-native-svg
+// paints it sharp at that zoom) and the transform goes back to none.
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { kDoubleTapMs } from '../../platform/touch/gestures';
@@ -10,90 +12,158 @@ import { MapDrawing } from './map_drawing';
 import { StationButtons } from './station_buttons';
 import type { NetworkMapProps } from './types';
 import { useMapView } from './use_map_view';
-import { clampView, doubleTapZoom, zoomAbout, type MapView } from './view';
+import { clampView, doubleTapZoom, liveTransform, zoomAbout, type MapView } from './view';
 
-export function NetworkMap({ route, leg, colours, label, onStation }: NetworkMapProps) {
-  const { size, map, fit, view, drawing, commit, onLayout } = useMapView(route, leg);
-  const zoom = useSharedValue(view.zoom);
-  const x = useSharedValue(view.x);
-  const y = useSharedValue(view.y);
-  // Where the current pinch or drag started.
-  const from = useSharedValue<MapView>(view);
-  useEffect(() => {
-    zoom.set(view.zoom);
-    x.set(view.x);
-    y.set(view.y);
-  }, [view, x, y, zoom]);
+/** What the gestures, made once, read of the latest render when they run. */
+class Latest<T> {
+  constructor(public value: T) {}
+  hold(value: T) {
+    this.value = value;
+  }
+}
 
-  const { width, height } = drawing;
-  const now = (): MapView => ({ zoom: zoom.get(), x: x.get(), y: y.get() });
-  const show = (v: MapView) => {
-    zoom.set(v.zoom);
-    x.set(v.x);
-    y.set(v.y);
-  };
-  const done = () => commit(now());
+/** The map's gestures: pinch and pan together, or a double tap; never a single tap. */
+export function mapGestures(
+  handlers: {
+    onPinchStart: () => void;
+    onPinch: (scale: number, focal: { x: number; y: number }) => void;
+    onPanStart: () => void;
+    onPan: (by: { x: number; y: number }) => void;
+    onDoubleTap: (at: { x: number; y: number }) => void;
+    onEnd: () => void;
+  },
+  /** The sheet's drag elsewhere on the page, which runs beside these: neither cancels the other. */
+  sheetDrag: NetworkMapProps['sheetDrag'],
+) {
   const pinch = Gesture.Pinch()
     .runOnJS(true)
-    .onStart(() => from.set(now()))
-    .onUpdate((e) => {
-      const start = from.get();
-      show(zoomAbout(start, start.zoom * e.scale, { x: e.focalX, y: e.focalY }, map, size));
-    })
-    .onEnd(done);
+    .onStart(handlers.onPinchStart)
+    .onUpdate((e) => handlers.onPinch(e.scale, { x: e.focalX, y: e.focalY }))
+    .onEnd(handlers.onEnd)
+    .withTestId('map-pinch');
   const pan = Gesture.Pan()
     .runOnJS(true)
     .minDistance(10)
-    .onStart(() => from.set(now()))
-    .onUpdate((e) => {
-      const start = from.get();
-      if (start.zoom <= 1) return;
-      const v = { zoom: zoom.get(), x: start.x + e.translationX, y: start.y + e.translationY };
-      show(clampView(v, map, size));
-    })
-    .onEnd(done);
+    .onStart(handlers.onPanStart)
+    .onUpdate((e) => handlers.onPan({ x: e.translationX, y: e.translationY }))
+    .onEnd(handlers.onEnd)
+    .withTestId('map-pan');
   const doubleTap = Gesture.Tap()
     .runOnJS(true)
     .numberOfTaps(2)
     .maxDelay(kDoubleTapMs)
-    .onEnd((e) => {
-      const v = now();
-      show(zoomAbout(v, doubleTapZoom(v.zoom), { x: e.x, y: e.y }, map, size));
-      done();
-    });
-  // A single tap is the station buttons' own.
-  const gestures = Gesture.Race(Gesture.Simultaneous(pinch, pan), doubleTap);
+    .onEnd((e) => handlers.onDoubleTap({ x: e.x, y: e.y }))
+    .withTestId('map-double-tap');
+  if (sheetDrag !== undefined) {
+    for (const g of [pinch, pan, doubleTap]) g.simultaneousWithExternalGesture(sheetDrag);
+  }
+  return Gesture.Race(Gesture.Simultaneous(pinch, pan), doubleTap);
+}
 
-  // Transforms scale about the centre: the shift puts the map's corner at (x, y).
-  const moving = useAnimatedStyle(() => ({
-    transform: [
-      { translateX: x.get() - (width / 2) * (1 - zoom.get()) },
-      { translateY: y.get() - (height / 2) * (1 - zoom.get()) },
-      { scale: zoom.get() },
-    ],
-  }));
+export function NetworkMap(props: NetworkMapProps) {
+  const { route, leg, from, to, colours, label, insets, hidden, rtl, focusStation, onStation } =
+    props;
+  const { size, map, fit, free, view, legs, commit, onLayout } = useMapView(route, leg, insets);
+  const zoom = useSharedValue(view.zoom);
+  const x = useSharedValue(view.x);
+  const y = useSharedValue(view.y);
+  // The view the drawing was made for, and where the current pinch or drag started.
+  const drawn = useSharedValue<MapView>(view);
+  const start = useSharedValue<MapView>(view);
+  useLayoutEffect(() => {
+    zoom.set(view.zoom);
+    x.set(view.x);
+    y.set(view.y);
+    drawn.set(view);
+  }, [view, x, y, zoom, drawn]);
+
+  const { sheetDrag } = props;
+  // The gestures are made once; what they need of each render, they read from here.
+  const [latest] = useState(() => new Latest({ commit, map, size, free }));
+  useLayoutEffect(() => latest.hold({ commit, map, size, free }));
+  const [gestures] = useState(() => {
+    const now = (): MapView => ({ zoom: zoom.get(), x: x.get(), y: y.get() });
+    const show = (v: MapView) => {
+      zoom.set(v.zoom);
+      x.set(v.x);
+      y.set(v.y);
+    };
+    return mapGestures(
+      {
+        onPinchStart: () => start.set(now()),
+        onPinch: (scale, focal) => {
+          const s = start.get();
+          const { map, size, free } = latest.value;
+          show(zoomAbout(s, s.zoom * scale, focal, map, size, free));
+        },
+        onPanStart: () => start.set(now()),
+        onPan: (by) => {
+          const s = start.get();
+          const { map, size, free } = latest.value;
+          show(clampView({ zoom: zoom.get(), x: s.x + by.x, y: s.y + by.y }, map, size, free));
+        },
+        onDoubleTap: (at) => {
+          const v = now();
+          const { map, size, free, commit: done } = latest.value;
+          show(zoomAbout(v, doubleTapZoom(v.zoom), at, map, size, free));
+          done(now());
+        },
+        onEnd: () => latest.value.commit(now()),
+      },
+      sheetDrag,
+    );
+  });
+
+  // Only while a gesture runs: the drawing moved from the view it was made for.
+  const moving = useAnimatedStyle(() => {
+    const t = liveTransform(drawn.get(), { zoom: zoom.get(), x: x.get(), y: y.get() });
+    // Transforms scale about the centre: the shift puts the layer's corner at (t.x, t.y).
+    return {
+      transform: [
+        { translateX: t.x - (size.width / 2) * (1 - t.scale) },
+        { translateY: t.y - (size.height / 2) * (1 - t.scale) },
+        { scale: t.scale },
+      ],
+    };
+  });
 
   return (
-    <GestureHandlerRootView style={styles.frame}>
-      <View
-        role="group"
-        aria-label={label}
-        testID="network-map"
-        style={styles.frame}
-        onLayout={onLayout}
-      >
-        <GestureDetector gesture={gestures}>
-          <View style={styles.fill} collapsable={false}>
-            {size.width > 0 ? (
-              <Animated.View style={[{ width, height }, moving]}>
-                <MapDrawing colours={colours} {...drawing} />
-                <StationButtons fit={fit} zoom={view.zoom} onStation={onStation} touchable />
-              </Animated.View>
-            ) : null}
-          </View>
-        </GestureDetector>
-      </View>
-    </GestureHandlerRootView>
+    <View
+      role="group"
+      aria-label={label}
+      aria-hidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      testID="network-map"
+      style={[styles.frame, { backgroundColor: colours.water }]}
+      onLayout={onLayout}
+    >
+      <GestureDetector gesture={gestures}>
+        <View style={styles.fill} collapsable={false}>
+          {size.width > 0 ? (
+            <Animated.View testID="network-map-layer" style={[styles.fill, moving]}>
+              <MapDrawing
+                colours={colours}
+                legs={legs}
+                from={from}
+                to={to}
+                fit={fit}
+                view={view}
+                size={size}
+              />
+              <StationButtons
+                fit={fit}
+                view={view}
+                size={size}
+                rtl={rtl}
+                focusStation={focusStation}
+                onStation={onStation}
+                touchable
+              />
+            </Animated.View>
+          ) : null}
+        </View>
+      </GestureDetector>
+    </View>
   );
 }
 

@@ -1,6 +1,7 @@
-// The live map on the web: drawn once at fit and moved by a CSS transform while a finger
-// moves it, through the app's shared touch rules; the view is committed when the gesture ends.
-import { useEffect, useRef } from 'react';
+// The live map on the web: moved by a CSS transform while a finger moves it, through the app's
+// shared touch rules; when the gesture ends the view is committed, the drawing is redone for
+// it (its viewBox) and the transform goes back to none.
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { kDoubleTapMs } from '../../platform/touch/gestures';
@@ -9,23 +10,37 @@ import { MapDrawing } from './map_drawing';
 import { StationButtons } from './station_buttons';
 import type { NetworkMapProps } from './types';
 import { useMapView } from './use_map_view';
-import { clampView, doubleTapZoom, zoomAbout, type MapView } from './view';
+import { clampView, doubleTapZoom, liveTransform, zoomAbout, type MapView } from './view';
 
-const transformOf = (v: MapView) => `translate(${v.x}px, ${v.y}px) scale(${v.zoom})`;
+/** The layer's transform: none once the drawing is made for the view shown. */
+const transformOf = (drawn: MapView, live: MapView) => {
+  const t = liveTransform(drawn, live);
+  return t.x === 0 && t.y === 0 && t.scale === 1
+    ? 'none'
+    : `translate(${t.x}px, ${t.y}px) scale(${t.scale})`;
+};
 
-export function NetworkMap({ route, leg, colours, label, onStation }: NetworkMapProps) {
-  const { size, map, fit, view, drawing, commit, onLayout, stationAt } = useMapView(route, leg);
+export function NetworkMap(props: NetworkMapProps) {
+  const { route, leg, from, to, colours, label, insets, hidden, rtl, focusStation, onStation } =
+    props;
+  const { size, map, fit, free, view, legs, commit, onLayout, stationAt } = useMapView(
+    route,
+    leg,
+    insets,
+  );
   const surface = useRef<HTMLDivElement>(null);
   const layer = useRef<HTMLDivElement>(null);
   const live = useRef(view);
-  const latest = useRef({ commit, stationAt, onStation, size });
+  const drawn = useRef(view);
+  const latest = useRef({ commit, stationAt, onStation, size, free });
   useEffect(() => {
-    latest.current = { commit, stationAt, onStation, size };
+    latest.current = { commit, stationAt, onStation, size, free };
   });
-  useEffect(() => {
+  // Before the new drawing is painted, so it never shows moved a second time.
+  useLayoutEffect(() => {
     live.current = view;
-    if (layer.current) layer.current.style.transform = transformOf(view);
-    if (surface.current) surface.current.style.touchAction = view.zoom > 1 ? 'none' : 'pan-y';
+    drawn.current = view;
+    if (layer.current) layer.current.style.transform = 'none';
   }, [view]);
 
   useEffect(() => {
@@ -33,7 +48,7 @@ export function NetworkMap({ route, leg, colours, label, onStation }: NetworkMap
     if (!element) return;
     const show = (next: MapView) => {
       live.current = next;
-      if (layer.current) layer.current.style.transform = transformOf(next);
+      if (layer.current) layer.current.style.transform = transformOf(drawn.current, next);
     };
     const local = (p: { x: number; y: number }) => {
       const box = element.getBoundingClientRect();
@@ -50,7 +65,7 @@ export function NetworkMap({ route, leg, colours, label, onStation }: NetworkMap
       if (!event.ctrlKey) return;
       event.preventDefault();
       const v = live.current;
-      const { size: s } = latest.current;
+      const { size: s, free: f } = latest.current;
       show(
         zoomAbout(
           v,
@@ -58,16 +73,19 @@ export function NetworkMap({ route, leg, colours, label, onStation }: NetworkMap
           local({ x: event.clientX, y: event.clientY }),
           map,
           s,
+          f,
         ),
       );
       done();
     };
     element.addEventListener('wheel', onWheel, { passive: false });
     const detach = attachSurface(element, () => ({
-      room: () => ({ zoomed: live.current.zoom > 1, atLeft: false, atRight: false }),
+      // The map is the page: one finger always moves it, never the page.
+      room: () => ({ zoomed: true, atLeft: false, atRight: false }),
       onPan: (d) => {
         const v = live.current;
-        show(clampView({ zoom: v.zoom, x: v.x + d.x, y: v.y + d.y }, map, latest.current.size));
+        const { size: s, free: f } = latest.current;
+        show(clampView({ zoom: v.zoom, x: v.x + d.x, y: v.y + d.y }, map, s, f));
       },
       onRelease: done,
       // A tap waits out a double tap's second touch, so zooming on a station does not pick it.
@@ -83,7 +101,8 @@ export function NetworkMap({ route, leg, colours, label, onStation }: NetworkMap
       onDoubleTap: (p) => {
         clearTap();
         const v = live.current;
-        show(zoomAbout(v, doubleTapZoom(v.zoom), local(p), map, latest.current.size));
+        const { size: s, free: f } = latest.current;
+        show(zoomAbout(v, doubleTapZoom(v.zoom), local(p), map, s, f));
         done();
       },
       onPinchStart: () => {
@@ -92,7 +111,8 @@ export function NetworkMap({ route, leg, colours, label, onStation }: NetworkMap
       },
       onPinch: (ratio, centre) => {
         if (pinchFrom === null) return;
-        show(zoomAbout(pinchFrom, pinchFrom.zoom * ratio, local(centre), map, latest.current.size));
+        const { size: s, free: f } = latest.current;
+        show(zoomAbout(pinchFrom, pinchFrom.zoom * ratio, local(centre), map, s, f));
       },
       onPinchEnd: () => {
         pinchFrom = null;
@@ -106,24 +126,26 @@ export function NetworkMap({ route, leg, colours, label, onStation }: NetworkMap
     };
   }, [map]);
 
-  const { width, height } = drawing;
   return (
     <View
       role="group"
       aria-label={label}
+      aria-hidden={hidden}
       testID="network-map"
-      style={styles.frame}
+      style={[styles.frame, { backgroundColor: colours.water }]}
       onLayout={onLayout}
     >
       <div
         ref={surface}
         data-testid="network-map-surface"
         data-zoom={view.zoom.toFixed(2)}
+        // Hidden, its buttons leave the tab order too.
+        inert={hidden}
         style={{
           position: 'absolute',
           inset: 0,
           overflow: 'hidden',
-          touchAction: 'pan-y',
+          touchAction: 'none',
           userSelect: 'none',
         }}
       >
@@ -132,17 +154,29 @@ export function NetworkMap({ route, leg, colours, label, onStation }: NetworkMap
             ref={layer}
             style={{
               position: 'absolute',
-              left: 0,
-              top: 0,
-              width,
-              height,
+              inset: 0,
               transformOrigin: '0 0',
-              transform: transformOf(view),
               willChange: 'transform',
             }}
           >
-            <MapDrawing colours={colours} {...drawing} />
-            <StationButtons fit={fit} zoom={view.zoom} onStation={onStation} touchable={false} />
+            <MapDrawing
+              colours={colours}
+              legs={legs}
+              from={from}
+              to={to}
+              fit={fit}
+              view={view}
+              size={size}
+            />
+            <StationButtons
+              fit={fit}
+              view={view}
+              size={size}
+              rtl={rtl}
+              focusStation={focusStation}
+              onStation={onStation}
+              touchable={false}
+            />
           </div>
         ) : null}
       </div>

@@ -1,24 +1,29 @@
-// The view state both platforms share: its size, the committed view (which the labels and the
-// station targets follow) and the view framed on the route whenever the route or leg changes.
+// The view state both platforms share: its size, the committed view (which the drawing, the
+// labels and the station targets follow) and the view framed on the route in the part of the
+// view the card and the sheet leave free, whenever they change.
 import { useCallback, useMemo, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 import type { Route } from '../../network';
 import { extentOf, kLayout, shownLegs, stationNear } from './map_layout';
 import { kTargetPixels } from './station_buttons';
-import { clampView, fitScale, frameBox, toMap, type MapView, type Size } from './view';
+import { clampView, fitScale, frameBox, toMap, type Insets, type MapView, type Size } from './view';
 
-export function useMapView(route: Route | null, leg: number | null) {
+export function useMapView(route: Route | null, leg: number | null, insets: Insets) {
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const map = useMemo(() => ({ width: kLayout.width, height: kLayout.height }), []);
   const fit = fitScale(map, size);
   const legs = useMemo(() => shownLegs(route, leg), [route, leg]);
+  const { top, bottom, left, right } = insets;
+  const free = useMemo(() => ({ top, bottom, left, right }), [top, bottom, left, right]);
   const framed = useMemo(() => {
     if (size.width === 0) return { zoom: 1, x: 0, y: 0 };
     const box = extentOf(legs.flatMap((l) => l.stations));
-    return box ? frameBox(box, map, size) : clampView({ zoom: 1, x: 0, y: 0 }, map, size);
-  }, [legs, map, size]);
-  // The view a gesture left, kept until the route, the leg or the size change.
+    return box
+      ? frameBox(box, map, size, free)
+      : clampView({ zoom: 1, x: 0, y: 0 }, map, size, free);
+  }, [legs, map, size, free]);
+  // The view a gesture left, kept until the route, the leg, the size or the free part change.
   const [moved, setMoved] = useState<{ view: MapView; from: MapView } | null>(null);
   const view = moved !== null && moved.from === framed ? moved.view : framed;
   const commit = useCallback((next: MapView) => setMoved({ view: next, from: framed }), [framed]);
@@ -32,14 +37,5 @@ export function useMapView(route: Route | null, leg: number | null) {
       stationNear(toMap(current, fit, point), kTargetPixels / 2 / (fit * current.zoom)),
     [fit],
   );
-  // What the drawing needs, the same on both platforms.
-  const drawing = {
-    legs,
-    fit,
-    view,
-    viewWidth: size.width,
-    width: map.width * fit,
-    height: map.height * fit,
-  };
-  return { size, map, fit, view, drawing, commit, onLayout, stationAt };
+  return { size, map, fit, free, view, legs, commit, onLayout, stationAt };
 }

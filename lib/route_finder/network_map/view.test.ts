@@ -1,5 +1,16 @@
-import { extentOf, legPath, stationNear } from './map_layout';
-import { clampView, doubleTapZoom, fitScale, frameBox, kMaxZoom, toMap, zoomAbout } from './view';
+import { extentOf, kLayout, legPath, stationNear } from './map_layout';
+import { kTargetPixels, stationTargets } from './station_buttons';
+import {
+  clampView,
+  doubleTapZoom,
+  fitScale,
+  frameBox,
+  kMaxZoom,
+  liveTransform,
+  shownBox,
+  toMap,
+  zoomAbout,
+} from './view';
 import { findRoute, metroGraph } from '../../network';
 
 const map = { width: 1000, height: 500 };
@@ -84,5 +95,82 @@ describe('the layout read back', () => {
     const at = { x: box.x + box.w / 2, y: box.y + box.h / 2 };
     expect(stationNear({ x: at.x + 3, y: at.y - 3 }, 5)).toBe('centrale');
     expect(stationNear({ x: -500, y: -500 }, 5)).toBeNull();
+  });
+});
+
+describe('the view beside the card and the sheet', () => {
+  const insets = { top: 60, bottom: 100, left: 0, right: 0 };
+
+  it('frames a box in the part they leave free', () => {
+    const framed = frameBox({ x: 400, y: 200, w: 100, h: 50 }, map, view, insets);
+    // The box's centre lies at the free part's centre: across the view, halfway down 60–300.
+    const centre = toMap(framed, 0.4, { x: 200, y: 180 });
+    expect(centre.x).toBeCloseTo(450);
+    expect(centre.y).toBeCloseTo(225);
+  });
+
+  it('keeps a map shorter than the free part to its top, under the card', () => {
+    const card = { ...insets, top: 100, bottom: 0 };
+    expect(clampView({ zoom: 1, x: 0, y: 0 }, map, view, card)).toEqual({
+      zoom: 1,
+      x: 0,
+      y: 100,
+    });
+  });
+
+  it('names in its viewBox the part of the map in view, and moves a drawing to a live view', () => {
+    expect(shownBox({ zoom: 2, x: -100, y: -40 }, 0.4, view)).toEqual({
+      x: 125,
+      y: 50,
+      w: 500,
+      h: 500,
+    });
+    expect(liveTransform({ zoom: 2, x: -100, y: -40 }, { zoom: 2, x: -100, y: -40 })).toEqual({
+      x: 0,
+      y: 0,
+      scale: 1,
+    });
+    // A map point drawn at p shows where the live view puts it.
+    const drawn = { zoom: 2, x: -100, y: -40 };
+    const live = { zoom: 3, x: -250, y: -90 };
+    const t = liveTransform(drawn, live);
+    const point = { x: 300, y: 120 };
+    const p = { x: drawn.x + point.x * 0.8, y: drawn.y + point.y * 0.8 };
+    expect(t.x + p.x * t.scale).toBeCloseTo(live.x + point.x * 1.2);
+    expect(t.y + p.y * t.scale).toBeCloseTo(live.y + point.y * 1.2);
+  });
+});
+
+describe('the station buttons', () => {
+  const size = { width: 390, height: 600 };
+  const fit = fitScale({ width: kLayout.width, height: kLayout.height }, size);
+
+  it('come in reading order: rows from the top, then along the reading direction', () => {
+    const ltr = stationTargets({ zoom: 1, x: 0, y: 0 }, fit, size, false);
+    const rtl = stationTargets({ zoom: 1, x: 0, y: 0 }, fit, size, true);
+    expect(ltr).toHaveLength(kLayout.stations.length);
+    const row = (t: { y: number }) => Math.floor(t.y / kTargetPixels);
+    for (const [order, sign] of [
+      [ltr, 1],
+      [rtl, -1],
+    ] as const) {
+      for (let i = 1; i < order.length; i++) {
+        const [a, b] = [order[i - 1]!, order[i]!];
+        expect(row(a)).toBeLessThanOrEqual(row(b));
+        if (row(a) === row(b)) expect(sign * (b.x - a.x)).toBeGreaterThanOrEqual(0);
+      }
+    }
+    expect(ltr.map((t) => t.id)).not.toEqual(kLayout.stations.map((s) => s.id));
+    expect(kTargetPixels).toBeGreaterThanOrEqual(48);
+  });
+
+  it('are only there for the stations in view', () => {
+    const zoomed = stationTargets({ zoom: 6, x: -1000, y: -500 }, fit, size, false);
+    expect(zoomed.length).toBeGreaterThan(0);
+    expect(zoomed.length).toBeLessThan(kLayout.stations.length);
+    for (const t of zoomed) {
+      expect(t.x).toBeGreaterThan(-kTargetPixels);
+      expect(t.x).toBeLessThan(size.width + kTargetPixels);
+    }
   });
 });

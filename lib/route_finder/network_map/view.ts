@@ -19,6 +19,16 @@ export interface Box {
   h: number;
 }
 
+/** What lies over the view's edges (the card above, the sheet below, a panel beside). */
+export interface Insets {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+export const kNoInsets: Insets = { top: 0, bottom: 0, left: 0, right: 0 };
+
 export const kMaxZoom = 6;
 
 /** Where a double tap takes the zoom: twice as far in, and from the maximum back to fit. */
@@ -36,18 +46,25 @@ export function fitScale(map: Size, view: Size): number {
   return Math.min(view.width / map.width, view.height / map.height) || 1;
 }
 
-/** The view held within its limits: zoom between fit and the maximum, no empty edge shown. */
-export function clampView(next: MapView, map: Size, view: Size): MapView {
+/**
+ * The view held within its limits: zoom between fit and the maximum, no empty edge shown in
+ * the part the insets leave free.
+ */
+export function clampView(next: MapView, map: Size, view: Size, insets = kNoInsets): MapView {
   const zoom = Math.min(kMaxZoom, Math.max(1, next.zoom));
   const scale = fitScale(map, view) * zoom;
-  // Narrower than the view, the map is centred across it; shorter, it keeps to the top (the
-  // view's background continues the sea along the bottom).
-  const hold = (at: number, content: number, room: number, spare: number) =>
-    content <= room ? (room - content) * spare : Math.min(0, Math.max(room - content, at));
+  // Narrower than the free part, the map is centred across it; shorter, it keeps to its top
+  // (the view's background continues the sea along the bottom).
+  const hold = (at: number, content: number, start: number, room: number, spare: number) =>
+    content <= room
+      ? start + (room - content) * spare
+      : Math.min(start, Math.max(start + room - content, at));
+  const width = Math.max(1, view.width - insets.left - insets.right);
+  const height = Math.max(1, view.height - insets.top - insets.bottom);
   return {
     zoom,
-    x: hold(next.x, map.width * scale, view.width, 0.5),
-    y: hold(next.y, map.height * scale, view.height, 0),
+    x: hold(next.x, map.width * scale, insets.left, width, 0.5),
+    y: hold(next.y, map.height * scale, insets.top, height, 0),
   };
 }
 
@@ -58,6 +75,7 @@ export function zoomAbout(
   point: { x: number; y: number },
   map: Size,
   view: Size,
+  insets = kNoInsets,
 ): MapView {
   const held = Math.min(kMaxZoom, Math.max(1, zoom));
   const k = held / from.zoom;
@@ -65,15 +83,20 @@ export function zoomAbout(
     { zoom: held, x: point.x - (point.x - from.x) * k, y: point.y - (point.y - from.y) * k },
     map,
     view,
+    insets,
   );
 }
 
-/** The view that shows a box of the map (map units) whole, centred, with a margin. */
-export function frameBox(box: Box, map: Size, view: Size): MapView {
+/** The view that shows a box of the map (map units) whole, centred in the free part. */
+export function frameBox(box: Box, map: Size, view: Size, insets = kNoInsets): MapView {
   const fit = fitScale(map, view);
+  const free = {
+    width: Math.max(1, view.width - insets.left - insets.right),
+    height: Math.max(1, view.height - insets.top - insets.bottom),
+  };
   const room = {
-    width: Math.max(1, view.width - 2 * kFrameMargin),
-    height: Math.max(1, view.height - 2 * kFrameMargin),
+    width: Math.max(1, free.width - 2 * kFrameMargin),
+    height: Math.max(1, free.height - 2 * kFrameMargin),
   };
   const zoom = Math.min(room.width / (box.w * fit), room.height / (box.h * fit));
   const held = Math.min(kMaxZoom, Math.max(1, zoom));
@@ -81,12 +104,28 @@ export function frameBox(box: Box, map: Size, view: Size): MapView {
   return clampView(
     {
       zoom: held,
-      x: view.width / 2 - (box.x + box.w / 2) * scale,
-      y: view.height / 2 - (box.y + box.h / 2) * scale,
+      x: insets.left + free.width / 2 - (box.x + box.w / 2) * scale,
+      y: insets.top + free.height / 2 - (box.y + box.h / 2) * scale,
     },
     map,
     view,
+    insets,
   );
+}
+
+/** The part of the map (map units) a view shows: what the drawing's `viewBox` names. */
+export function shownBox(view: MapView, fit: number, size: Size): Box {
+  const scale = fit * view.zoom;
+  return { x: -view.x / scale, y: -view.y / scale, w: size.width / scale, h: size.height / scale };
+}
+
+/**
+ * The CSS-style transform (origin at the top left) that moves a drawing made for `drawn` to
+ * where `live` puts the map: what serves while a gesture runs, until the drawing is redone.
+ */
+export function liveTransform(drawn: MapView, live: MapView) {
+  const scale = live.zoom / drawn.zoom;
+  return { x: live.x - drawn.x * scale, y: live.y - drawn.y * scale, scale };
 }
 
 /** The map point (map units) under a view point. */

@@ -132,8 +132,8 @@ describe('translation groups', () => {
 
   test('the table has the expected number of rows', () => {
     // The six screens' 21 rows, the web update notice's row and its offline-storage row, the
-    // drawer's "Privacy choices" row, the route finder's 20 and its search's 10.
-    expect(rows).toHaveLength(21 + 2 + 1 + 20 + 10);
+    // drawer's "Privacy choices" row, the route finder's 20 and its search's 21.
+    expect(rows).toHaveLength(21 + 2 + 1 + 20 + 21);
   });
 
   test('"Privacy choices" has a text of its own in each of the sixteen languages', () => {

@@ -1,0 +1,138 @@
+// A tapped station's sheet over the map: its name, the lines that serve it, the sights near
+// it, From here / To here and Save. Focus goes into it as it opens; Back and Escape close it.
+import { useEffect, useRef } from 'react';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { kNetwork, stationName } from '../../network';
+import { MaterialIcon } from '../../tessara/material_icon';
+import { useLocalizations } from '../../tessara/internationalization';
+import { useTheme } from '../../tessara/tessara_theme';
+import { NearbySights } from '../nearby_sights';
+import { layout, textStyles } from '../route_styles';
+import { spoken } from '../route_texts';
+import { SavePlace } from '../save_place';
+import { useCloseKeys } from '../use_close_keys';
+import { mapStation } from './map_layout';
+
+const kLines = [...kNetwork.metro, ...kNetwork.kx];
+
+/** The lines that serve a station, in the network's order. */
+export function linesAt(station: string) {
+  const served = new Set(mapStation(station)?.lines ?? []);
+  return kLines.filter((l) => served.has(l.id));
+}
+
+export function StationSheet({
+  station,
+  onFrom,
+  onTo,
+  onClose,
+}: {
+  station: string;
+  onFrom: (station: string) => void;
+  onTo: (station: string) => void;
+  onClose: () => void;
+}) {
+  const theme = useTheme();
+  const t = useLocalizations();
+  const styles = textStyles(theme);
+  const heading = useRef<View>(null);
+  useCloseKeys(true, onClose);
+  useEffect(() => {
+    const node = heading.current;
+    if (node === null) return;
+    if (Platform.OS === 'web') (node as unknown as HTMLElement).focus();
+    else AccessibilityInfo.sendAccessibilityEvent(node as never, 'focus');
+  }, [station]);
+  const name = stationName(station);
+  return (
+    <View
+      role="dialog"
+      aria-label={name}
+      testID="station-sheet"
+      style={[
+        local.sheet,
+        { backgroundColor: theme.primaryBackground, borderColor: theme.alternate },
+      ]}
+    >
+      <View style={local.head}>
+        {/* Where focus goes as the sheet opens. */}
+        <View ref={heading} tabIndex={-1} accessible style={local.name}>
+          <Text role="heading" aria-level={2} style={styles.summary}>
+            {name}
+          </Text>
+        </View>
+        <Pressable
+          role="button"
+          aria-label={t.getText('close')}
+          onPress={onClose}
+          style={layout.clear}
+        >
+          <MaterialIcon name="close" size={22} color={theme.primaryText} />
+        </Pressable>
+      </View>
+      <View role="list" style={local.badges} testID="station-lines">
+        {linesAt(station).map((line) => (
+          <View
+            key={line.id}
+            role="listitem"
+            aria-label={line.name}
+            style={[layout.badge, { backgroundColor: line.colour }]}
+          >
+            <Text style={[styles.label, { color: line.ink }]}>{line.name}</Text>
+          </View>
+        ))}
+      </View>
+      <NearbySights station={station} />
+      <View style={local.actions}>
+        {(
+          [
+            ['nm4fh1xe', onFrom],
+            ['nm9th3wd', onTo],
+          ] as const
+        ).map(([key, pick]) => (
+          <Pressable
+            key={key}
+            role="button"
+            aria-label={spoken(t).getText(key)}
+            onPress={() => pick(station)}
+            style={[local.action, { backgroundColor: theme.primary }]}
+          >
+            <Text style={styles.onPrimary}>{t.getText(key)}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <SavePlace station={station} />
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    borderWidth: 1,
+    borderBottomWidth: 0,
+    padding: 16,
+    paddingTop: 8,
+    gap: 10,
+    zIndex: 4,
+    elevation: 12,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flex: 1 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  actions: { flexDirection: 'row', gap: 10 },
+  action: {
+    flex: 1,
+    minHeight: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+});

@@ -1,0 +1,73 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { stationName } from '../network';
+import { useLocalizations, type TranslationKey } from '../tessara/internationalization';
+import { MaterialIcon } from '../tessara/material_icon';
+import { useTheme } from '../tessara/tessara_theme';
+import { textStyles } from './route_styles';
+import { spoken } from './route_texts';
+import { isSaved, type SavedKind } from './saved_places';
+import { useSavedPlaces } from './use_saved_places';
+
+const kChoices: readonly {
+  kind: SavedKind;
+  key: TranslationKey | null;
+  icon: 'home' | 'hotel' | 'bookmark';
+}[] = [
+  { kind: 'home', key: 'savedHome', icon: 'home' },
+  { kind: 'hotel', key: 'savedHotel', icon: 'hotel' },
+  { kind: 'station', key: null, icon: 'bookmark' },
+];
+
+/**
+ * "Save" for the station sheet: the station as Home, as Hotel, or by its own name, each a
+ * toggle (pressed again, the place is no longer saved).
+ */
+export function SavePlace({ station }: { station: string }) {
+  const theme = useTheme();
+  const t = useLocalizations();
+  const styles = textStyles(theme);
+  const { places, save, remove } = useSavedPlaces();
+  const title = spoken(t).getText('savePlace');
+  return (
+    <View role="group" aria-label={title} testID="save-place" style={local.row}>
+      <Text style={styles.label}>{t.getText('savePlace')}</Text>
+      {kChoices.map(({ kind, key, icon }) => {
+        const on = isSaved(places, station, kind);
+        const name = key === null ? stationName(station) : t.getText(key);
+        const label = key === null ? name : spoken(t).getText(key);
+        return (
+          <Pressable
+            key={kind}
+            role="button"
+            aria-pressed={on}
+            aria-label={label}
+            onPress={() => (on ? remove : save)({ kind, station })}
+            style={[
+              local.chip,
+              { borderColor: on ? theme.primary : theme.alternate },
+              on && { backgroundColor: theme.primary },
+            ]}
+          >
+            <MaterialIcon name={icon} size={18} color={on ? theme.info : theme.primary} />
+            <Text style={[styles.onSurface, on && { color: theme.info }]}>{name}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderRadius: 22,
+    flexShrink: 1,
+  },
+});
