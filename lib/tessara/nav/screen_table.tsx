@@ -29,6 +29,11 @@ export interface ScreenEntry {
   frame: FrameSettings & { screen: string; drawer?: ReactNode };
   /** "/" shows the launch picture, with no frame, while the root's splash flag is set. */
   splash?: boolean;
+  /**
+   * The query parameters the page reads: a page rendered at build time (without them) is
+   * rendered afresh, not hydrated, at an address that has one.
+   */
+  linkParams?: readonly string[];
 }
 
 const kBack = { background: 'primaryBackground', leading: 'back', centerTitle: false } as const;
@@ -101,6 +106,7 @@ export const kScreens: Readonly<Record<RouteName, ScreenEntry>> = {
       async () => (await import('../../route_finder/route_finder_page')).RouteFinderPage,
     ),
     chunk: 'route_finder_page',
+    linkParams: ['from', 'to', 'by', 'focus'],
     titleKey: 'xisskuju',
     frame: { screen: 'RouteFinder', ...kBack, banner: 'foot' },
   },
