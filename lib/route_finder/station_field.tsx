@@ -1,5 +1,5 @@
 import { useEffect, useId, useMemo, useRef, type ReactNode, type RefObject } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { findPlaces, isSight, stationName, type StationMatch } from '../network';
 import { takeEarlyTyping } from '../platform/early_typing';
@@ -97,7 +97,14 @@ export function StationField({
         const station = matchStation(match, other);
         return station === null
           ? []
-          : [{ key: `similar:${station}`, text: placeMatchText(t, match, other), station }];
+          : [
+              {
+                key: isSight(match) ? `similar:sight:${match.sight}` : `similar:${match.id}`,
+                text: placeMatchText(t, match, other),
+                station,
+                ...(isSight(match) ? { icon: 'place' as const } : {}),
+              },
+            ];
       }),
     [found, t, other],
   );
@@ -205,7 +212,7 @@ export function StationField({
       {searching ? (
         <View style={layout.suggestions} testID="station-suggestions">
           {unknown !== '' ? (
-            <Text role="alert" style={[styles.strong, layout.suggestion]}>
+            <Text role="alert" style={[styles.strong, layout.suggestion, local.note]}>
               {unknown}
             </Text>
           ) : null}
@@ -220,7 +227,9 @@ export function StationField({
             ))
           ) : similar.length > 0 ? (
             <>
-              <Text style={[styles.label, layout.suggestion]}>{t.getText('didYouMean')}</Text>
+              <Text style={[styles.label, layout.suggestion, local.note]}>
+                {t.getText('didYouMean')}
+              </Text>
               {similar.map((suggestion) => (
                 <SuggestionRow
                   key={suggestion.key}
@@ -273,3 +282,8 @@ function SuggestionRow({
     </Pressable>
   );
 }
+
+const local = StyleSheet.create({
+  // A line of text among the suggestions, not one to choose: no rule under it.
+  note: { borderBottomWidth: 0 },
+});
