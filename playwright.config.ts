@@ -35,11 +35,24 @@ export default defineConfig({
   },
   projects: [
     // A phone-sized page driven by the mouse and keyboard (and touch where a test says so).
-    { name: 'browser', testIgnore: ['**/phone.spec.ts', '**/network_map.spec.ts'] },
+    {
+      name: 'browser',
+      testIgnore: [
+        '**/phone.spec.ts',
+        '**/network_map.spec.ts',
+        '**/route_map.spec.ts',
+        '**/route_places.spec.ts',
+      ],
+    },
     // A phone as a phone: touch input, mobile viewport rules, no mouse.
     {
       name: 'phone',
-      testMatch: ['**/phone.spec.ts', '**/network_map.spec.ts'],
+      testMatch: [
+        '**/phone.spec.ts',
+        '**/network_map.spec.ts',
+        '**/route_map.spec.ts',
+        '**/route_places.spec.ts',
+      ],
       use: {
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 2,

@@ -79,15 +79,25 @@ const kAuditedScreens: Screen[] = [
     name: 'route finder, suggestions',
     path: '/routeFinder',
     async ready(page) {
-      await page.getByLabel('From', { exact: true }).fill('porta');
-      await expect(page.getByRole('button', { name: 'Porta Aurelia', exact: true })).toBeVisible();
+      // A station and a sight ("Lumiera Crossing · near Lumiera"), each a row to choose.
+      await page.getByLabel('From', { exact: true }).fill('lumiera');
+      await expect(
+        page.getByTestId('station-suggestions').getByRole('button', { name: /^Lumiera Crossing/ }),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'route finder, did you mean',
+    path: '/routeFinder',
+    async ready(page) {
+      await page.getByLabel('From', { exact: true }).fill('Centarle');
+      await expect(page.getByText('Did you mean:', { exact: true })).toBeVisible();
     },
   },
   {
     name: 'route finder, map and station sheet',
     path: '/routeFinder?from=aurel_airport&to=duomo',
     async ready(page) {
-      await page.getByRole('radio', { name: 'Map', exact: true }).click();
       await page.getByRole('button', { name: 'Duomo', exact: true }).press('Enter');
       await expect(page.getByRole('button', { name: 'From here', exact: true })).toBeVisible();
     },

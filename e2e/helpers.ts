@@ -50,3 +50,22 @@ export async function appStarted(page: Page): Promise<void> {
       !document.documentElement.hasAttribute('data-prerender-text'),
   );
 }
+
+/** Gives the page a share sheet that keeps what it is handed, read by `sharedData`. */
+export async function fakeShareSheet(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    Object.assign(window, { shared });
+    Object.defineProperty(Navigator.prototype, 'share', {
+      value: (data: unknown) => {
+        shared.push(data);
+        return Promise.resolve();
+      },
+    });
+  });
+}
+
+/** What the page handed the share sheet `fakeShareSheet` gave it. */
+export function sharedData(page: Page): Promise<unknown[]> {
+  return page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
+}

@@ -47,7 +47,6 @@ test('a route on the map: its legs at full strength in their colours over the fa
 }) => {
   await openApp(page, '/routeFinder?from=aurel_airport&to=duomo', { ads: 'none' });
   await expect(screen(page).getByTestId('route-leg')).toHaveCount(2);
-  await screen(page).getByRole('radio', { name: 'Map', exact: true }).tap();
   await expect(map(page)).toBeVisible();
   const { legs, lines } = await drawn(page);
   expect(legs.map((l) => l.stroke)).toEqual([colourOf('AX'), colourOf('M1')]);
@@ -68,19 +67,20 @@ test('a route on the map: its legs at full strength in their colours over the fa
       .map((id) => network.stations[id as keyof typeof network.stations].name)
       .sort(),
   );
-  // Those stations lie inside the view, clear of its edges.
+  // Those stations lie in the part of the map the card and the sheet leave free.
   const frame = (await map(page).boundingBox())!;
+  const card = (await screen(page).getByTestId('route-card-folded').boundingBox())!;
+  const sheet = (await screen(page).getByTestId('answer-sheet').boundingBox())!;
   for (const id of ['aurel_airport', 'centrale', 'duomo']) {
     const { x, y } = await centreOf(page, `map-station-${id}`);
     expect(x).toBeGreaterThan(frame.x + 20);
     expect(x).toBeLessThan(frame.x + frame.width - 20);
-    expect(y).toBeGreaterThan(frame.y + 20);
-    expect(y).toBeLessThan(frame.y + frame.height - 20);
+    expect(y).toBeGreaterThan(card.y + card.height + 10);
+    expect(y).toBeLessThan(sheet.y - 10);
   }
 
-  // A leg card shows that leg alone.
-  await screen(page).getByRole('radio', { name: 'Route', exact: true }).tap();
-  await screen(page).getByTestId('route-leg').nth(1).tap();
+  // A leg's named button shows that leg alone.
+  await screen(page).getByRole('button', { name: 'Show the M1 leg on the map', exact: true }).tap();
   await expect(map(page)).toBeVisible();
   expect((await drawn(page)).legs.map((l) => l.stroke)).toEqual([colourOf('M1')]);
 });
@@ -91,38 +91,34 @@ test('a tap on a station, then "From here": the field is filled and the route fo
   await openApp(page, '/routeFinder?from=centrale&to=duomo', { ads: 'none' });
   const summary = screen(page).getByTestId('route-summary');
   await expect(summary).toHaveText('About 2 min · non-stop · no changes');
-  await screen(page).getByRole('radio', { name: 'Map', exact: true }).tap();
   const finger = await Finger.on(page);
-  await map(page).scrollIntoViewIfNeeded();
-  // Beside the station, still within its 44 × 44 target.
+  // Beside the station, still within its 48 × 48 target.
   const { x, y } = await centreOf(page, 'map-station-fornaci');
   await finger.tap(x + 14, y - 14);
   const sheet = screen(page).getByTestId('station-sheet');
   await expect(sheet.getByRole('heading')).toHaveText('Fornaci');
   await sheet.getByRole('button', { name: 'From here', exact: true }).tap();
   await expect(sheet).toHaveCount(0);
-  await expect(screen(page).getByLabel('From', { exact: true })).toHaveValue('Fornaci');
+  // Both ends chosen, the card is one line.
+  await expect(screen(page).getByTestId('route-card-folded')).toHaveText('Fornaci → Duomo');
   // Still on the map, now showing the new route, which the words tell too.
   await expect.poll(async () => (await drawn(page)).legs.length).toBeGreaterThan(1);
-  await screen(page).getByRole('radio', { name: 'Route', exact: true }).tap();
   await expect(summary).toHaveText(/^About \d+ min · \d+ stops · [1-9] changes?$/);
-  await screen(page).getByRole('radio', { name: 'Map', exact: true }).tap();
 
-  // A tap on empty water opens nothing.
+  // A tap away from every station opens nothing.
   const box = (await map(page).boundingBox())!;
-  await finger.tap(box.x + box.width - 6, box.y + box.height - 6);
+  const card = (await screen(page).getByTestId('route-card-folded').boundingBox())!;
+  await finger.tap(box.x + 6, card.y + card.height + 12);
   await page.waitForTimeout(500);
   await expect(sheet).toHaveCount(0);
 });
 
-test('"Pick on map" before any route; pinch and double tap zoom, a drag pans, limits hold', async ({
+test('the map before any route; pinch and double tap zoom, a drag pans, limits hold; each view drawn anew', async ({
   page,
 }) => {
   await openApp(page, '/routeFinder', { ads: 'none' });
-  await screen(page).getByRole('button', { name: 'Pick on map', exact: true }).tap();
   await expect(map(page)).toBeVisible();
   expect(await zoom(page)).toBe(1);
-  await map(page).scrollIntoViewIfNeeded();
   // At fit only the layout's fit labels are drawn.
   const texts = () => map(page).locator('text').count();
   const atFit = await texts();
@@ -132,16 +128,45 @@ test('"Pick on map" before any route; pinch and double tap zoom, a drag pans, li
   await finger.pinch(x, y, 60, 180);
   await expect.poll(() => zoom(page)).toBeGreaterThan(2.5);
   await expect.poll(texts).toBeGreaterThan(atFit);
+  // The names' median font size on screen, in pixels: their size in map units times the
+  // drawing's pixels per unit.
+  const nameSize = () =>
+    map(page)
+      .locator('svg[viewBox]')
+      .first()
+      .evaluate((svg) => {
+        const perUnit =
+          svg.getBoundingClientRect().width / Number(svg.getAttribute('viewBox')!.split(' ')[2]);
+        const sizes = Array.from(svg.querySelectorAll('text'))
+          .map((el) => Number(el.getAttribute('font-size')) * perUnit)
+          .sort((a, b) => a - b);
+        return sizes[Math.floor(sizes.length / 2)] ?? 0;
+      });
+  // Between 2.2× and 6× they grow with the map, never past 12 px.
+  const namesBefore = await nameSize();
+  expect(namesBefore).toBeGreaterThan(4);
+  expect(namesBefore).toBeLessThanOrEqual(12.01);
+  // At rest the drawing is made for the view (its viewBox), never a scaled-up picture.
   const layer = () =>
     screen(page)
       .getByTestId('network-map-surface')
       .evaluate((el) => (el.firstElementChild as HTMLElement).style.transform);
-  const before = await layer();
+  const viewBox = () => map(page).locator('svg[viewBox]').first().getAttribute('viewBox');
+  await expect.poll(layer).toBe('none');
+  const before = await viewBox();
+  const width = (box: string | null) => Number(box?.split(' ')[2]);
   await finger.swipe(x, y, -80, 40);
-  await expect.poll(layer).not.toBe(before);
+  await expect.poll(viewBox).not.toBe(before);
+  expect(width(await viewBox())).toBeCloseTo(width(before), 3);
+  expect(await layer()).toBe('none');
 
   await finger.pinch(x, y, 40, 390);
   await expect.poll(() => zoom(page)).toBe(6);
+  // At 6× the drawing shows a sixth of the map across: drawn anew, sharp, not enlarged.
+  await expect.poll(layer).toBe('none');
+  expect(width(await viewBox())).toBeLessThan(width(before));
+  // At 6× the names have their full size on screen, 12 px, not six times the fit's.
+  expect(await nameSize()).toBeCloseTo(12, 1);
   await finger.doubleTap(x, y);
   await expect.poll(() => zoom(page)).toBe(1);
   await finger.doubleTap(x, y);
@@ -155,7 +180,6 @@ test('the station buttons are named, and the map is one labelled group that keys
   page,
 }) => {
   await openApp(page, '/routeFinder', { ads: 'none' });
-  await screen(page).getByRole('button', { name: 'Pick on map', exact: true }).tap();
   const group = screen(page).getByRole('group', { name: 'Map of the metro network' });
   await expect(group).toBeVisible();
   const stations = Object.keys(network.stations).length;
@@ -199,9 +223,8 @@ for (const [language, dark] of [
         ads: 'none',
         themeMode: dark ? 'true' : 'false',
       });
-      const toggle = screen(page).getByTestId('answer-views');
+      const toggle = screen(page).getByRole('radiogroup');
       await expect(toggle).toBeVisible();
-      await toggle.getByRole('radio').nth(1).tap();
       await expect(map(page)).toBeVisible();
       await expect(map(page)).toHaveCSS('direction', 'ltr');
       // Geography keeps its sides: Centrale lies west of the airport in every language.
@@ -211,7 +234,7 @@ for (const [language, dark] of [
       const radios = await toggle
         .getByRole('radio')
         .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().x));
-      // The first view ("Route") sits on the right in Arabic.
+      // The first order ("Fastest") sits on the right in Arabic.
       expect(radios[0]! > radios[1]!).toBe(language === 'ar');
       const land = await map(page).locator('rect').first().getAttribute('fill');
       const luminance = await page.evaluate((colour) => {
@@ -224,11 +247,11 @@ for (const [language, dark] of [
       }, land);
       if (dark) expect(luminance).toBeLessThan(0.3);
       else expect(luminance).toBeGreaterThan(0.8);
-      // The legs still in their data colours.
-      expect((await drawn(page)).legs.map((l) => l.stroke)).toEqual([
-        colourOf('AX'),
-        colourOf('M1'),
-      ]);
+      // The legs in their data colours; on the dark land the Airport Express lightened.
+      const strokes = (await drawn(page)).legs.map((l) => l.stroke);
+      expect(strokes[1]).toBe(colourOf('M1'));
+      if (dark) expect(strokes[0]).not.toBe(colourOf('AX'));
+      else expect(strokes[0]).toBe(colourOf('AX'));
       // The station sheet follows the reading direction: close, "From here", "To here".
       await screen(page).getByTestId('map-station-duomo').focus();
       await page.keyboard.press('Enter');

@@ -99,31 +99,31 @@ test.describe('route finder', () => {
   });
 
   test('tells the fastest route from the one with fewest changes', async ({ page }) => {
-    await openApp(page, '/routeFinder?from=san_quirico&to=prato_lungo', { ads: 'none' });
+    await openApp(page, '/routeFinder?from=san_quirico&to=castelverde', { ads: 'none' });
     const fastest = screen(page).getByRole('radio', { name: 'Fastest' });
     const fewest = screen(page).getByRole('radio', { name: 'Fewest changes' });
     await expect(fastest).toHaveAttribute('aria-checked', 'true');
     await expect(summary(page)).toHaveText('About 30 min · 10 stops · 2 changes');
     await expect(screen(page).getByText(/^Change at /)).toHaveText([
-      'Change at Porta Aurelia',
-      'Change at Lumiera',
+      'Change at Castelmara',
+      'Change at Università',
     ]);
     await fewest.tap();
     await expect(fewest).toHaveAttribute('aria-checked', 'true');
     await expect(fastest).toHaveAttribute('aria-checked', 'false');
-    await expect(summary(page)).toHaveText('About 31 min · 13 stops · 1 change');
-    await expect(screen(page).getByText(/^Change at /)).toHaveText(['Change at Centrale']);
+    await expect(summary(page)).toHaveText('About 35 min · 15 stops · 1 change');
+    await expect(screen(page).getByText(/^Change at /)).toHaveText(['Change at Borgo Nuovo']);
     await fastest.tap();
     await expect(summary(page)).toHaveText('About 30 min · 10 stops · 2 changes');
   });
 
   test('takes the order from the link', async ({ page }) => {
-    await openApp(page, '/routeFinder?from=san_quirico&to=prato_lungo&by=changes', { ads: 'none' });
+    await openApp(page, '/routeFinder?from=san_quirico&to=castelverde&by=changes', { ads: 'none' });
     await expect(screen(page).getByRole('radio', { name: 'Fewest changes' })).toHaveAttribute(
       'aria-checked',
       'true',
     );
-    await expect(summary(page)).toHaveText('About 31 min · 13 stops · 1 change');
+    await expect(summary(page)).toHaveText('About 35 min · 15 stops · 1 change');
   });
 
   test('says so when both stations are the same, and shows no route', async ({ page }) => {
@@ -135,10 +135,13 @@ test.describe('route finder', () => {
     await expect(screen(page).getByTestId('route-leg')).toHaveCount(0);
   });
 
-  test('leaves a field empty for an unknown station in the link', async ({ page }) => {
+  test('tells of an unknown station in the link by its field', async ({ page }) => {
     await openApp(page, '/routeFinder?from=nowhere&to=centrale', { ads: 'none' });
     await expect(field(page, 'To')).toHaveValue('Centrale');
-    await expect(field(page, 'From')).toHaveValue('');
+    await expect(field(page, 'From')).toHaveValue('nowhere');
+    await expect(
+      screen(page).getByText('No station named “nowhere”', { exact: true }),
+    ).toBeVisible();
     await expect(summary(page)).toHaveCount(0);
   });
 
@@ -169,12 +172,10 @@ test.describe('route finder in Arabic', () => {
   test.use({ locale: 'ar-EG' });
 
   test('lays the screen out from the right, with the texts in Arabic', async ({ page }) => {
-    await openApp(page, '/routeFinder?from=san_quirico&to=prato_lungo', { ads: 'none' });
+    await openApp(page, '/routeFinder?from=san_quirico&to=castelverde', { ads: 'none' });
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(summary(page)).toHaveText('نحو 30 دقيقة · 10 محطات · تبديلان');
-    await expect(
-      screen(page).getByText('بدّل القطار في Porta Aurelia', { exact: true }),
-    ).toBeVisible();
+    await expect(screen(page).getByText('بدّل القطار في Castelmara', { exact: true })).toBeVisible();
     // The label of the first field sits at the right; a leg's colour stripe is on its right.
     const label = await screen(page)
       .getByText('من', { exact: true })
@@ -198,6 +199,6 @@ test.describe('route finder in Arabic', () => {
       .boundingBox();
     expect(fastest!.x).toBeGreaterThan(fewest!.x);
     // Station names stay as the maps print them.
-    await expect(field(page, 'إلى')).toHaveValue('Prato Lungo');
+    await expect(field(page, 'إلى')).toHaveValue('Castelverde');
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './csp';
 
-import { openApp, pathname } from './helpers';
+import { fakeShareSheet, openApp, pathname, sharedData } from './helpers';
 import { Finger } from './touch';
 
 const screen = (page: Page) => page.getByTestId('page-RouteFinder').filter({ visible: true });
@@ -9,6 +9,10 @@ const summary = (page: Page) => screen(page).getByTestId('route-summary');
 const field = (page: Page, label: string) => screen(page).getByLabel(label, { exact: true });
 const suggestions = (page: Page) =>
   screen(page).getByTestId('station-suggestions').getByRole('button');
+const suggestion = (page: Page, name: string) =>
+  screen(page).getByTestId('station-suggestions').getByRole('button', { name, exact: true });
+// Once both ends are chosen the card folds to one line; a tap unfolds it.
+const folded = (page: Page) => screen(page).getByTestId('route-card-folded');
 // The route's part of the address (the test's own ?ads= stays beside it).
 const query = (page: Page) =>
   page.evaluate(() => {
@@ -64,7 +68,7 @@ test('finds stations by words in any order, run together, by other names and apo
   await expect(from).toHaveValue('Centrale');
 });
 
-test('Enter picks the station named exactly or the one left; the clear button empties a field', async ({
+test('Enter picks the station named exactly, else the first suggestion; the clear button empties a field', async ({
   page,
 }) => {
   await openApp(page, '/routeFinder', { ads: 'none' });
@@ -75,16 +79,21 @@ test('Enter picks the station named exactly or the one left; the clear button em
   await page.keyboard.press('Enter');
   await expect(from).toHaveValue('Centrale');
   await expect(to).toBeFocused();
-  // Several left, none named exactly: Enter does nothing.
+  // Several left, none named exactly: Enter takes the first, as search boxes do.
   await page.keyboard.type('porta');
+  const first = await suggestions(page).first().textContent();
+  expect(first).toMatch(/^Porta /);
   await page.keyboard.press('Enter');
-  await expect(to).toHaveValue('porta');
+  // Both chosen: the card folds, so a phone's keyboard no longer covers the route.
+  await expect(folded(page)).toHaveText(`Centrale → ${first}`);
+  await expect(summary(page)).toBeVisible();
+  await folded(page).tap();
+  await expect(to).toBeFocused();
   await to.fill('aurel int');
   await page.keyboard.press('Enter');
-  await expect(to).toHaveValue('Varessa Aurel International');
+  await expect(folded(page)).toHaveText('Centrale → Varessa Aurel International');
   await expect(summary(page)).toHaveText('About 35 min · non-stop · no changes');
-  // Both chosen: the field lets go, so a phone's keyboard no longer covers the route.
-  await expect(to).not.toBeFocused();
+  await folded(page).tap();
   await screen(page).getByRole('button', { name: 'Clear the field: To' }).tap();
   await expect(to).toHaveValue('');
   await expect(to).toBeFocused();
@@ -110,9 +119,10 @@ test.describe('in Russian', () => {
     await expect(
       screen(page).getByText('ещё 4 станции: продолжайте ввод', { exact: true }),
     ).toBeVisible();
+    // Seventeen stations and a sight (Porto Alto Fish Market) start with it.
     await field(page, 'Откуда').fill('p');
     await expect(
-      screen(page).getByText('ещё 9 станций: продолжайте ввод', { exact: true }),
+      screen(page).getByText('ещё 10 станций: продолжайте ввод', { exact: true }),
     ).toBeVisible();
   });
 });
@@ -126,6 +136,7 @@ test('the Loop Line says which way round and the next station; a ride with no st
   await expect(leg).toContainText('Loop Line');
   await expect(leg).toContainText('clockwise via Santa Chiara');
   await expect(leg).not.toContainText('towards');
+  await folded(page).tap();
   await screen(page).getByRole('button', { name: 'Swap', exact: true }).tap();
   await expect(leg).toContainText('anticlockwise via Santa Chiara');
   await openApp(page, '/routeFinder?from=centrale&to=aurel_airport', { ads: 'none' });
@@ -140,13 +151,14 @@ test('the address follows the choices, and Back leaves the page in one step', as
   await expect(screen(page)).toBeVisible();
   const length = await page.evaluate(() => history.length);
   await field(page, 'From').fill('duomo');
-  await screen(page).getByRole('button', { name: 'Duomo', exact: true }).tap();
-  await field(page, 'To').fill('centrale');
-  await screen(page).getByRole('button', { name: 'Centrale', exact: true }).tap();
+  await suggestion(page, 'Duomo').tap();
+  await field(page, 'To').fill('centr');
+  await suggestion(page, 'Centrale').tap();
   await expect(summary(page)).toBeVisible();
   await expect.poll(() => query(page)).toBe('?from=duomo&to=centrale');
   await screen(page).getByRole('radio', { name: 'Fewest changes' }).tap();
   await expect.poll(() => query(page)).toBe('?from=duomo&to=centrale&by=changes');
+  await folded(page).tap();
   await screen(page).getByRole('button', { name: 'Swap', exact: true }).tap();
   await expect.poll(() => query(page)).toBe('?from=centrale&to=duomo&by=changes');
   expect(await pathname(page)).toBe('/routeFinder');
@@ -161,12 +173,11 @@ test.describe('links', () => {
 
   test('name stations by name or by a former id', async ({ page }) => {
     await openApp(page, '/routeFinder?from=CENTRALE&to=Universit%C3%A0', { ads: 'none' });
-    await expect(field(page, 'From')).toHaveValue('Centrale');
-    await expect(field(page, 'To')).toHaveValue('Università');
+    await expect(folded(page)).toHaveText('Centrale → Università');
     await expect(summary(page)).toBeVisible();
     await expect.poll(() => query(page)).toBe('?from=centrale&to=universita');
     await openApp(page, '/routeFinder?from=sant_anselmo&to=duomo', { ads: 'none' });
-    await expect(field(page, 'From')).toHaveValue(santElia);
+    await expect(folded(page)).toHaveText(/^Sant['’]Elia → Duomo$/);
     await expect(summary(page)).toBeVisible();
     await expect.poll(() => query(page)).toBe('?from=sant_elia&to=duomo');
   });
@@ -178,32 +189,31 @@ test.describe('links', () => {
     await openApp(page, '/routeFinder?from=centrale&to=aurel_airport', { ads: 'none' });
     await screen(page).getByRole('button', { name: 'Share' }).tap();
     await expect(page.getByText('Link copied', { exact: true })).toBeVisible();
+    // A deployment shares links to itself.
+    const origin = await page.evaluate(() => window.location.origin);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-      'https://metro.example.com/routeFinder?from=centrale&to=aurel_airport',
+      `${origin}/routeFinder?from=centrale&to=aurel_airport`,
     );
   });
 
   test('Share hands the summary and link to the share sheet where there is one', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      const shared: unknown[] = [];
-      Object.assign(window, { shared });
-      Object.defineProperty(Navigator.prototype, 'share', {
-        value: (data: unknown) => {
-          shared.push(data);
-          return Promise.resolve();
-        },
-      });
-    });
+    await fakeShareSheet(page);
     await openApp(page, '/routeFinder?from=aurel_airport&to=duomo&by=changes', { ads: 'none' });
     await screen(page).getByRole('button', { name: 'Share' }).tap();
+    const origin = await page.evaluate(() => window.location.origin);
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
+      .poll(() => sharedData(page))
       .toEqual([
         {
-          text: 'Varessa Aurel International – Duomo: About 42 min · 2 stops · 1 change',
-          url: 'https://metro.example.com/routeFinder?from=aurel_airport&to=duomo&by=changes',
+          text: [
+            'Varessa Aurel International – Duomo: About 42 min · 2 stops · 1 change',
+            'Airport Express towards Centrale, Board at Varessa Aurel International, non-stop · 35 min, Get off at Centrale',
+            'Change at Centrale, 5 min',
+            'M1 towards San Quirico, Board at Centrale, non-stop · 2 min, Get off at Duomo',
+          ].join('\n'),
+          url: `${origin}/routeFinder?from=aurel_airport&to=duomo&by=changes`,
         },
       ]);
     await expect(page.getByText('Link copied', { exact: true })).toHaveCount(0);
@@ -229,10 +239,12 @@ test('recent routes are shown while both fields are empty, reopen, survive a rel
   ]);
   await page.reload();
   await recent.getByRole('button', { name: 'Centrale – Duomo' }).tap();
-  await expect(field(page, 'From')).toHaveValue('Centrale');
-  await expect(field(page, 'To')).toHaveValue('Duomo');
+  await expect(folded(page)).toHaveText('Centrale → Duomo');
   await expect(summary(page)).toBeVisible();
   await expect(recent).toHaveCount(0);
+  await folded(page).tap();
+  await expect(field(page, 'From')).toHaveValue('Centrale');
+  await expect(field(page, 'To')).toHaveValue('Duomo');
   await screen(page).getByRole('button', { name: 'Clear the field: From' }).tap();
   await screen(page).getByRole('button', { name: 'Clear the field: To' }).tap();
   // Shown again: newest first.

@@ -68,7 +68,7 @@ export const kScreens: Screen[] = [
   },
   {
     name: 'route finder',
-    path: '/routeFinder?from=san_quirico&to=prato_lungo',
+    path: '/routeFinder?from=san_quirico&to=castelverde',
     ready: (page) => visible(page, 'route-summary'),
   },
 ];

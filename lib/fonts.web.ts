@@ -1,5 +1,7 @@
+import { Asset } from 'expo-asset';
 import { useInsertionEffect } from 'react';
 
+import { kFonts } from './font_faces';
 import { fallbackFamily, kFaceMetrics, kFallbackScale } from './tessara/font_metrics';
 
 // The browser fetches a face only when some text on screen uses it, and `swap` draws that
@@ -65,29 +67,24 @@ let added = false;
 
 /**
  * Declares the bundled faces once. Every exported page carries the rules in its head; the
- * dev server's page has none, and gets the whole TTFs, named by expo-asset, which therefore
- * loads only there (not in the exported app's first bundle). True at once: text draws in the
+ * dev server's page has none, and gets the whole TTFs. True at once: text draws in the
  * stand-in face until each face arrives.
  */
 export function useAppFonts(): boolean {
   useInsertionEffect(() => {
     if (added || document.getElementById('app-fonts') !== null) return;
     added = true;
-    void Promise.all([import('expo-asset'), import('./font_faces')]).then(
-      ([{ Asset }, { kFonts }]) => {
-        const style = document.createElement('style');
-        style.id = 'app-fonts';
-        style.textContent = fontFaceRules(
-          Object.fromEntries(
-            Object.entries(kFonts).map(([family, source]) => [
-              family,
-              [{ url: Asset.fromModule(source).uri }],
-            ]),
-          ),
-        );
-        document.head.appendChild(style);
-      },
+    const style = document.createElement('style');
+    style.id = 'app-fonts';
+    style.textContent = fontFaceRules(
+      Object.fromEntries(
+        Object.entries(kFonts).map(([family, source]) => [
+          family,
+          [{ url: Asset.fromModule(source).uri }],
+        ]),
+      ),
     );
+    document.head.appendChild(style);
   }, []);
   return true;
 }

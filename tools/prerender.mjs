@@ -19,7 +19,13 @@ import { makeWebFonts } from './web_fonts.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The pages rendered ahead: those whose content does not depend on a reply or an input. */
-export const kPrerenderedPaths = ['/homePage', '/maps', '/touristInformation', '/about'];
+export const kPrerenderedPaths = [
+  '/homePage',
+  '/maps',
+  '/touristInformation',
+  '/about',
+  '/routeFinder',
+];
 
 export const kPrerenderedList = 'prerendered.json';
 

@@ -137,19 +137,33 @@ const kScreens = [
     path: '/routeFinder?to=centrale',
     async ready(page) {
       await page.locator('input').first().fill('porta');
-      await page.getByRole('button', { name: 'Porta Aurelia', exact: true }).waitFor();
+      await page
+        .getByTestId('station-suggestions')
+        .getByRole('button', { name: 'Porta Aurelia', exact: true })
+        .waitFor();
     },
   },
   {
-    // The route drawn on the network map: the answer's second view.
-    name: 'route-finder-map',
-    path: '/routeFinder?from=aurel_airport&to=duomo',
+    // A tapped station's sheet over the map: its lines, the sights near it, From / To here.
+    name: 'route-finder-station',
+    path: '/routeFinder?to=duomo',
     async ready(page) {
-      await page.getByTestId('answer-views').getByRole('radio').nth(1).click();
-      const map = page.getByTestId('network-map').filter({ visible: true });
-      await map.locator('svg').first().waitFor();
-      await map.scrollIntoViewIfNeeded();
+      await page
+        .getByTestId('network-map')
+        .filter({ visible: true })
+        .locator('svg')
+        .first()
+        .waitFor();
+      await page.getByTestId('map-station-borgo_nuovo').filter({ visible: true }).press('Enter');
+      await shown(page, 'station-sheet');
     },
+  },
+  {
+    // A tablet or a phone on its side: the card and the answer in a panel beside the map.
+    name: 'route-finder-tablet',
+    path: '/routeFinder?from=aurel_airport&to=duomo',
+    viewport: { width: 1024, height: 768 },
+    ready: (page) => shown(page, 'route-panel'),
   },
 ];
 
@@ -170,7 +184,7 @@ async function main() {
           if (kOnly !== undefined && !kOnly.includes(screen.name)) continue;
           const file = `${language.code}-${theme.name}-${screen.name}.png`;
           const context = await browser.newContext({
-            viewport: kViewport,
+            viewport: screen.viewport ?? kViewport,
             deviceScaleFactor: 1,
             hasTouch: true,
             locale: language.locale,

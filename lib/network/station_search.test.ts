@@ -170,16 +170,23 @@ it('finds each station by every form the glossary of names gives it', () => {
   const glossary = readFileSync(join(__dirname, '..', '..', 'docs', 'content.md'), 'utf8')
     .split('## Glossary of names')[1]!
     .split('\n## ')[0]!;
-  const byName = new Map(Object.entries(kNetwork.stations).map(([id, s]) => [s.name, id]));
+  const byName = new Map(
+    Object.entries(kNetwork.stations).map(([id, s]) => [s.name.toLowerCase(), id]),
+  );
   const missed: string[] = [];
   let checked = 0;
+  let stations = 0;
   for (const row of glossary.split('\n').filter((line) => line.startsWith('| '))) {
     const [english, ...forms] = row
       .split('|')
       .slice(1, -1)
       .map((cell) => cell.trim());
-    const id = byName.get(english!.replace(/ \(station\)$/, ''));
+    // "Centrale (station)" is Centrale; "Varessa Marina (airport)" the Varessa Marina Airport.
+    const name = english!.toLowerCase();
+    const id =
+      byName.get(name.replace(/ \(station\)$/, '')) ?? byName.get(name.replace(/[()]/g, ''));
     if (id === undefined) continue;
+    stations += 1;
     for (const form of forms.flatMap((cell) => cell.split(' / '))) {
       checked += 1;
       const found = findStations(form);
@@ -190,8 +197,9 @@ it('finds each station by every form the glossary of names gives it', () => {
     }
   }
   expect(missed).toEqual([]);
-  // Ten stations, seven forms each: ja, ko, zh_Hans, zh_Hant, ru, ar, hi.
-  expect(checked).toBe(70);
+  // Seven forms a station: ja, ko, zh_Hans, zh_Hant, ru, ar, hi; ten stations at least.
+  expect(stations).toBeGreaterThanOrEqual(10);
+  expect(checked).toBe(stations * 7);
 });
 
 it('knows every station the other names are for, and the station each former id means', () => {
@@ -214,6 +222,7 @@ describe('names a rider types', () => {
     ['瓦雷萨玛丽娜机场', 'marina_airport'],
     ['瓦雷薩瑪麗娜機場', 'marina_airport'],
     ['Варесса-Марина', 'marina_airport'],
+    ['аэропорт Варесса-Марина', 'marina_airport'],
     ['مطار فاريسا مارينا', 'marina_airport'],
     ['वारेसा मरीना हवाई अड्डा', 'marina_airport'],
     // A name with the word for station before or after it, joined or apart.

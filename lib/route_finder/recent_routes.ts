@@ -25,11 +25,8 @@ export function mergeRecent(
   return [...newer].reverse().reduce((list, route) => withRecent(list, route), [...older]);
 }
 
-/**
- * The stored list; anything unreadable counts as none, and entries naming stations that are
- * no longer on the maps are dropped (a former id is read as the station's id now).
- */
-export function parseRecent(raw: string | null): RecentRoute[] {
+/** The objects of a stored JSON list; anything unreadable counts as none. */
+export function storedRecords(raw: string | null): Record<string, unknown>[] {
   if (raw === null) return [];
   let value: unknown;
   try {
@@ -38,10 +35,18 @@ export function parseRecent(raw: string | null): RecentRoute[] {
     return [];
   }
   if (!Array.isArray(value)) return [];
+  return (value as unknown[]).filter(
+    (item): item is Record<string, unknown> => typeof item === 'object' && item !== null,
+  );
+}
+
+/**
+ * The stored list; anything unreadable counts as none, and entries naming stations that are
+ * no longer on the maps are dropped (a former id is read as the station's id now).
+ */
+export function parseRecent(raw: string | null): RecentRoute[] {
   const list: RecentRoute[] = [];
-  for (const item of value as unknown[]) {
-    if (typeof item !== 'object' || item === null) continue;
-    const { from, to, order } = item as Record<string, unknown>;
+  for (const { from, to, order } of storedRecords(raw)) {
     const a = typeof from === 'string' ? linkedStation(from) : null;
     const b = typeof to === 'string' ? linkedStation(to) : null;
     if (a === null || b === null || a === b) continue;

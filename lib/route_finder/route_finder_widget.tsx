@@ -6,7 +6,8 @@ import { KeyboardAwareScroll } from '../platform/keyboard';
 import { useTheme } from '../tessara/tessara_theme';
 import { AnswerSheet } from './answer_sheet';
 import { GestureRoot } from './gesture_root';
-import { MapPanel } from './network_map/map_panel';
+import { MapPanel, usePickedStation } from './network_map/map_panel';
+import { StationSheet } from './network_map/station_sheet';
 import { RecentList } from './recent_list';
 import { RouteCard } from './route_card';
 import { RouteResult, RouteResultLegs } from './route_result';
@@ -87,6 +88,7 @@ export function RouteFinderWidget(link: {
     [route],
   );
   const sheetDrag: MutableRefObject<GestureType | undefined> = useRef(undefined);
+  const station = usePickedStation();
 
   const card = (floating: boolean) => (
     <RouteCard
@@ -107,10 +109,25 @@ export function RouteFinderWidget(link: {
       to={destination.station}
       insets={{ ...insets, left: 0, right: 0 }}
       sheetDrag={sheetDrag}
-      onFrom={(id) => choices.choose('from', id)}
-      onTo={(id) => choices.choose('to', id)}
+      station={station}
     />
   );
+  // Over the card and the answer: what a tapped station offers.
+  const stationSheet =
+    station.picked !== null ? (
+      <StationSheet
+        station={station.picked}
+        onFrom={(id) => {
+          choices.choose('from', id);
+          station.close();
+        }}
+        onTo={(id) => {
+          choices.choose('to', id);
+          station.close();
+        }}
+        onClose={station.close}
+      />
+    ) : null;
 
   return (
     <GestureRoot>
@@ -132,7 +149,10 @@ export function RouteFinderWidget(link: {
                 <Lists choices={choices} />
               </KeyboardAwareScroll>
             </View>
-            <View style={pageStyles.mapSide}>{map({ top: 0, bottom: 0 })}</View>
+            <View style={pageStyles.mapSide}>
+              {map({ top: 0, bottom: 0 })}
+              {stationSheet}
+            </View>
           </View>
         ) : (
           <>
@@ -144,7 +164,8 @@ export function RouteFinderWidget(link: {
               {card(true)}
             </View>
             <AnswerSheet
-              area={area.height}
+              // At its highest the sheet stops under the card, which stays in reach.
+              area={Math.max(0, area.height - cardHeight - 8)}
               snap={snap}
               onSnap={setSnap}
               onHeight={setSheetHeight}
@@ -158,6 +179,7 @@ export function RouteFinderWidget(link: {
             >
               <RouteResultLegs choices={choices} onLeg={showLeg} />
             </AnswerSheet>
+            {stationSheet}
           </>
         )}
       </View>

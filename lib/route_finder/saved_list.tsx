@@ -42,20 +42,21 @@ export function SavedList({
               <Text style={[styles.text, layout.shrink]}>{name}</Text>
             </View>
             <View style={local.actions}>
+              {/* Short on the button ("From"), whole for a screen reader ("From here: Home · …"). */}
               {(
                 [
-                  ['nm4fh1xe', onFrom],
-                  ['nm9th3wd', onTo],
+                  ['98k78ogt', 'nm4fh1xe', onFrom],
+                  ['m0i6rioq', 'nm9th3wd', onTo],
                 ] as const
-              ).map(([key, pick]) => (
+              ).map(([shown, told, pick]) => (
                 <Pressable
-                  key={key}
+                  key={told}
                   role="button"
-                  aria-label={`${say.getText(key)}: ${spokenName}`}
+                  aria-label={`${say.getText(told)}: ${spokenName}`}
                   onPress={() => pick(place.station)}
                   style={[layout.swap, { borderColor: theme.alternate }]}
                 >
-                  <Text style={styles.onSurface}>{t.getText(key)}</Text>
+                  <Text style={styles.onSurface}>{t.getText(shown)}</Text>
                 </Pressable>
               ))}
               <Pressable
@@ -77,13 +78,18 @@ export function SavedList({
 const local = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
     alignItems: 'center',
-    justifyContent: 'space-between',
     gap: 8,
-    paddingVertical: 6,
+    paddingVertical: 4,
     borderBottomWidth: 1,
   },
-  name: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1, minHeight: 44 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 6, marginStart: 'auto' },
+  name: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 44,
+  },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

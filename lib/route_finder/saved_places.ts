@@ -1,4 +1,5 @@
 import { linkedStation } from '../network';
+import { storedRecords } from './recent_routes';
 
 /** Home and Hotel are one place each; any other station is saved by its own name. */
 export type SavedKind = 'home' | 'hotel' | 'station';
@@ -49,18 +50,8 @@ export function mergeSaved(
  * naming stations no longer on the maps are dropped (a former id is read as the id now).
  */
 export function parseSaved(raw: string | null): SavedPlace[] {
-  if (raw === null) return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(raw);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(value)) return [];
   const list: SavedPlace[] = [];
-  for (const item of value as unknown[]) {
-    if (typeof item !== 'object' || item === null) continue;
-    const { kind, station } = item as Record<string, unknown>;
+  for (const { kind, station } of storedRecords(raw)) {
     const id = typeof station === 'string' ? linkedStation(station) : null;
     if (id === null || !kKinds.includes(kind as SavedKind)) continue;
     const place: SavedPlace = { kind: kind as SavedKind, station: id };

@@ -4,9 +4,9 @@ describe('the answer sheet', () => {
   const heights = snapHeights(700, 150);
 
   it('has a peek as tall as what it holds, a half and a full height, in that order', () => {
-    expect(heights).toEqual({ peek: 178, half: 385, full: 644 });
+    expect(heights).toEqual({ peek: 178, half: 385, full: 672 });
     // In a short area no height passes the full one.
-    expect(snapHeights(200, 300)).toEqual({ peek: 184, half: 184, full: 184 });
+    expect(snapHeights(200, 300)).toEqual({ peek: 192, half: 192, full: 192 });
   });
 
   it.each([
@@ -22,7 +22,7 @@ describe('the answer sheet', () => {
   it('follows the finger between its lowest and highest heights; a tap steps up, then back', () => {
     expect(draggedHeight(heights, 'half', -100)).toBe(485);
     expect(draggedHeight(heights, 'half', 1000)).toBe(178);
-    expect(draggedHeight(heights, 'full', -50)).toBe(644);
+    expect(draggedHeight(heights, 'full', -50)).toBe(672);
     expect(['peek', 'half', 'full'].map((s) => nextSnap(s as never))).toEqual([
       'half',
       'full',

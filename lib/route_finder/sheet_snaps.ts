@@ -12,7 +12,7 @@ export const kDragToMove = 32;
 
 /** The height of each snap in an area `area` high, the peek holding `peek` px of content. */
 export function snapHeights(area: number, peek: number): Record<Snap, number> {
-  const full = Math.max(0, Math.round(area * 0.92));
+  const full = Math.max(0, Math.round(area * 0.96));
   const low = Math.min(full, Math.round(kHandleHeight + peek));
   return { peek: low, half: Math.min(full, Math.max(low, Math.round(area * 0.55))), full };
 }

@@ -1,7 +1,8 @@
-import { useId, useMemo, useRef, type ReactNode, type RefObject } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { useEffect, useId, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { findPlaces, isSight, stationName, type StationMatch } from '../network';
+import { takeEarlyTyping } from '../platform/early_typing';
 import { useLocalizations, type TranslationKey } from '../tessara/internationalization';
 import { MaterialIcon } from '../tessara/material_icon';
 import { useTheme } from '../tessara/tessara_theme';
@@ -96,7 +97,14 @@ export function StationField({
         const station = matchStation(match, other);
         return station === null
           ? []
-          : [{ key: `similar:${station}`, text: placeMatchText(t, match, other), station }];
+          : [
+              {
+                key: isSight(match) ? `similar:sight:${match.sight}` : `similar:${match.id}`,
+                text: placeMatchText(t, match, other),
+                station,
+                ...(isSight(match) ? { icon: 'place' as const } : {}),
+              },
+            ];
       }),
     [found, t, other],
   );
@@ -138,6 +146,16 @@ export function StationField({
     if (field.station !== null) settle(field.station);
     else if (found?.exact != null) onChange(fieldFor(found.exact));
   };
+  // Keys typed before the app took the page over (a page rendered at build time) count as
+  // typed now.
+  useEffect(() => {
+    const typed = takeEarlyTyping(inputRef.current);
+    if (typed === null) return;
+    onChange({ text: typed.value, station: null });
+    onFocus?.();
+    // Once, when the field first mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const unknown =
     field.fromLink === true ? withStation(t.getText('noStationNamed'), field.text) : '';
 
@@ -194,7 +212,7 @@ export function StationField({
       {searching ? (
         <View style={layout.suggestions} testID="station-suggestions">
           {unknown !== '' ? (
-            <Text role="alert" style={[styles.strong, layout.suggestion]}>
+            <Text role="alert" style={[styles.strong, layout.suggestion, local.note]}>
               {unknown}
             </Text>
           ) : null}
@@ -209,7 +227,9 @@ export function StationField({
             ))
           ) : similar.length > 0 ? (
             <>
-              <Text style={[styles.label, layout.suggestion]}>{t.getText('didYouMean')}</Text>
+              <Text style={[styles.label, layout.suggestion, local.note]}>
+                {t.getText('didYouMean')}
+              </Text>
               {similar.map((suggestion) => (
                 <SuggestionRow
                   key={suggestion.key}
@@ -262,3 +282,8 @@ function SuggestionRow({
     </Pressable>
   );
 }
+
+const local = StyleSheet.create({
+  // A line of text among the suggestions, not one to choose: no rule under it.
+  note: { borderBottomWidth: 0 },
+});

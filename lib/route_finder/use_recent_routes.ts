@@ -1,64 +1,64 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
-import { readStoredText, writeStoredText } from '../platform/preferences';
-import { mergeRecent, parseRecent, withRecent, type RecentRoute } from './recent_routes';
-import { kRecentRoutesKey } from './recent_routes';
+import {
+  kRecentRoutesKey,
+  mergeRecent,
+  parseRecent,
+  withRecent,
+  type RecentRoute,
+} from './recent_routes';
+import { createShared, createStoredList } from './stored_list';
 
 /** How long Clear can be undone. */
 export const kUndoClearMs = 6000;
+
+// One list for the whole app, however many parts of the screen show or add to it.
+const store = createStoredList(kRecentRoutesKey, parseRecent, mergeRecent);
+// The list Clear took away, while it can still be brought back.
+const cleared = createShared<readonly RecentRoute[] | null>(null);
+let undoTimer: ReturnType<typeof setTimeout> | null = null;
+
+const none: readonly RecentRoute[] = [];
+const noneCleared = () => null;
+const serverSnapshot = () => none;
+
+const sameRoute = (a: RecentRoute, b: RecentRoute) =>
+  a.from === b.from && a.to === b.to && a.order === b.order;
+
+function remember(route: RecentRoute) {
+  store.update((shown) => {
+    const next = withRecent(shown, route);
+    const unchanged = next.length === shown.length && next.every((r, i) => sameRoute(r, shown[i]!));
+    return unchanged ? shown : next;
+  });
+}
+
+function forget() {
+  if (undoTimer !== null) clearTimeout(undoTimer);
+  undoTimer = null;
+  cleared.set(null);
+}
+
+function clear() {
+  const shown = store.snapshot();
+  store.update(() => []);
+  if (undoTimer !== null) clearTimeout(undoTimer);
+  cleared.set(shown);
+  undoTimer = setTimeout(forget, kUndoClearMs);
+}
+
+function undo() {
+  const list = cleared.snapshot();
+  if (list !== null) store.update((shown) => mergeRecent(shown, list));
+  forget();
+}
 
 /**
  * The last routes shown, kept on the device; a route shown before the store answers is kept.
  * Clear keeps the list it cleared for a few seconds, so Undo can bring it back.
  */
 export function useRecentRoutes() {
-  const [list, setList] = useState<RecentRoute[]>([]);
-  const [loaded, setLoaded] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    void readStoredText(kRecentRoutesKey).then((raw) => {
-      if (!live) return;
-      setList((shown) => mergeRecent(shown, parseRecent(raw)));
-      setLoaded(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  // Written once the stored list is in, so an early route never overwrites it.
-  useEffect(() => {
-    if (loaded)
-      void writeStoredText(kRecentRoutesKey, list.length === 0 ? null : JSON.stringify(list));
-  }, [list, loaded]);
-
-  const remember = useCallback((route: RecentRoute) => {
-    setList((shown) => {
-      const next = withRecent(shown, route);
-      const unchanged =
-        next.length === shown.length &&
-        next.every(
-          (r, i) =>
-            r.from === shown[i]!.from && r.to === shown[i]!.to && r.order === shown[i]!.order,
-        );
-      return unchanged ? shown : next;
-    });
-  }, []);
-  const [cleared, setCleared] = useState<RecentRoute[] | null>(null);
-  const clear = useCallback(() => {
-    setCleared(list);
-    setList([]);
-  }, [list]);
-  const undo = useCallback(() => {
-    if (cleared !== null) setList((shown) => mergeRecent(shown, cleared));
-    setCleared(null);
-  }, [cleared]);
-  useEffect(() => {
-    if (cleared === null) return;
-    const timer = setTimeout(() => setCleared(null), kUndoClearMs);
-    return () => clearTimeout(timer);
-  }, [cleared]);
-
-  return { recent: list, remember, clear, cleared: cleared !== null, undo };
+  const recent = useSyncExternalStore(store.subscribe, store.snapshot, serverSnapshot);
+  const undoable = useSyncExternalStore(cleared.subscribe, cleared.snapshot, noneCleared);
+  return { recent, remember, clear, cleared: undoable !== null, undo };
 }

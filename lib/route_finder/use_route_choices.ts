@@ -30,11 +30,16 @@ export function fieldFor(link: string | undefined): Field {
     : { text: link, station: null, fromLink: true };
 }
 
-/** The field as it stands, or with the station its typed text names exactly. */
+/**
+ * The field as it stands, or with the station its typed text names exactly and alone: while
+ * other stations match too, the rider may still be typing towards one of them.
+ */
 function named(field: Field): Field {
   if (field.station !== null || field.fromLink === true) return field;
-  const exact = findStations(field.text).exact;
-  return exact === null ? field : { text: field.text, station: exact };
+  const { exact, matches, more } = findStations(field.text, 2);
+  return exact === null || matches.length > 1 || more > 0
+    ? field
+    : { text: field.text, station: exact };
 }
 
 interface Ends {

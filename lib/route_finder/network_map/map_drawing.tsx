@@ -13,8 +13,9 @@ import { kLayout, legPath, mapStation, type MapLabel } from './map_layout';
 import { kAllLabelsZoom, shownBox, type MapView, type Size } from './view';
 
 const kFaded = 0.22;
-// The route's stations are named this large on screen, in pixels.
-const kStopPixels = 12;
+// The route's stations are named this large on screen, in pixels; every station's name grows
+// with the map up to this size and then keeps it.
+export const kNamePixels = 12;
 const w = kLayout.lineWidth;
 
 const Background = memo(function Background({ colours }: { colours: MapColours }) {
@@ -197,17 +198,20 @@ function Label({
 }
 
 /**
- * At fit the layout's fit labels; from kAllLabelsZoom on, every station's label. Either set
- * keeps its size on screen as the map zooms (shrinking inside the boxes the layout gave it).
+ * At fit the layout's fit labels, which keep their size on screen as the map zooms (shrinking
+ * inside the boxes the layout gave them); from kAllLabelsZoom on, every station's label, which
+ * grows with the map inside its box until it reaches kNamePixels and then keeps that size.
  * With a route shown, only the full set, faded, once zoomed.
  */
 const Labels = memo(function Labels({
   colours,
   zoom,
+  fit,
   route,
 }: {
   colours: MapColours;
   zoom: number;
+  fit: number;
   route: boolean;
 }) {
   if (zoom >= kAllLabelsZoom)
@@ -218,7 +222,8 @@ const Labels = memo(function Labels({
             key={label.station}
             label={label}
             colours={colours}
-            scale={kAllLabelsZoom / zoom}
+            // Inside their boxes until they reach kNamePixels on screen; then held there.
+            scale={Math.min(1, kNamePixels / ((label.lines[0]?.size ?? 1) * fit * zoom))}
           />
         ))}
       </G>
@@ -281,7 +286,7 @@ function RouteOverlay({
         const label = labelOf.get(id);
         const size = label?.lines[0]?.size ?? 1;
         // Named at one size on screen, growing or shrinking about the side facing the station.
-        const scale = kStopPixels / (size * pixels);
+        const scale = kNamePixels / (size * pixels);
         if (!label) return null;
         // Grown, a name near the view's edge is moved back inside it (bold text is about
         // 0.6 of its size wide a letter).
@@ -397,7 +402,7 @@ export function MapDrawing({ colours, legs, from, to, fit, view, size }: MapDraw
       >
         <Background colours={colours} />
         <Network colours={colours} faded={faded} />
-        <Labels colours={colours} zoom={labelZoom} route={faded} />
+        <Labels colours={colours} zoom={labelZoom} fit={fit} route={faded} />
         {faded ? (
           <RouteOverlay legs={legs} colours={colours} pixels={pixels} shown={shown} />
         ) : null}
@@ -409,5 +414,27 @@ export function MapDrawing({ colours, legs, from, to, fit, view, size }: MapDraw
         ) : null}
       </Svg>
     </View>
+  );
+}
+
+/**
+ * The whole network at fit before the view has a size (the page rendered at build time, and
+ * the app's first render that hydrates it): scaled by the browser into the box, centred
+ * across it and kept to its top as the measured view is, with the names at fit.
+ */
+export function MapDrawingAtFit({ colours }: { colours: MapColours }) {
+  return (
+    <Svg
+      width="100%"
+      height="100%"
+      viewBox={`0 0 ${kLayout.width} ${kLayout.height}`}
+      preserveAspectRatio="xMidYMin meet"
+      testID="network-map-drawing"
+      aria-hidden
+    >
+      <Background colours={colours} />
+      <Network colours={colours} faded={false} />
+      <Labels colours={colours} zoom={1} fit={1} route={false} />
+    </Svg>
   );
 }

@@ -1,5 +1,6 @@
-// The network map as the page shows it, with a tapped station's sheet over it. While the sheet
-// is open the map is hidden from screen readers; as it closes, focus goes back to its station.
+// The network map as the page shows it, and the station tapped on it, whose sheet the page
+// lays over everything else. While the sheet is open the map is hidden from screen readers; as
+// it closes, focus goes back to its station.
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,8 +10,20 @@ import { override, textStyle, useTheme } from '../../tessara/tessara_theme';
 import { spoken } from '../route_texts';
 import { mapColours } from './map_colours';
 import { NetworkMap } from './network_map';
-import { StationSheet } from './station_sheet';
 import type { NetworkMapProps } from './types';
+
+/** The station whose sheet is open, and the one focus goes back to once it closes. */
+export function usePickedStation() {
+  const [picked, setPicked] = useState<string | null>(null);
+  const [returnTo, setReturnTo] = useState<{ id: string } | null>(null);
+  const close = useCallback(() => {
+    if (picked !== null) setReturnTo({ id: picked });
+    setPicked(null);
+  }, [picked]);
+  return { picked, returnTo, open: setPicked, close };
+}
+
+export type PickedStation = ReturnType<typeof usePickedStation>;
 
 export interface MapPanelProps {
   route: Route | null;
@@ -19,15 +32,12 @@ export interface MapPanelProps {
   to: string | null;
   insets: NetworkMapProps['insets'];
   sheetDrag?: NetworkMapProps['sheetDrag'];
-  onFrom: (station: string) => void;
-  onTo: (station: string) => void;
+  station: PickedStation;
 }
 
-export function MapPanel({ route, leg, from, to, insets, sheetDrag, onFrom, onTo }: MapPanelProps) {
+export function MapPanel({ route, leg, from, to, insets, sheetDrag, station }: MapPanelProps) {
   const theme = useTheme();
   const t = useLocalizations();
-  const [picked, setPicked] = useState<string | null>(null);
-  const [returnTo, setReturnTo] = useState<{ id: string } | null>(null);
   const faces = useMemo(() => {
     const face = (fontWeight: 400 | 700) =>
       textStyle(override(theme.bodyMedium, { fontFamily: 'Plus Jakarta Sans', fontWeight }))
@@ -35,14 +45,6 @@ export function MapPanel({ route, leg, from, to, insets, sheetDrag, onFrom, onTo
     return { regular: face(400), bold: face(700) };
   }, [theme]);
   const colours = useMemo(() => mapColours(theme, faces), [theme, faces]);
-  const close = useCallback(() => {
-    if (picked !== null) setReturnTo({ id: picked });
-    setPicked(null);
-  }, [picked]);
-  const choose = (pick: (station: string) => void) => (station: string) => {
-    pick(station);
-    close();
-  };
   return (
     <View style={StyleSheet.absoluteFill}>
       <NetworkMap
@@ -53,20 +55,12 @@ export function MapPanel({ route, leg, from, to, insets, sheetDrag, onFrom, onTo
         colours={colours}
         label={spoken(t).getText('nm3lb6zc')}
         insets={insets}
-        hidden={picked !== null}
+        hidden={station.picked !== null}
         rtl={isRtlLanguage(t.languageCode)}
-        focusStation={returnTo}
+        focusStation={station.returnTo}
         sheetDrag={sheetDrag}
-        onStation={setPicked}
+        onStation={station.open}
       />
-      {picked !== null ? (
-        <StationSheet
-          station={picked}
-          onFrom={choose(onFrom)}
-          onTo={choose(onTo)}
-          onClose={close}
-        />
-      ) : null}
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { kDoubleTapMs } from '../../platform/touch/gestures';
 import { attachSurface } from '../../platform/touch/surface';
-import { MapDrawing } from './map_drawing';
+import { MapDrawing, MapDrawingAtFit } from './map_drawing';
 import { StationButtons } from './station_buttons';
 import type { NetworkMapProps } from './types';
 import { useMapView } from './use_map_view';
@@ -178,7 +178,9 @@ export function NetworkMap(props: NetworkMapProps) {
               touchable={false}
             />
           </div>
-        ) : null}
+        ) : (
+          <MapDrawingAtFit colours={colours} />
+        )}
       </div>
     </View>
   );

@@ -124,7 +124,8 @@ const local = StyleSheet.create({
     elevation: 12,
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1 },
+  // Focus lands on the name only to start reading there: no ring round a heading.
+  name: { flex: 1, outlineWidth: 0 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   actions: { flexDirection: 'row', gap: 10 },
   action: {

@@ -25,6 +25,11 @@ export interface ScreenEntry<N extends RouteName = RouteName> {
   frame: FrameSettings & { screen: string; drawer?: ReactNode };
   /** "/" shows the launch picture, with no frame, while the root's splash flag is set. */
   splash?: boolean;
+  /**
+   * The query parameters the page reads: a page rendered at build time (without them) is
+   * rendered afresh, not hydrated, at an address that has one.
+   */
+  linkParams?: readonly string[];
 }
 
 const kBack = { background: 'primaryBackground', leading: 'back', centerTitle: false } as const;
@@ -97,6 +102,7 @@ export const kScreens: { readonly [N in RouteName]: ScreenEntry<N> } = {
       async () => (await import('../../route_finder/route_finder_page')).RouteFinderPage,
     ),
     chunk: 'route_finder_page',
+    linkParams: ['from', 'to', 'by', 'focus'],
     titleKey: 'xisskuju',
     frame: { screen: 'RouteFinder', ...kBack, banner: 'foot' },
   },
