@@ -1,24 +1,32 @@
-// The route finder's live network map on a phone (390×844, touch): how long drawing the whole
-// network at fit takes (the map opened by "Pick on map" until its drawing is painted), at 1×
-// and 4× CPU, and the frames of a 2 s pinch. Prints the figures; asserts none.
+// The route finder on a phone (390×844, touch), its map the page: from a tap on home's
+// "Where to?" until the To field takes keys, a cold open of a route's address until the
+// route is drawn on the map (both at 4× CPU), the frames of a 2 s pinch (1× and 4×), the
+// redraw after a zoom (1×), and the route finder's chunk. Prints the figures; asserts none.
+// Builds whose map waits behind a "Map" toggle or "Pick on map" are driven through it at once,
+// so an earlier build can be measured beside this one.
 //
-//   node bench/network_map.mjs --dist dist --port 8243     measure an existing export
+//   node bench/network_map.mjs --dist dist --port 8243                 measure an export
+//   node bench/network_map.mjs --dist dist --before old-dist --port P  and an earlier one
 // `npm run bench` runs it as its "map" part.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
 import { chromiumLaunchOptions, exportWeb, serveBuild } from '../tools/browser.mjs';
+import { bundleReport, routeFinderChunk } from './bundles.mjs';
 
-const kRenders = 20;
+const kRuns = Number(process.env.BENCH_MAP_RUNS ?? 5);
 const kPinchMs = 2000;
 const kFrameMs = 1000 / 60;
+const kRedraws = 10;
+const kRoute = '/routeFinder?from=aurel_airport&to=duomo&ads=none';
 
 const sorted = (xs) => xs.filter(Number.isFinite).sort((a, b) => a - b);
 const median = (xs) => sorted(xs)[Math.floor(sorted(xs).length / 2)] ?? NaN;
 const worst = (xs) => sorted(xs).at(-1) ?? NaN;
+const stats = (xs) => ({ median: median(xs), worst: worst(xs), values: xs.map(Math.round) });
 
 async function phone(browser, origin, cpu) {
   const context = await browser.newContext({
@@ -30,70 +38,116 @@ async function phone(browser, origin, cpu) {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await page.goto('/routeFinder?ads=none');
-  await page.getByTestId('pick-on-map').filter({ visible: true }).waitFor();
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   return { context, page, cdp };
 }
 
-/** In the page: ms from pressing "Pick on map" until the drawn map has been painted. */
-function timeOneDrawing(page) {
-  return page.evaluate(
-    () =>
-      new Promise((done) => {
-        const button = [...document.querySelectorAll('[data-testid="pick-on-map"]')].find(
-          (b) => b.offsetParent !== null,
-        );
-        const drawn = () => document.querySelector('[data-testid="network-map"] svg path');
-        const started = performance.now();
-        button.click();
-        const tick = () => {
-          // Painted: the frame after the one that first had the drawing in it.
-          if (drawn()) requestAnimationFrame(() => done(performance.now() - started));
-          else if (performance.now() - started > 10_000) done(NaN);
-          else requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-  );
+const visibleMap = (page) =>
+  page.getByTestId('page-RouteFinder').filter({ visible: true }).getByTestId('network-map');
+
+/** Opens the map where a build keeps it behind "Pick on map"; else it is there already. */
+async function openMap(page) {
+  const pick = page.getByTestId('pick-on-map').filter({ visible: true });
+  await Promise.race([pick.waitFor(), visibleMap(page).waitFor()]);
+  if ((await pick.count()) > 0) await pick.click();
+  await visibleMap(page).waitFor();
 }
 
-async function drawingAtFit(browser, origin, cpu) {
-  const { context, page } = await phone(browser, origin, cpu);
+/** ms from a tap on "Where to?" until the To field has focus, and whether it took a key. */
+async function whereToKeys(browser, origin, cpu) {
   const times = [];
-  const pick = page.getByTestId('pick-on-map').filter({ visible: true });
-  try {
-    // One drawing first warms the page up and is dropped.
-    for (let i = 0; i <= kRenders; i++) {
-      const ms = await timeOneDrawing(page);
-      if (i > 0) times.push(ms);
-      await pick.click();
-      await page
-        .getByTestId('network-map')
-        .filter({ visible: true })
-        .waitFor({ state: 'detached' });
+  let typed = true;
+  for (let i = 0; i < kRuns; i++) {
+    const { context, page } = await phone(browser, origin, 1);
+    try {
+      await page.goto('/homePage?ads=none');
+      const button = page.getByRole('button', { name: 'Where to?' }).filter({ visible: true });
+      await button.waitFor();
+      // A rider looks before tapping: home's idle-time prefetch has had its moment.
+      await page.waitForTimeout(1500);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+      const handle = await button.elementHandle();
+      const ms = await page.evaluate(
+        (b) =>
+          new Promise((done) => {
+            const started = performance.now();
+            b.click();
+            const tick = () => {
+              const a = document.activeElement;
+              if (a?.tagName === 'INPUT' && a.closest('[data-testid="page-RouteFinder"]'))
+                done(performance.now() - started);
+              else if (performance.now() - started > 10_000) done(NaN);
+              else requestAnimationFrame(tick);
+            };
+            requestAnimationFrame(tick);
+          }),
+        handle,
+      );
+      times.push(ms);
+      await page.keyboard.type('d');
+      typed &&= (await page.evaluate(() => document.activeElement?.value)) === 'd';
+    } finally {
+      await context.close();
     }
-  } finally {
-    await context.close();
   }
-  return { median: median(times), worst: worst(times), values: times.map(Math.round) };
+  return { ...stats(times), typed };
+}
+
+/** A fresh page (empty cache) at a route's address: ms until the summary, and the route drawn. */
+async function coldRoute(browser, origin, cpu) {
+  const summary = [];
+  const drawn = [];
+  for (let i = 0; i < kRuns; i++) {
+    const { context, page } = await phone(browser, origin, cpu);
+    try {
+      await context.addInitScript(() => {
+        const t = {};
+        Object.assign(window, { __times: t });
+        const tick = () => {
+          if (t.summary === undefined && document.querySelector('[data-testid="route-summary"]'))
+            t.summary = performance.now();
+          // An earlier build shows the map only behind its "Map" toggle: pressed at once.
+          const toggle = document.querySelector('[role="radio"][aria-label="Map"]');
+          if (toggle && toggle.getAttribute('aria-checked') !== 'true') toggle.click();
+          if (document.querySelector('[data-testid="network-map"] [id^="map-leg-"]')) {
+            requestAnimationFrame(() => (t.drawn = performance.now()));
+            return;
+          }
+          if (performance.now() < 20_000) requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+      await page.goto(kRoute);
+      await page.waitForFunction(() => window.__times?.drawn !== undefined, null, {
+        timeout: 25_000,
+      });
+      const t = await page.evaluate(() => window.__times);
+      summary.push(t.summary ?? NaN);
+      drawn.push(t.drawn);
+    } finally {
+      await context.close();
+    }
+  }
+  return { summary: stats(summary), drawn: stats(drawn) };
 }
 
 /** Two fingers spread from 60 to 300 px apart over 2 s; the page counts its frames. */
-async function pinchFrames(browser, origin) {
+async function pinchFrames(browser, origin, cpu) {
   const { context, page, cdp } = await phone(browser, origin, 1);
   try {
-    await page.getByTestId('pick-on-map').filter({ visible: true }).click();
-    const map = page.getByTestId('network-map').filter({ visible: true });
-    await map.waitFor();
+    await page.goto('/routeFinder?ads=none');
+    await openMap(page);
+    const map = visibleMap(page);
     await map.scrollIntoViewIfNeeded();
     const box = await map.boundingBox();
     const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
+    const y = box.y + box.height / 3;
     const points = (gap) => [
       { x: x - gap / 2, y, id: 1 },
       { x: x + gap / 2, y, id: 2 },
     ];
+    if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     await page.evaluate(() => {
       window.__frames = [];
       const tick = (t) => {
@@ -111,12 +165,14 @@ async function pinchFrames(browser, origin) {
       });
       await page.waitForTimeout(8);
     }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // The frames of the pinch itself; the redraw after it is measured apart.
     const frames = await page.evaluate(() => {
       window.__stop = true;
       return window.__frames;
     });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     const gaps = frames.slice(1).map((t, i) => t - frames[i]);
+    await page.waitForTimeout(300);
     const zoom = Number(
       await page
         .getByTestId('network-map-surface')
@@ -136,23 +192,105 @@ async function pinchFrames(browser, origin) {
   }
 }
 
+/**
+ * Double taps at 1× CPU, each a new zoom: ms from the finger lifting until the new view is
+ * painted (the committed zoom on the map), and until the map stops changing (the names and
+ * station buttons that follow in renders of their own).
+ */
+export async function redrawAfterZoom(browser, origin) {
+  const { context, page } = await phone(browser, origin, 1);
+  try {
+    await page.goto('/routeFinder?ads=none');
+    await openMap(page);
+    const map = visibleMap(page);
+    await map.scrollIntoViewIfNeeded();
+    const box = await map.boundingBox();
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 3;
+    await page.evaluate(() => {
+      const surface = [...document.querySelectorAll('[data-testid="network-map-surface"]')].find(
+        (s) => s.offsetParent !== null || s.getClientRects().length > 0,
+      );
+      const r = { committed: [], shown: [], settled: [], endAt: null, from: null, last: 0 };
+      Object.assign(window, { __redraw: r });
+      // The finger lifting: its pointerup, which Chromium sends before the touchend.
+      surface.addEventListener('pointerup', () => (r.endAt = performance.now()), true);
+      new MutationObserver((records) => {
+        r.last = performance.now();
+        const zoomed = records.some((m) => m.attributeName === 'data-zoom');
+        if (zoomed && r.endAt !== null) {
+          const from = r.endAt;
+          r.endAt = null;
+          r.from = from;
+          r.committed.push(performance.now() - from);
+          requestAnimationFrame(() => r.shown.push(performance.now() - from));
+        }
+      }).observe(surface, { attributes: true, childList: true, subtree: true });
+    });
+    for (let i = 0; i < kRedraws; i++) {
+      await page.touchscreen.tap(x, y);
+      await page.waitForTimeout(60);
+      await page.touchscreen.tap(x, y);
+      await page.waitForTimeout(700);
+      await page.evaluate(() => {
+        const r = window.__redraw;
+        if (r.from !== null) r.settled.push(r.last - r.from);
+        r.from = null;
+      });
+    }
+    const r = await page.evaluate(() => window.__redraw);
+    return { committed: stats(r.committed), shown: stats(r.shown), settled: stats(r.settled) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The route finder chunk's gzip size, and whether the main bundle holds any of its code. */
+export function routeFinderCode(dist) {
+  const report = bundleReport(dist);
+  const chunk = routeFinderChunk(report);
+  const main = report.files.find((f) => f.main);
+  const mapFile = main ? join(dist, `${main.path}.map`) : null;
+  const inMain =
+    mapFile !== null && existsSync(mapFile)
+      ? JSON.parse(readFileSync(mapFile, 'utf8')).sources.filter((s) =>
+          s.includes('/lib/route_finder/'),
+        )
+      : null;
+  return { chunkGzip: chunk?.gzip ?? NaN, chunk: chunk?.path ?? null, inMain };
+}
+
 export async function measureNetworkMap(browser, origin) {
   return {
-    fit1x: await drawingAtFit(browser, origin, 1),
-    fit4x: await drawingAtFit(browser, origin, 4),
-    pinch: await pinchFrames(browser, origin),
+    whereTo4x: await whereToKeys(browser, origin, 4),
+    cold4x: await coldRoute(browser, origin, 4),
+    pinch: await pinchFrames(browser, origin, 1),
+    pinch4x: await pinchFrames(browser, origin, 4),
+    redraw: await redrawAfterZoom(browser, origin),
   };
 }
 
-export function printNetworkMap(m) {
-  const ms = (v) => `${Math.round(v)} ms`;
-  console.log(`The network map, ${kRenders} drawings at fit (target: under 50 ms at 1x):`);
-  console.log(`  1x CPU  median ${ms(m.fit1x.median)}  worst ${ms(m.fit1x.worst)}`);
-  console.log(`  4x CPU  median ${ms(m.fit4x.median)}  worst ${ms(m.fit4x.worst)}`);
-  const p = m.pinch;
+const ms = (v) => `${Math.round(v)} ms`;
+const pinchLine = (p) =>
+  `${p.frames} frames, ${p.over32ms} over 32 ms, ${p.dropped} dropped, worst ${p.worstFrameMs} ms, ` +
+  `median ${p.medianFrameMs} ms, zoom reached ${p.zoomReached}`;
+
+export function printNetworkMap(m, label = '') {
+  console.log(`The route finder${label}:`);
   console.log(
-    `A 2 s pinch (target: no frame over 32 ms at 1x): ${p.frames} frames, ${p.over32ms} over 32 ms, ` +
-      `${p.dropped} dropped, worst ${p.worstFrameMs} ms, median ${p.medianFrameMs} ms, zoom reached ${p.zoomReached}`,
+    `  "Where to?" to the field taking keys, 4x CPU (target 500 ms): median ${ms(m.whereTo4x.median)}, ` +
+      `worst ${ms(m.whereTo4x.worst)}${m.whereTo4x.typed ? '' : ' (a key was lost)'}`,
+  );
+  console.log(
+    `  cold open of a route's address, 4x CPU: summary median ${ms(m.cold4x.summary.median)}; ` +
+      `route drawn on the map (target 1200 ms) median ${ms(m.cold4x.drawn.median)}, worst ${ms(m.cold4x.drawn.worst)}`,
+  );
+  console.log(`  a 2 s pinch at 1x CPU (target: no frame over 32 ms): ${pinchLine(m.pinch)}`);
+  console.log(`  a 2 s pinch at 4x CPU: ${pinchLine(m.pinch4x)}`);
+  console.log(
+    `  redraw after a zoom, 1x CPU (target 50 ms): shown median ${ms(m.redraw.shown.median)}, ` +
+      `worst ${ms(m.redraw.shown.worst)} (the new view in the page after ${ms(m.redraw.committed.median)}); ` +
+      `settled median ${ms(m.redraw.settled.median)}`,
   );
 }
 
@@ -160,14 +298,29 @@ export function printNetworkMap(m) {
 export function networkMapTargets(m) {
   return [
     {
-      name: 'network map drawn at fit under 50 ms at 1x CPU (median)',
-      met: m.fit1x.median < 50,
-      detail: `median ${Math.round(m.fit1x.median)} ms, worst ${Math.round(m.fit1x.worst)} ms; 4x CPU median ${Math.round(m.fit4x.median)} ms, worst ${Math.round(m.fit4x.worst)} ms`,
+      name: 'route finder: "Where to?" to the field taking keys within 500 ms at 4x CPU (median)',
+      met: m.whereTo4x.median <= 500 && m.whereTo4x.typed,
+      detail: `median ${ms(m.whereTo4x.median)}, worst ${ms(m.whereTo4x.worst)}`,
+    },
+    {
+      name: "route finder: a cold open of a route's address drawn on the map within 1.2 s at 4x CPU",
+      met: m.cold4x.drawn.median <= 1200,
+      detail: `median ${ms(m.cold4x.drawn.median)}, worst ${ms(m.cold4x.drawn.worst)}`,
     },
     {
       name: 'a 2 s pinch on the map: no frame over 32 ms at 1x CPU',
       met: m.pinch.over32ms === 0,
-      detail: `${m.pinch.frames} frames, ${m.pinch.over32ms} over 32 ms, ${m.pinch.dropped} dropped, worst ${m.pinch.worstFrameMs} ms`,
+      detail: pinchLine(m.pinch),
+    },
+    {
+      name: 'a 2 s pinch on the map: no frame over 32 ms at 4x CPU',
+      met: m.pinch4x.over32ms === 0,
+      detail: pinchLine(m.pinch4x),
+    },
+    {
+      name: 'the map redrawn within 50 ms of a zoom at 1x CPU (median)',
+      met: m.redraw.shown.median <= 50,
+      detail: `shown median ${ms(m.redraw.shown.median)}, settled median ${ms(m.redraw.settled.median)}`,
     },
   ];
 }
@@ -180,14 +333,27 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     return i >= 0 ? args[i + 1] : fallback;
   };
   const dist = resolve(root, flag('--dist', 'dist'));
+  const before = flag('--before', null);
   const port = Number(flag('--port', 8243));
   if (!existsSync(join(dist, 'index.html'))) exportWeb(dist);
-  const server = await serveBuild(dist, port);
+  const builds = [...(before ? [['before', resolve(root, before)]] : []), ['after', dist]];
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
-    printNetworkMap(await measureNetworkMap(browser, `http://localhost:${port}`));
+    for (const [i, [name, folder]] of builds.entries()) {
+      const server = await serveBuild(folder, port + i, { compress: true });
+      try {
+        const m = await measureNetworkMap(browser, `http://localhost:${port + i}`);
+        printNetworkMap(m, ` (${name}: ${folder})`);
+        const code = routeFinderCode(folder);
+        console.log(
+          `  route finder chunk (target 60 KB gzip): ${(code.chunkGzip / 1024).toFixed(1)} KB gzip (${code.chunk}); ` +
+            `its code in the main bundle: ${code.inMain === null ? 'unknown (no source map)' : code.inMain.length === 0 ? 'none' : code.inMain.join(', ')}`,
+        );
+      } finally {
+        server.kill();
+      }
+    }
   } finally {
     await browser.close();
-    server.kill();
   }
 }

@@ -34,31 +34,16 @@ export function sideBySide(s, results, beforeBundles, before) {
   const visitRows =
     visit.before && visit.after
       ? [
-          [
-            'first visit (slow 4G, worker allowed): usable',
-            'ms',
-            visit.before.usable.median,
-            visit.after.usable.median,
-          ],
-          [
-            'the same: page bytes before usable',
-            'B',
-            visit.before.pageBytes.median,
-            visit.after.pageBytes.median,
-          ],
-          [
-            'the same: worker files before usable',
-            'count',
-            visit.before.workerFiles.median,
-            visit.after.workerFiles.median,
-          ],
-          [
-            'the same: worker bytes before usable',
-            'B',
-            visit.before.workerBytes.median,
-            visit.after.workerBytes.median,
-          ],
-        ]
+          ['usable', 'first visit (slow 4G, worker allowed): usable', 'ms'],
+          ['pageBytes', 'the same: page bytes before usable', 'B'],
+          ['workerFiles', 'the same: worker files before usable', 'count'],
+          ['workerBytes', 'the same: worker bytes before usable', 'B'],
+        ].map(([key, label, unit]) => [
+          label,
+          unit,
+          visit.before[key].median,
+          visit.after[key].median,
+        ])
       : [];
   const beforeAfter = beforeAfterRows(
     s.lighthouse,

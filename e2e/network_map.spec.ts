@@ -138,7 +138,7 @@ test('the map before any route; pinch and double tap zoom, a drag pans, limits h
         const perUnit =
           svg.getBoundingClientRect().width / Number(svg.getAttribute('viewBox')!.split(' ')[2]);
         const sizes = Array.from(svg.querySelectorAll('text'))
-          .map((el) => Number(el.getAttribute('font-size')) * perUnit)
+          .map((el) => parseFloat(getComputedStyle(el).fontSize) * perUnit)
           .sort((a, b) => a - b);
         return sizes[Math.floor(sizes.length / 2)] ?? 0;
       });

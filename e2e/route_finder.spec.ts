@@ -6,6 +6,11 @@ import { openApp, pathname } from './helpers';
 const screen = (page: Page) => page.getByTestId('page-RouteFinder').filter({ visible: true });
 const summary = (page: Page) => screen(page).getByTestId('route-summary');
 const field = (page: Page, label: string) => screen(page).getByLabel(label, { exact: true });
+const suggestion = (page: Page, name: string) =>
+  screen(page).getByTestId('station-suggestions').getByRole('button', { name, exact: true });
+
+/** With both ends chosen the card is one line: a tap unfolds the fields. */
+const unfold = (page: Page) => screen(page).getByTestId('route-card-folded').tap();
 
 /** The accessible names of the route's items, in the order a screen reader meets them. */
 const spokenRoute = (page: Page) =>
@@ -28,13 +33,11 @@ test.describe('route finder', () => {
     const from = field(page, 'From');
     await from.tap();
     await from.pressSequentially('universita');
-    const offer = screen(page).getByRole('button', { name: 'Università', exact: true });
+    const offer = suggestion(page, 'Università');
     await expect(offer).toBeVisible();
     // A word start anywhere in the name counts; the middle of a word does not.
     await from.fill('quir');
-    await expect(
-      screen(page).getByRole('button', { name: 'San Quirico', exact: true }),
-    ).toBeVisible();
+    await expect(suggestion(page, 'San Quirico')).toBeVisible();
     await from.fill('oria');
     await expect(screen(page).getByText('No station matches', { exact: true })).toBeVisible();
     await from.fill('UNIVERSITÀ');
@@ -45,10 +48,13 @@ test.describe('route finder', () => {
     const to = field(page, 'To');
     await expect(to).toBeFocused();
     await page.keyboard.type('centr');
-    await screen(page).getByRole('button', { name: 'Centrale', exact: true }).tap();
-    await expect(to).toHaveValue('Centrale');
+    await suggestion(page, 'Centrale').tap();
+    // Both chosen, the card folds to one line.
+    await expect(screen(page).getByTestId('route-card-folded')).toHaveText('Università → Centrale');
     await expect(summary(page)).toHaveText('About 15 min · 5 stops · 1 change');
     await expect(screen(page).getByTestId('route-leg')).toHaveCount(2);
+    await unfold(page);
+    await expect(to).toHaveValue('Centrale');
     // Typing again drops the choice and the route with it.
     await to.fill('Centra');
     await expect(summary(page)).toHaveCount(0);
@@ -56,6 +62,7 @@ test.describe('route finder', () => {
 
   test('opens from a link with both stations, ignoring the case of the path', async ({ page }) => {
     await openApp(page, '/ROUTEFINDER?from=centrale&to=aurel_airport', { ads: 'none' });
+    await unfold(page);
     await expect(field(page, 'From')).toHaveValue('Centrale');
     await expect(field(page, 'To')).toHaveValue('Varessa Aurel International');
     await expect(summary(page)).toHaveText('About 35 min · non-stop · no changes');
@@ -91,6 +98,7 @@ test.describe('route finder', () => {
   test('swaps the two stations and turns the route round', async ({ page }) => {
     await openApp(page, '/routeFinder?from=centrale&to=duomo', { ads: 'none' });
     await expect(screen(page).getByTestId('route-leg')).toContainText('towards San Quirico');
+    await unfold(page);
     await screen(page).getByRole('button', { name: 'Swap', exact: true }).tap();
     await expect(field(page, 'From')).toHaveValue('Duomo');
     await expect(field(page, 'To')).toHaveValue('Centrale');
@@ -176,6 +184,7 @@ test.describe('route finder in Arabic', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(summary(page)).toHaveText('نحو 30 دقيقة · 10 محطات · تبديلان');
     await expect(screen(page).getByText('بدّل القطار في Castelmara', { exact: true })).toBeVisible();
+    await unfold(page);
     // The label of the first field sits at the right; a leg's colour stripe is on its right.
     const label = await screen(page)
       .getByText('من', { exact: true })

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { stationName } from '../network';
 import { useLocalizations, type TranslationKey } from '../tessara/internationalization';
@@ -40,7 +40,8 @@ export function SavePlace({ station }: { station: string }) {
           <Pressable
             key={kind}
             role="button"
-            aria-pressed={on}
+            // A toggle: "pressed" on the web; Android has no pressed state, it says "checked".
+            {...(Platform.OS === 'web' ? { 'aria-pressed': on } : { 'aria-checked': on })}
             aria-label={label}
             onPress={() => (on ? remove : save)({ kind, station })}
             style={[

@@ -1,12 +1,12 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDrawerSwipes } from './drawer_swipes';
 import { useLocalizations } from './internationalization';
 import { useTheme } from './tessara_theme';
+import { useCloseKeys } from './use_close_keys';
 
 const kDrawerWidth = 200;
 // The drawer's content leaves the tree once the closing slide is over, or after this long
@@ -43,9 +43,6 @@ export function SideDrawer({
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const localizations = useLocalizations();
-  // A page under another one (About opened from the drawer) leaves the back button and
-  // Escape to the page on top.
-  const focused = useIsFocused();
   const swipes = useDrawerSwipes({ open, rtl, onOpen, onClose });
 
   // The content is in the tree while the drawer is open or moving, so a closed drawer is
@@ -59,25 +56,9 @@ export function SideDrawer({
     return () => clearTimeout(timer);
   }, [open]);
 
-  // The back gesture closes an open drawer before it leaves the page.
-  useEffect(() => {
-    if (!open || !focused) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open, focused, onClose]);
-
-  useEffect(() => {
-    // Escape closes it on the web, where a keyboard is at hand; Android's back closes it above.
-    if (!open || !focused || Platform.OS !== 'web') return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [open, focused, onClose]);
+  // The back gesture and Escape close an open drawer before they leave the page (a page under
+  // another one, About opened from the drawer, leaves them to the one on top).
+  useCloseKeys(open, onClose);
 
   return (
     <View ref={swipes} style={styles.drawerHost}>

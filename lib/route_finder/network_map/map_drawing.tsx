@@ -288,9 +288,9 @@ function RouteOverlay({
         // Named at one size on screen, growing or shrinking about the side facing the station.
         const scale = kNamePixels / (size * pixels);
         if (!label) return null;
-        // Grown, a name near the view's edge is moved back inside it (bold text is about
-        // 0.6 of its size wide a letter).
-        const width = Math.max(...label.lines.map((l) => l.text.length * l.size)) * 0.6 * scale;
+        // Grown, a name near the view's edge is moved back inside it (bold text is up to
+        // 0.66 of its size wide a letter).
+        const width = Math.max(...label.lines.map((l) => l.text.length * l.size)) * 0.66 * scale;
         const left =
           label.anchor === 'start'
             ? label.x

@@ -8,8 +8,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { kDoubleTapMs } from '../../platform/touch/gestures';
-import { MapDrawing } from './map_drawing';
-import { StationButtons } from './station_buttons';
+import { MapLayers } from './map_layers';
 import type { NetworkMapProps } from './types';
 import { useMapView } from './use_map_view';
 import { clampView, doubleTapZoom, liveTransform, zoomAbout, type MapView } from './view';
@@ -61,8 +60,7 @@ export function mapGestures(
 }
 
 export function NetworkMap(props: NetworkMapProps) {
-  const { route, leg, from, to, colours, label, insets, hidden, rtl, focusStation, onStation } =
-    props;
+  const { route, leg, colours, label, insets, hidden } = props;
   const { size, map, fit, free, view, legs, commit, onLayout } = useMapView(route, leg, insets);
   const zoom = useSharedValue(view.zoom);
   const x = useSharedValue(view.x);
@@ -141,24 +139,7 @@ export function NetworkMap(props: NetworkMapProps) {
         <View style={styles.fill} collapsable={false}>
           {size.width > 0 ? (
             <Animated.View testID="network-map-layer" style={[styles.fill, moving]}>
-              <MapDrawing
-                colours={colours}
-                legs={legs}
-                from={from}
-                to={to}
-                fit={fit}
-                view={view}
-                size={size}
-              />
-              <StationButtons
-                fit={fit}
-                view={view}
-                size={size}
-                rtl={rtl}
-                focusStation={focusStation}
-                onStation={onStation}
-                touchable
-              />
+              <MapLayers props={props} legs={legs} fit={fit} view={view} size={size} touchable />
             </Animated.View>
           ) : null}
         </View>

@@ -6,8 +6,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { kDoubleTapMs } from '../../platform/touch/gestures';
 import { attachSurface } from '../../platform/touch/surface';
-import { MapDrawing, MapDrawingAtFit } from './map_drawing';
-import { StationButtons } from './station_buttons';
+import { MapDrawingAtFit } from './map_drawing';
+import { MapLayers } from './map_layers';
 import type { NetworkMapProps } from './types';
 import { useMapView } from './use_map_view';
 import { clampView, doubleTapZoom, liveTransform, zoomAbout, type MapView } from './view';
@@ -21,8 +21,7 @@ const transformOf = (drawn: MapView, live: MapView) => {
 };
 
 export function NetworkMap(props: NetworkMapProps) {
-  const { route, leg, from, to, colours, label, insets, hidden, rtl, focusStation, onStation } =
-    props;
+  const { route, leg, colours, label, insets, hidden, onStation } = props;
   const { size, map, fit, free, view, legs, commit, onLayout, stationAt } = useMapView(
     route,
     leg,
@@ -159,22 +158,12 @@ export function NetworkMap(props: NetworkMapProps) {
               willChange: 'transform',
             }}
           >
-            <MapDrawing
-              colours={colours}
+            <MapLayers
+              props={props}
               legs={legs}
-              from={from}
-              to={to}
               fit={fit}
               view={view}
               size={size}
-            />
-            <StationButtons
-              fit={fit}
-              view={view}
-              size={size}
-              rtl={rtl}
-              focusStation={focusStation}
-              onStation={onStation}
               touchable={false}
             />
           </div>

@@ -11,7 +11,8 @@ import { NearbySights } from '../nearby_sights';
 import { layout, textStyles } from '../route_styles';
 import { spoken } from '../route_texts';
 import { SavePlace } from '../save_place';
-import { useCloseKeys } from '../use_close_keys';
+import { sheetStyles } from '../sheet_body';
+import { useCloseKeys } from '../../tessara/use_close_keys';
 import { mapStation } from './map_layout';
 
 const kLines = [...kNetwork.metro, ...kNetwork.kx];
@@ -51,6 +52,7 @@ export function StationSheet({
       aria-label={name}
       testID="station-sheet"
       style={[
+        sheetStyles.sheet,
         local.sheet,
         { backgroundColor: theme.primaryBackground, borderColor: theme.alternate },
       ]}
@@ -108,24 +110,10 @@ export function StationSheet({
 }
 
 const local = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    borderWidth: 1,
-    borderBottomWidth: 0,
-    padding: 16,
-    paddingTop: 8,
-    gap: 10,
-    zIndex: 4,
-    elevation: 12,
-  },
+  // Over the answer's sheet.
+  sheet: { padding: 16, paddingTop: 8, gap: 10, zIndex: 4, elevation: 12 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  // Focus lands on the name only to start reading there: no ring round a heading.
-  name: { flex: 1, outlineWidth: 0 },
+  name: { flex: 1 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   actions: { flexDirection: 'row', gap: 10 },
   action: {
