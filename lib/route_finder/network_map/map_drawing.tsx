@@ -420,7 +420,8 @@ export function MapDrawing({ colours, legs, from, to, fit, view, size }: MapDraw
 /**
  * The whole network at fit before the view has a size (the page rendered at build time, and
  * the app's first render that hydrates it): scaled by the browser into the box, centred
- * across it and kept to its top as the measured view is, with the names at fit.
+ * across and down it (about where the measured view puts it, in the part the card leaves free on a
+ * phone), with the names at fit.
  */
 export function MapDrawingAtFit({ colours }: { colours: MapColours }) {
   return (
@@ -428,7 +429,7 @@ export function MapDrawingAtFit({ colours }: { colours: MapColours }) {
       width="100%"
       height="100%"
       viewBox={`0 0 ${kLayout.width} ${kLayout.height}`}
-      preserveAspectRatio="xMidYMin meet"
+      preserveAspectRatio="xMidYMid meet"
       testID="network-map-drawing"
       aria-hidden
     >
