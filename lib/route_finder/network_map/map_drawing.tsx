@@ -302,36 +302,31 @@ export interface MapDrawingProps {
   size: Size;
 }
 
-const drawnBox = (view: MapView, fit: number, size: Size) => {
+export function MapDrawing({ colours, legs, from, to, fit, view, size }: MapDrawingProps) {
+  const pixels = fit * view.zoom;
+  const faded = legs.length > 0;
   const box = shownBox(view, fit, size);
   const m = kDrawnMargin;
-  return {
+  const drawn = {
     x: box.x - box.w * m,
     y: box.y - box.h * m,
     w: box.w * (1 + 2 * m),
     h: box.h * (1 + 2 * m),
   };
-};
-
-export function MapDrawing({ colours, legs, from, to, fit, view, size }: MapDrawingProps) {
-  const pixels = fit * view.zoom;
-  const faded = legs.length > 0;
-  const m = kDrawnMargin;
-  const drawn = drawnBox(view, fit, size);
   const stops = useMemo(() => [...new Set(legs.flatMap((leg) => [leg.from, leg.to]))], [legs]);
   // The names follow a new view in a render of their own, after the frame that shows it: until
   // then they are as the gesture left them.
   const nameView = useDeferredValue(view);
-  const names = useMemo(() => {
-    const box = shownBox(nameView, fit, size);
-    return placeNames({
-      pixels: fit * nameView.zoom,
-      area: drawnBox(nameView, fit, size),
-      shown: { left: box.x, right: box.x + box.w },
-      ends: [from, to].flatMap((id) => (id === null ? [] : [id])),
-      stops,
-    });
-  }, [nameView, fit, size, from, to, stops]);
+  const names = useMemo(
+    () =>
+      placeNames({
+        pixels: fit * nameView.zoom,
+        area: shownBox(nameView, fit, size),
+        ends: [from, to].flatMap((id) => (id === null ? [] : [id])),
+        stops,
+      }),
+    [nameView, fit, size, from, to, stops],
+  );
   return (
     <View
       style={{ position: 'absolute', left: -size.width * m, top: -size.height * m }}

@@ -13,14 +13,7 @@ function at(zoom: number, ends: string[] = [], stops: string[] = []): NameQuery 
   const start = { zoom: 1, x: 0, y: 0 };
   const point = { x: centrale.x * fit, y: centrale.y * fit };
   const view = zoomAbout(start, zoom, point, map, size);
-  const box = shownBox(view, fit, size);
-  return {
-    pixels: fit * view.zoom,
-    area: box,
-    shown: { left: box.x, right: box.x + box.w },
-    ends,
-    stops,
-  };
+  return { pixels: fit * view.zoom, area: shownBox(view, fit, size), ends, stops };
 }
 
 const overlaps = (a: Box, b: Box) =>
@@ -104,4 +97,20 @@ describe('the names a view shows', () => {
     expect(ids(at(1, ['centrale']))).not.toContain('fornaci');
     expect(ids(at(6, ['centrale']))).toEqual(expect.arrayContaining(['centrale', 'fornaci']));
   });
+
+  it.each(['prato_lungo', 'duomo', 'san_quirico', 'centrale'])(
+    'names the chosen %s clear of its pin, at fit and zoomed in',
+    (id) => {
+      const s = mapStation(id)!;
+      for (const zoom of [1, 2, 6]) {
+        const query = at(zoom, [id]);
+        const k = 1 / query.pixels;
+        const head = { x: s.x - 11 * k, y: s.y - 31 * k, w: 22 * k, h: 21 * k };
+        const names = placeNames(query);
+        expect(names[0]?.station).toBe(id);
+        for (const n of names)
+          expect([zoom, n.station, overlaps(n.box, head)]).toEqual([zoom, n.station, false]);
+      }
+    },
+  );
 });

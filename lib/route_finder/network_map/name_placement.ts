@@ -15,7 +15,9 @@ const kDescent = 0.3;
 // Bold text, drawn at its own width, is up to this part of its size wide a letter.
 const kBoldLetter = 0.66;
 // A pin is this large on screen above its station, in pixels.
-const kPin = { halfWidth: 11, height: 31 };
+// Its head, and its point, from that height down to its last few pixels, which are too thin to
+// hide anything.
+const kPin = { halfWidth: 11, height: 31, point: { halfWidth: 6, height: 10, tip: 3 } };
 
 export interface PlacedName {
   station: string;
@@ -33,10 +35,8 @@ export interface PlacedName {
 export interface NameQuery {
   /** Screen pixels per map unit. */
   pixels: number;
-  /** The part of the map drawn, in map units: names outside it are not placed. */
+  /** The part of the map in view, in map units: a name is placed only inside it. */
   area: Box;
-  /** The part in view across, in map units: a route's stop is moved inside it. */
-  shown: { left: number; right: number };
   /** The chosen ends, named whatever they cover, and pinned. */
   ends: readonly string[];
   /** The route's boarding, change and arrival stations. */
@@ -75,9 +75,9 @@ function boxOf(label: MapLabel, scale: number, strong: boolean, shift: number, r
 }
 
 /** Moves a box across, by what it returns, to lie inside the view (with `room` to spare). */
-function shiftInto(box: Box, shown: NameQuery['shown'], room: number): number {
-  const left = shown.left + room;
-  const right = shown.right - room;
+function shiftInto(box: Box, area: Box, room: number): number {
+  const left = area.x + room;
+  const right = area.x + area.w - room;
   if (box.x + box.w > right) return Math.max(left - box.x, right - (box.x + box.w));
   return box.x < left ? left - box.x : 0;
 }
@@ -126,25 +126,54 @@ const kOrder = kLayout.labels
   .map((x) => x.label);
 const labelOf = new Map(kLayout.labels.map((l) => [l.station, l]));
 
+/** The label on the other side of its station: across for one beside it, else above or below. */
+function mirrored(label: MapLabel): MapLabel | undefined {
+  const s = mapStation(label.station);
+  if (s === undefined) return undefined;
+  const { box } = label;
+  if (label.anchor !== 'middle')
+    return {
+      ...label,
+      anchor: label.anchor === 'start' ? 'end' : 'start',
+      x: 2 * s.x - label.x,
+      box: { ...box, x: 2 * s.x - box.x - box.w },
+    };
+  const y = 2 * s.y - box.y - box.h;
+  return {
+    ...label,
+    box: { ...box, y },
+    lines: label.lines.map((r) => ({ ...r, y: r.y - box.y + y })),
+  };
+}
+
+const inside = (a: Box, b: Box) =>
+  a.x >= b.x && a.y >= b.y && a.x + a.w <= b.x + b.w && a.y + a.h <= b.y + b.h;
+
 /** The names to draw in a view, in the order they were placed. */
 export function placeNames(query: NameQuery): PlacedName[] {
-  const { pixels, area, shown } = query;
+  const { pixels, area } = query;
   const room = kRoomPixels / pixels;
   const stops = new Set(query.stops);
   const chosen = new Set(query.ends);
-  const obstacles = marks.slice();
-  for (const id of query.ends) {
+  // The pins: a round head and, under it, a narrow point down to the station.
+  const pins = query.ends.flatMap((id) => {
     const s = mapStation(id);
-    if (s === undefined) continue;
-    const half = kPin.halfWidth / pixels;
-    const box = {
-      x: s.x - half,
-      y: s.y - kPin.height / pixels,
-      w: 2 * half,
-      h: kPin.height / pixels,
-    };
-    obstacles.push({ id, box });
-  }
+    if (s === undefined) return [];
+    const k = 1 / pixels;
+    const { halfWidth: hw, height: h, point: p } = kPin;
+    return [
+      { id, box: { x: s.x - hw * k, y: s.y - h * k, w: 2 * hw * k, h: (h - p.height) * k } },
+      {
+        id,
+        box: {
+          x: s.x - p.halfWidth * k,
+          y: s.y - p.height * k,
+          w: 2 * p.halfWidth * k,
+          h: (p.height - p.tip) * k,
+        },
+      },
+    ];
+  });
   const first = [...query.ends, ...query.stops.filter((id) => !chosen.has(id))].flatMap((id) => {
     const label = labelOf.get(id);
     return label ? [label] : [];
@@ -153,30 +182,42 @@ export function placeNames(query: NameQuery): PlacedName[] {
   const order = [...first, ...kOrder.filter((l) => !tried.has(l.station))];
 
   const placed: PlacedName[] = [];
+  const clear = (box: Box) => !placed.some((p) => overlaps(p.box, box));
   for (const label of order) {
     const id = label.station;
     const forced = chosen.has(id);
     const strong = stops.has(id);
-    // Its own label first; else the one the layout made for the whole map, if any.
-    const candidates = [label, fitLabelOf.get(id)].flatMap((l) => {
+    const x = mapStation(id)?.x ?? NaN;
+    // A pinned station's name beside it keeps clear of the pin's head.
+    const away = forced ? (kPin.halfWidth + kRoomPixels) / pixels : 0;
+    // Its own label, then on the other side of its station, then the one the layout made for
+    // the whole map.
+    const candidates = [label, mirrored(label), fitLabelOf.get(id)].flatMap((l) => {
       if (l === undefined) return [];
       const scale = kNamePixels / ((l.lines[0]?.size ?? 1) * pixels);
-      const drawn = boxOf(l, scale, strong, 0, room);
+      const side = l.anchor === 'start' ? away : l.anchor === 'end' ? -away : 0;
+      const drawn = boxOf(l, scale, strong, side, room);
       // A stop in view whose name would run past the view's edge is moved back inside it.
-      const x = mapStation(id)?.x ?? NaN;
-      const shift = strong && x > shown.left && x < shown.right ? shiftInto(drawn, shown, room) : 0;
-      const box = shift === 0 ? drawn : { ...drawn, x: drawn.x + shift };
-      return [{ station: id, label: l, scale, strong, shift, box }];
+      const moved = strong && x > area.x && x < area.x + area.w ? shiftInto(drawn, area, room) : 0;
+      const box = { ...drawn, x: drawn.x + moved };
+      return [{ station: id, label: l, scale, strong, shift: side + moved, box, moved }];
     });
-    const free = candidates.find(
-      (c) =>
-        (forced || overlaps(c.box, area)) &&
-        !placed.some((p) => overlaps(p.box, c.box)) &&
-        // A route's stops are named over other stations' marks; the rest keep clear of them.
-        (forced || strong || !obstacles.some((o) => o.id !== id && overlaps(o.box, c.box))),
-    );
-    const chosenOne = free ?? (forced ? candidates[0] : undefined);
-    if (chosenOne !== undefined) placed.push(chosenOne);
+    // Unmoved first: a name moved inside the view may lie over its own station.
+    if (strong) candidates.sort((a, b) => Number(a.moved !== 0) - Number(b.moved !== 0));
+    const fits = (c: PlacedName) =>
+      (forced || (strong ? overlaps(c.box, area) : inside(c.box, area))) &&
+      clear(c.box) &&
+      !pins.some((o) => overlaps(o.box, c.box)) &&
+      // A route's stops are named over other stations' marks; the rest keep clear of them.
+      (forced || strong || !marks.some((o) => o.id !== id && overlaps(o.box, c.box)));
+    // The chosen ends are named whatever they cover, over other names only if they must.
+    const pick =
+      candidates.find(fits) ??
+      (forced ? (candidates.find((c) => clear(c.box)) ?? candidates[0]) : undefined);
+    if (pick !== undefined) {
+      const { moved: _, ...name } = pick;
+      placed.push(name);
+    }
   }
   return placed;
 }
