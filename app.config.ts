@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { loadModuleSync } from '@expo/require-utils';
 // The one place the version is written; the About page shows it from here.
 import { version } from './package.json';
 // The faces by family name, which the theme's text styles use (lib/font_faces.ts has the files).
@@ -59,28 +60,14 @@ export const kEmbeddedFonts = kFontFamilies.map((family) => {
   return `./node_modules/@expo-google-fonts/${kFontPackages[name]}/${weight}/${family}.ttf`;
 });
 
-/**
- * The languages the app has text in, as BCP 47 tags: the interface languages of
- * lib/tessara/translations/languages.ts less "tn", which has none (a test keeps them equal).
- */
-export const kAppLocales = [
-  'en',
-  'ja',
-  'zh-Hans',
-  'zh-Hant',
-  'ko',
-  'id',
-  'hi',
-  'fr',
-  'de',
-  'es',
-  'nl',
-  'ru',
-  'pt',
-  'tr',
-  'ar',
-  'ro',
-];
+// Node reads this config and cannot require a TypeScript file; Expo's loader, which reads
+// this one, can.
+const { kLanguagesWithText, languageTag } = loadModuleSync(
+  require.resolve('./lib/tessara/translations/languages.ts'),
+) as typeof import('./lib/tessara/translations/languages');
+
+/** The languages the app has text in, as BCP 47 tags (Android's per-app language list). */
+export const kAppLocales = kLanguagesWithText.map(languageTag);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,

@@ -48,8 +48,9 @@ async function renderPage(path: string, brightness: Brightness, language = 'en')
     ): { element: ReactElement; getStyleElement(): ReactElement };
   };
   const { element, getStyleElement } = registry.getApplication(key, {});
-  // Waits for the lazy page and its data, so the markup is the page itself.
-  const { prelude } = await prerender(element);
+  // Waits for the lazy page and its data, so the markup is the page itself; every boundary
+  // inline, however large (React would put a large one after the page, for a script to move).
+  const { prelude } = await prerender(element, { progressiveChunkSize: Number.POSITIVE_INFINITY });
   const html = await text(prelude);
   const style = getStyleElement() as { props: { dangerouslySetInnerHTML: { __html: string } } };
   return { html, css: style.props.dangerouslySetInnerHTML.__html };

@@ -1,6 +1,6 @@
 // The earlier build the bench sets beside this one: an export given as a folder
 // (BENCH_BEFORE_DIST), or one it builds from a commit (BENCH_BEFORE_REF) out of `git archive`,
-// with this checkout's node_modules and the files postinstall put in public/.
+// with this checkout's node_modules (hard-linked) and the files postinstall put in public/.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, rmSync, symlinkSync } from 'node:fs';
 import { join } from 'node:path';
@@ -23,7 +23,14 @@ export function beforeDist(root, tmp, { skipBuild = false } = {}) {
   if (archive.status !== 0) throw new Error(`git archive ${ref}: ${archive.stderr}`);
   const untar = spawnSync('tar', ['-x', '-C', src], { input: archive.stdout });
   if (untar.status !== 0) throw new Error(`tar: ${untar.stderr}`);
-  symlinkSync(join(root, 'node_modules'), join(src, 'node_modules'));
+  // Hard links, not a symbolic link: through a link Metro sees the packages outside the
+  // project and names their assets `___node_modules/…`, which an older build's page
+  // rewriting does not find. Where hard links fail (another disk), the link.
+  const linked = spawnSync('cp', ['-al', join(root, 'node_modules'), join(src, 'node_modules')]);
+  if (linked.status !== 0) {
+    rmSync(join(src, 'node_modules'), { recursive: true, force: true });
+    symlinkSync(join(root, 'node_modules'), join(src, 'node_modules'));
+  }
   cpSync(join(root, 'public'), join(src, 'public'), { recursive: true, force: false });
   console.log(`Exporting ${ref} for the web (before)…`);
   const built = spawnSync(

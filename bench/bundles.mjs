@@ -4,7 +4,7 @@
 import { Buffer } from 'node:buffer';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import sourceMap from 'source-map';
 
@@ -181,4 +181,19 @@ export function sizeOf(dist, urlPaths) {
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
   return { raw, gzip };
+}
+
+/** Each page of an export (index.html and the pre-rendered ones): raw, gzip and brotli bytes. */
+export function pageSizes(dist) {
+  return Object.fromEntries(
+    readdirSync(dist)
+      .filter((name) => name.endsWith('.html') && name !== '404.html')
+      .map((name) => {
+        const bytes = readFileSync(join(dist, name));
+        const br = brotliCompressSync(bytes, {
+          params: { [constants.BROTLI_PARAM_QUALITY]: 11 },
+        }).length;
+        return [name, { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length, br }];
+      }),
+  );
 }

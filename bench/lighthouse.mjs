@@ -33,6 +33,8 @@ export const kLighthouseSetups = [
   { key: 'simulate', method: 'simulate', reader: 'en-light' },
   { key: 'devtools', method: 'devtools', reader: 'en-light' },
   { key: 'devtools de-dark', method: 'devtools', reader: 'de-dark', paths: ['/homePage', '/maps'] },
+  // The same pages as a host serves them: nginx with the repository's config, HTTP/2.
+  { key: 'devtools nginx-h2', method: 'devtools', reader: 'en-light', server: 'nginx' },
 ];
 
 async function startChromium(port, reader) {
@@ -49,6 +51,8 @@ async function startChromium(port, reader) {
       '--no-first-run',
       '--no-default-browser-check',
       `--remote-debugging-port=${port}`,
+      // nginx's certificate is the bench's own, made for the run.
+      '--ignore-certificate-errors',
       `--user-data-dir=${profile}`,
       `--lang=${reader.lang}`,
       `--accept-lang=${reader.accept}`,
@@ -118,12 +122,23 @@ function summary(lhr) {
 
 /**
  * `runs` rounds of every setup on each of its pages, on each build in `origins`
- * (`{ after: url, before: url }`), in turns so that the machine's load weighs on all alike.
+ * (`{ after: url, before: url }`; `nginxOrigins` for the setups served by nginx, which are
+ * left out without them), in turns so that the machine's load weighs on all alike.
  * Reports by setup, build and path.
  */
-export async function runLighthouse({ origins, paths, runs, port, setups = kLighthouseSetups }) {
+export async function runLighthouse({
+  origins: ownOrigins,
+  nginxOrigins,
+  paths,
+  runs,
+  port,
+  setups: allSetups = kLighthouseSetups,
+}) {
+  const setups = allSetups.filter((s) => s.server !== 'nginx' || nginxOrigins !== undefined);
+  const originsOf = (setup) => (setup.server === 'nginx' ? nginxOrigins : ownOrigins);
   const out = {};
   for (const setup of setups) {
+    const origins = originsOf(setup);
     out[setup.key] = {};
     for (const build of Object.keys(origins)) {
       out[setup.key][build] = Object.fromEntries((setup.paths ?? paths).map((p) => [p, []]));
@@ -131,6 +146,7 @@ export async function runLighthouse({ origins, paths, runs, port, setups = kLigh
   }
   for (let i = 0; i < runs; i++) {
     for (const setup of setups) {
+      const origins = originsOf(setup);
       for (const path of setup.paths ?? paths) {
         for (const [build, origin] of Object.entries(origins)) {
           const browser = await startChromium(port, kReaders[setup.reader]);

@@ -14,7 +14,7 @@ export const kLighthouseChromePort = kAppPort + 4;
 export const kBeforePort = kAppPort + 1;
 export const kRuns = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 export const kLighthouseRuns = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
-export const kLighthousePaths = ['/homePage', '/maps', '/touristInformation'];
+export const kLighthousePaths = ['/homePage', '/maps', '/touristInformation', '/routeFinder'];
 export const kCpuSlowdown = 4;
 const only = process.env.BENCH_ONLY?.split(',');
 export const doing = (part) => only === undefined || only.includes(part);

@@ -8,6 +8,7 @@ import { join, relative } from 'node:path';
 import { chromiumPath } from '../tools/browser.mjs';
 import { counter } from './browsing.mjs';
 import { figure, figures, fmt, pick, ratio } from './figures.mjs';
+import { pageSizes } from './bundles.mjs';
 import { beforeAfterRows, printBeforeAfter } from './lighthouse_report.mjs';
 import { kCpuSlowdown, kRuns, kViewport, root, tmp } from './options.mjs';
 
@@ -24,6 +25,26 @@ export function sideBySide(s, results, beforeBundles, before) {
     'ms',
     pick(results.beforeHomeSlow, 'usable'),
   );
+  const beforeTask = (key, label) =>
+    figure(`before ${key}`, `before: ${label}`, 'ms', pick(results.beforeHomeSlow, key)).median;
+  const beforeFirstTask = beforeTask('firstTaskAfterBundle', "main bundle's first task, 4x CPU");
+  const beforeLongest = beforeTask('longestTaskBeforeUsable', 'longest task before usable');
+  const beforePages = before === null ? {} : pageSizes(before);
+  const visit = s.firstVisit;
+  const visitRows =
+    visit.before && visit.after
+      ? [
+          ['usable', 'first visit (slow 4G, worker allowed): usable', 'ms'],
+          ['pageBytes', 'the same: page bytes before usable', 'B'],
+          ['workerFiles', 'the same: worker files before usable', 'count'],
+          ['workerBytes', 'the same: worker bytes before usable', 'B'],
+        ].map(([key, label, unit]) => [
+          label,
+          unit,
+          visit.before[key].median,
+          visit.after[key].median,
+        ])
+      : [];
   const beforeAfter = beforeAfterRows(
     s.lighthouse,
     before === null
@@ -48,13 +69,31 @@ export function sideBySide(s, results, beforeBundles, before) {
             ratio(beforeSlow.median, baseSlowFcp),
             homeUsableSlow.ratio,
           ],
+          [
+            `main bundle's first task, ${kCpuSlowdown}x CPU`,
+            'ms',
+            beforeFirstTask,
+            s.firstTaskSlow.median,
+          ],
+          ['longest task before home usable', 'ms', beforeLongest, s.longestTaskSlow.median],
+          ...['homePage.html', 'index.html'].flatMap((name) => [
+            [`${name}, gzip`, 'B', beforePages[name]?.gzip ?? null, s.pages[name]?.gzip ?? null],
+            [`${name}, brotli`, 'B', beforePages[name]?.br ?? null, s.pages[name]?.br ?? null],
+          ]),
+          ...visitRows,
         ],
   );
   printBeforeAfter(beforeAfter, fmt);
   return { beforeMain, beforeAfter };
 }
 
-export function printBundleAndErrors(bundles, errors) {
+export function printBundleAndErrors(bundles, errors, pages = {}) {
+  console.log('\nPages (raw / gzip / brotli):');
+  for (const [name, p] of Object.entries(pages)) {
+    console.log(
+      `  ${name.padEnd(24)} ${fmt(p.raw, 'B')} / ${fmt(p.gzip, 'B')} / ${fmt(p.br, 'B')}`,
+    );
+  }
   console.log('\nLargest parts of the main bundle (gzip estimate from source maps):');
   for (const p of bundles.mainParts.slice(0, 15)) {
     console.log(`  ${fmt(p.bytes, 'B').padStart(10)}  ${p.name}`);
@@ -104,6 +143,7 @@ export function writeResults({ results, s, seen, side, targets, bundles, before,
       mainParts: bundles.mainParts.slice(0, 30),
       mainHeavyModules: bundles.mainHeavy,
       baseline: s.baselineSize,
+      pages: s.pages,
     },
     scripts: {
       beforeHomeUsable: s.beforeUsable,
@@ -112,6 +152,7 @@ export function writeResults({ results, s, seen, side, targets, bundles, before,
       atWeather: [...seen.weatherScripts],
     },
     lighthouse: results.lighthouse ?? null,
+    firstVisit: results.firstVisit ?? null,
     before:
       before === null
         ? null

@@ -16,6 +16,7 @@
 //   BENCH_BEFORE_REF=<commit>      also measure that commit's build ("before"), beside this
 //                                  one in the same run: Lighthouse, main bundle, home at 4x CPU
 //   BENCH_BEFORE_DIST=<dir>        the same with an export already made
+//   BENCH_NGINX=0                  Lighthouse without the runs over nginx (HTTP/2)
 // The parts live beside this file: options (the environment), serving, browsing (the pages
 // and their probe), startup, page_times, heap, android, summary (the figures), targets,
 // figures (the table) and report (the side-by-side and results.json).
@@ -27,9 +28,11 @@ import { androidBundle } from './android.mjs';
 import { beforeDist } from './before_build.mjs';
 import { bundleReport } from './bundles.mjs';
 import { figures, printTable } from './figures.mjs';
+import { measureFirstVisits } from './first_visit.mjs';
 import { measureHeap } from './heap.mjs';
 import { runLighthouse } from './lighthouse.mjs';
 import { measureNetworkMap, printNetworkMap } from './network_map.mjs';
+import { serveByNginx } from './nginx.mjs';
 import {
   appDist,
   baselineDist,
@@ -78,6 +81,13 @@ async function main() {
   try {
     console.log(`Measuring, ${kRuns} runs per figure…`);
     Object.assign(results, await measureStartRounds(browser, before !== null));
+    if (doing('start')) {
+      results.firstVisit = await measureFirstVisits(
+        browser,
+        { after: kAppPort, ...(before === null ? {} : { before: kBeforePort }) },
+        3,
+      );
+    }
     results.maps = doing('maps') ? await measureMaps(browser) : [];
     results.mapsFromTile = doing('maps') ? await measureMapsFromTile(browser) : [];
     results.weather = doing('weather') ? await measureWeather(browser) : [];
@@ -88,12 +98,19 @@ async function main() {
     }
     if (doing('lighthouse')) {
       await warmUp(before);
+      // BENCH_NGINX=0 leaves the host's server out (where nginx is not installed).
+      const nginx =
+        process.env.BENCH_NGINX === '0'
+          ? null
+          : await serveByNginx({ after: appDist, ...(before === null ? {} : { before }) });
+      if (nginx !== null) servers.push({ kill: nginx.stop });
       console.log(`Lighthouse, ${kLighthouseRuns} runs per page and setup…`);
       results.lighthouse = await runLighthouse({
         origins: {
           after: `http://localhost:${kAppPort}`,
           ...(before === null ? {} : { before: `http://localhost:${kBeforePort}` }),
         },
+        nginxOrigins: nginx?.origins,
         paths: kLighthousePaths,
         runs: kLighthouseRuns,
         port: kLighthouseChromePort,
@@ -119,7 +136,7 @@ async function main() {
   const targets = targetsOf(s, seen, bundles, routing, results.networkMap);
   printTable(figures, targets);
   const side = sideBySide(s, results, beforeBundles, before);
-  printBundleAndErrors(bundles, results.errors);
+  printBundleAndErrors(bundles, results.errors, s.pages);
   writeResults({ results, s, seen, side, targets, bundles, before, build, routing });
 }
 

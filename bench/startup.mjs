@@ -44,6 +44,15 @@ async function measureStart(browser, path, cpu = 1, port = kAppPort) {
     const before = await scriptsLoaded(page);
     run.scriptsBeforeUsable = before.filter((s) => s.responseEnd <= run.usable).map((s) => s.path);
     run.bytesBeforeUsable = await bytesBy(page, run.usable);
+    // The main bundle's first task once it is in (its evaluation), and the longest before usable.
+    const tasks = await page.evaluate(() => window.__bench.longTasks);
+    const main = before.find((s) => /\/index-[0-9a-f]+\.js$/.test(s.path));
+    run.firstTaskAfterBundle =
+      tasks.find((t) => main !== undefined && t.start >= main.responseEnd)?.ms ?? 0;
+    run.longestTaskBeforeUsable = Math.max(
+      0,
+      ...tasks.filter((t) => t.start < run.usable).map((t) => t.ms),
+    );
     await page.waitForTimeout(1500);
     run.scriptsAfterIdle = (await scriptsLoaded(page)).map((s) => s.path);
     // Paint entries are reported some time after the frame, so they are read last.

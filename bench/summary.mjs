@@ -2,11 +2,13 @@
 // and results.json list them; returned are those the targets and the side-by-side need.
 import { relative } from 'node:path';
 
-import { jsFiles, routeFinderChunk, sizeOf } from './bundles.mjs';
+import { jsFiles, pageSizes, routeFinderChunk, sizeOf } from './bundles.mjs';
 import { figure, median, pick, ratio } from './figures.mjs';
 import { lighthouseFigures } from './lighthouse_report.mjs';
 import { appDist, baselineDist, kCpuSlowdown, kHeapRounds } from './options.mjs';
 import { kTabs } from './screens.mjs';
+
+const kFirstVisit = 'first visit, slow 4G, 4x CPU, worker allowed';
 
 export function summarise(results, bundles, beforeBundles) {
   // Bytes.
@@ -140,6 +142,42 @@ export function summarise(results, bundles, beforeBundles) {
       ratio: ratio(median(pick(results.startHomeSlow, 'usable')), baseSlowFcp),
     },
   );
+  const pages = pageSizes(appDist);
+  const homePage = pages['homePage.html'];
+  figure('homePageGzip', '"/homePage" page (pre-rendered), gzip', 'B', [homePage?.gzip ?? NaN], {
+    raw: homePage?.raw ?? null,
+    brotli: homePage?.br ?? null,
+  });
+  figure('homePageBrotli', '"/homePage" page (pre-rendered), brotli', 'B', [homePage?.br ?? NaN]);
+  const firstTaskSlow = figure(
+    'firstTaskSlow',
+    `"/homePage" main bundle's first task (evaluation), ${kCpuSlowdown}x CPU`,
+    'ms',
+    pick(results.startHomeSlow, 'firstTaskAfterBundle'),
+  );
+  const longestTaskSlow = figure(
+    'longestTaskSlow',
+    `"/homePage" longest task before usable, ${kCpuSlowdown}x CPU`,
+    'ms',
+    pick(results.startHomeSlow, 'longestTaskBeforeUsable'),
+  );
+  const firstVisit = {};
+  for (const [build, runs] of Object.entries(results.firstVisit ?? {})) {
+    const ok = runs.filter((r) => !r.error);
+    const f = (key, label, unit) =>
+      figure(
+        `firstVisit ${build} ${key}`,
+        `${kFirstVisit} (${build}): ${label}`,
+        unit,
+        pick(ok, key),
+      );
+    firstVisit[build] = {
+      usable: f('usable', 'home usable', 'ms'),
+      pageBytes: f('pageBytesBeforeUsable', 'page bytes before usable', 'B'),
+      workerFiles: f('workerFilesBeforeUsable', 'worker files before usable', 'count'),
+      workerBytes: f('workerBytesBeforeUsable', 'worker bytes before usable', 'B'),
+    };
+  }
   const tapToMap = figure(
     'mapsTileToMap',
     'maps tile tap → first map drawn (first visit)',
@@ -196,6 +234,10 @@ export function summarise(results, bundles, beforeBundles) {
     bytesUsableDecoded,
     baseSlowFcp,
     homeUsableSlow,
+    firstTaskSlow,
+    longestTaskSlow,
+    firstVisit,
+    pages,
     tapToMap,
     lighthouse,
     codeShare,

@@ -1,9 +1,15 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { expect, test } from './csp';
 import { openApp } from './helpers';
 
-const kPages = ['/', '/homePage', '/maps', '/weather', '/touristInformation', '/about'];
+// "/" and a page the app draws (index.html), and every page the build pre-rendered.
+const kPrerendered = JSON.parse(
+  readFileSync(join(process.env.E2E_DIST ?? 'dist', 'prerendered.json'), 'utf8'),
+) as { path: string }[];
+const kPages = ['/', '/weather', ...kPrerendered.map(({ path }) => path)];
 
 /** The sha256 sources of a page's inline scripts, worked out here from the page itself. */
 function inlineHashes(html: string): string[] {

@@ -1,30 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './csp';
 
+import { kLanguagesWithText, languageTag } from '../lib/tessara/translations/languages';
 import { openApp, pathname } from './helpers';
 
 // The web stand-in's test units: a banner after a short delay, interstitials that load in
 // well under a second once asked for.
 const kPlaceholder = 'Ad Loading...';
 // One browser locale for each of the app's languages.
-const kLocales = [
-  'en',
-  'ja',
-  'zh-Hans',
-  'zh-Hant',
-  'ko',
-  'id',
-  'hi',
-  'fr',
-  'de',
-  'es',
-  'nl',
-  'ru',
-  'pt',
-  'tr',
-  'ar',
-  'ro',
-];
+const kLocales = kLanguagesWithText.map(languageTag);
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 

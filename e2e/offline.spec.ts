@@ -118,6 +118,16 @@ test('after one visit the app starts and draws with no network', async ({ browse
     await maps.goto('/planajourney');
     await expect(maps.locator('iframe')).toHaveAttribute('src', /\/varessa$/);
     expect(await brokenFonts(maps)).toEqual([]);
+    // And every other page, each opened cold.
+    for (const [path, screen] of [
+      ['/homePage', 'HomePage'],
+      ['/about', 'About'],
+      ['/routeFinder', 'RouteFinder'],
+    ] as const) {
+      await maps.goto(path);
+      await expect(maps.getByTestId(`page-${screen}`).filter({ visible: true })).toBeVisible();
+      expect(await brokenFonts(maps)).toEqual([]);
+    }
 
     // Nothing from the network was cached on the way.
     const cached = await maps.evaluate(async () => {
@@ -231,4 +241,70 @@ test('the update notice speaks the app language', async ({ browser }) => {
     await context.close();
     stop(served);
   }
+});
+
+/** When the page's worker asked for its first file, and when the app drew its first frame. */
+async function firstVisit(context: BrowserContext, page: Page) {
+  const workerAsked: number[] = [];
+  context.on('request', (request) => {
+    if (request.serviceWorker() !== null) workerAsked.push(Date.now());
+  });
+  await page.addInitScript(() => {
+    addEventListener('varessa-first-frame', () => {
+      (window as unknown as { firstFrame: number }).firstFrame = Date.now();
+    });
+  });
+  return {
+    workerAsked,
+    firstFrame: () =>
+      page.waitForFunction(() => (window as unknown as { firstFrame?: number }).firstFrame),
+  };
+}
+
+test.describe('the offline copy on a first visit', () => {
+  test('is fetched only once the page has been drawn by the app', async ({ browser }) => {
+    const served = await serveCopy(basePort + 8);
+    const context = await browser.newContext({ baseURL: served.origin });
+    await context.route(/^https?:\/\/(?!localhost[:/])/, (route) => route.abort());
+    try {
+      const page = await context.newPage();
+      const visit = await firstVisit(context, page);
+      await page.goto('/homePage?ads=none');
+      const drawn = Number(await (await visit.firstFrame()).jsonValue());
+      await installed(page);
+      expect(visit.workerAsked.length).toBeGreaterThan(20);
+      expect(Math.min(...visit.workerAsked)).toBeGreaterThanOrEqual(drawn);
+    } finally {
+      await context.close();
+      stop(served);
+    }
+  });
+
+  test('waits for a tap when the reader saves data', async ({ browser }) => {
+    const served = await serveCopy(basePort + 9);
+    const context = await browser.newContext({ baseURL: served.origin });
+    await context.route(/^https?:\/\/(?!localhost[:/])/, (route) => route.abort());
+    await context.addInitScript(() => {
+      Object.defineProperty(navigator, 'connection', {
+        value: { saveData: true, effectiveType: '4g' },
+      });
+    });
+    try {
+      const page = await context.newPage();
+      const visit = await firstVisit(context, page);
+      await page.goto('/homePage?ads=none');
+      await visit.firstFrame();
+      // The page is idle and working, and still no worker.
+      await expect(page.getByTestId('tile-Maps').filter({ visible: true })).toBeVisible();
+      await page.waitForTimeout(1500);
+      expect(await page.evaluate(() => navigator.serviceWorker.getRegistration())).toBeUndefined();
+      expect(visit.workerAsked).toEqual([]);
+      await page.getByTestId('tile-Maps').filter({ visible: true }).click();
+      await installed(page);
+      expect(visit.workerAsked.length).toBeGreaterThan(20);
+    } finally {
+      await context.close();
+      stop(served);
+    }
+  });
 });

@@ -42,6 +42,44 @@ test('the home page’s description names the route finder', async ({ page }) =>
   await expect.poll(async () => (await description(page))[0]).toContain('route finder');
 });
 
+test.describe('as the server sends it', () => {
+  test.use({ javaScriptEnabled: false });
+  test('every page starts by preloading its bundles, the main one among them, at high priority', async ({
+    page,
+  }) => {
+    for (const { path } of [{ path: '/' }, ...kPages]) {
+      await page.goto(path);
+      const start = await page.evaluate(() => {
+        const scripts = Array.from(
+          document.querySelectorAll<HTMLScriptElement>('script[src*="/_expo/static/js/web/"]'),
+          (script) => script.src,
+        );
+        const first = Array.from(document.head.children).slice(
+          0,
+          scripts.length,
+        ) as HTMLLinkElement[];
+        return {
+          preloads: first.map((link) => [
+            link.tagName,
+            link.rel,
+            link.getAttribute('as'),
+            link.fetchPriority,
+            link.href,
+          ]),
+          scripts,
+        };
+      });
+      expect(
+        start.scripts.some((src) => src.includes('/index-')),
+        path,
+      ).toBe(true);
+      expect(start.preloads, path).toEqual(
+        start.scripts.map((src) => ['LINK', 'preload', 'script', 'high', src]),
+      );
+    }
+  });
+});
+
 test('the title follows the page, and the browser back button returns to the page before', async ({
   page,
 }) => {

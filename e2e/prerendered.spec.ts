@@ -14,6 +14,7 @@ const kPages = [
   { path: '/maps', screen: 'Maps', text: 'Maps Offline' },
   { path: '/touristInformation', screen: 'TouristInformation', text: 'Top Attractions' },
   { path: '/about', screen: 'About', text: 'Privacy Policy' },
+  { path: '/routeFinder', screen: 'RouteFinder', text: 'Route finder' },
 ];
 const kMainBundle = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 
@@ -92,6 +93,98 @@ test.describe('with scripts blocked', () => {
   }
 });
 
+test('home carries its first tile’s picture inside the page, in both copies', async ({ page }) => {
+  const pictures: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'image') pictures.push(new URL(r.url()).pathname);
+  });
+  const release = await holdApp(page);
+  await page.goto('/homePage', { waitUntil: 'commit' });
+  // Both copies parsed.
+  await page
+    .locator('[data-prerendered=dark] [data-testid="tile-Weather"]')
+    .waitFor({ state: 'attached' });
+  const copies = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-prerendered]'), (copy) => {
+      const tile = copy.querySelector('[data-testid="tile-Planajourney"]')!;
+      const box = tile.querySelector<HTMLElement>('[style*="background-image"]')!;
+      return {
+        background: box.style.backgroundImage.slice(0, 28),
+        img: tile.querySelector('img')!.getAttribute('src'),
+        preloads: Array.from(
+          copy.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=image]'),
+          (l) => `${new URL(l.href).pathname} ${l.fetchPriority}`,
+        ),
+      };
+    }),
+  );
+  const others = ['maps', 'tourist-information', 'weather'].map(
+    (n) => `/pictures/tile-${n}.webp low`,
+  );
+  // The picture is drawn from the page; the invisible <img> keeps the address the app's
+  // first render has, and nothing preloads it apart.
+  expect(copies).toEqual(
+    ['light', 'dark'].map(() => ({
+      background: 'url("data:image/webp;base64,',
+      img: '/pictures/tile-planajourney.webp',
+      preloads: others,
+    })),
+  );
+  const headPreloads = await page.evaluate(() =>
+    Array.from(document.head.querySelectorAll('link[rel=preload][as=image]'), (l) => l.outerHTML),
+  );
+  expect(headPreloads).toEqual([]);
+  await release();
+  await started(page);
+  // No second copy of the picture is asked for by the page's own preload.
+  expect(pictures.filter((p) => p === '/pictures/tile-planajourney.webp').length).toBeLessThan(2);
+});
+
+test.describe('the route finder before the app', () => {
+  test.describe('with scripts blocked', () => {
+    test.use({ javaScriptEnabled: false });
+    test('paints its field and the network map at fit', async ({ page }) => {
+      await page.goto('/routeFinder');
+      const shown = page.locator('[data-prerendered=light]');
+      await expect(shown.getByPlaceholder('Type a station name').first()).toBeVisible();
+      const map = shown.getByTestId('network-map-drawing');
+      await expect(map).toBeVisible();
+      // The whole network drawn across the map's width: its lines and the names at fit.
+      const drawn = await map.evaluate((svg) => ({
+        width: svg.getBoundingClientRect().width,
+        lines: svg.querySelectorAll('path').length,
+        names: svg.querySelectorAll('text').length,
+      }));
+      expect(drawn.width).toBeGreaterThan(300);
+      expect(drawn.lines).toBeGreaterThan(20);
+      expect(drawn.names).toBeGreaterThan(10);
+      await page.screenshot({ path: test.info().outputPath('no-script-route-finder.png') });
+    });
+  });
+
+  test('keys typed before the app has started reach the field', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    const release = await holdApp(page);
+    await page.goto('/routeFinder?ads=none', { waitUntil: 'commit' });
+    const field = page.locator('[data-prerendered=light]').getByPlaceholder('Type a station name');
+    await field.first().click();
+    await page.keyboard.type('Duomo');
+    await release();
+    await started(page);
+    const input = page.getByPlaceholder('Type a station name').first();
+    await expect(input).toHaveValue('Duomo');
+    await expect(input).toBeFocused();
+    // The app has the text too: it offers the station.
+    await expect(page.getByTestId('station-suggestions').first()).toContainText('Duomo');
+    // And the next key goes on from there.
+    await page.keyboard.press('Backspace');
+    await expect(input).toHaveValue('Duom');
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe('hydration', () => {
   for (const { path, screen } of kPages) {
     test(`${path} keeps its markup`, async ({ page }) => {
@@ -102,7 +195,10 @@ test.describe('hydration', () => {
       await started(page);
       const { kept, all } = await page.evaluate(() => {
         const w = window as unknown as { prerenderedNodes: Set<Element> };
-        const nodes = Array.from(document.querySelectorAll('#root *'));
+        // The network map is drawn anew once its view has a size.
+        const nodes = Array.from(document.querySelectorAll('#root *')).filter(
+          (n) => n.closest('[data-testid="network-map-surface"]') === null,
+        );
         return { kept: nodes.filter((n) => w.prerenderedNodes.has(n)).length, all: nodes.length };
       });
       // Only what is meant to change after the start is new (the ad, a map being drawn).
@@ -175,7 +271,10 @@ test.describe('a German reader in dark mode', () => {
       // The page was put into German before the app came: hydration kept it.
       const kept = await page.evaluate(() => {
         const w = window as unknown as { prerenderedNodes: Set<Element> };
-        const nodes = Array.from(document.querySelectorAll('#root *'));
+        // The network map is drawn anew once its view has a size.
+        const nodes = Array.from(document.querySelectorAll('#root *')).filter(
+          (n) => n.closest('[data-testid="network-map-surface"]') === null,
+        );
         return nodes.filter((n) => w.prerenderedNodes.has(n)).length / nodes.length;
       });
       expect(kept).toBeGreaterThan(0.6);
@@ -248,7 +347,7 @@ async function recordLayoutShifts(page: Page) {
   });
 }
 
-const kFontFiles = /\.ttf$/;
+const kFontFiles = /\.(woff2|ttf)$/;
 
 test.describe('no layout shift', () => {
   for (const reader of [

@@ -81,7 +81,7 @@ test('both names typed in full give the route, with no tap on a suggestion', asy
   // Left with the whole name of a station, the field counts it as chosen.
   await expect(field(page, 'From')).toHaveValue('Centrale');
   await page.keyboard.type('Duomo');
-  await expect(summary(page)).toHaveText('About 2 min · non-stop · no changes');
+  await expect(summary(page)).toHaveText('About 2 min · 1 stop · no changes');
   await expect(folded(page)).toHaveText('Centrale → Duomo');
   await expect(screen(page).getByTestId('station-suggestions')).toHaveCount(0);
 });

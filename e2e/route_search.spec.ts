@@ -215,7 +215,7 @@ test.describe('links', () => {
             'Varessa Aurel International – Duomo: About 42 min · 2 stops · 1 change',
             'Airport Express towards Centrale, Board at Varessa Aurel International, non-stop · 35 min, Get off at Centrale',
             'Change at Centrale, 5 min',
-            'M1 towards San Quirico, Board at Centrale, non-stop · 2 min, Get off at Duomo',
+            'M1 towards San Quirico, Board at Centrale, 1 stop · 2 min, Get off at Duomo',
           ].join('\n'),
           url: `${origin}/routeFinder?from=aurel_airport&to=duomo&by=changes`,
         },

@@ -53,58 +53,80 @@ const answer = (asked: Asked, body: unknown) =>
 
 const place = (page: Page, name: Place) => page.getByTestId(`weather-${name}`);
 
-test('the readings of a reply in the service format', async ({ page }) => {
-  const asked = await interceptWeather(page);
-  await openApp(page, '/weather');
-  await expect(page.getByRole('progressbar')).toBeVisible();
-  await expect.poll(() => asked.length).toBe(1);
-  expect(asked[0]!.url).toBe(weatherUrl);
-  expect(asked[0]!.headers['x-rapidapi-key']).toBe(key);
-  expect(asked[0]!.headers['x-rapidapi-host']).toBe(host);
+const kLabels: Partial<Record<Place, string>> = {
+  humidity: 'Humidity',
+  temperature: 'Temperature',
+  gusts: 'Wind gusts',
+  cloud: 'Cloud cover',
+};
 
-  await answer(asked[0]!, reply);
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await expect(page.getByTestId('weather-city')).toHaveText('Varessa');
-  await expect(place(page, 'localtime')).toHaveText('2026-05-14 9:05');
-  await expect(place(page, 'condition')).toHaveText('Partly cloudy');
-  await expect(place(page, 'humidity')).toHaveText('65%');
-  await expect(place(page, 'temperature')).toHaveText('18.0°');
-  await expect(place(page, 'gusts')).toHaveText('15.1km/h');
-  await expect(place(page, 'cloud')).toHaveText('25%');
-  // A screen reader hears what each icon stands for.
-  for (const name of [
-    'Humidity: 65%',
-    'Temperature: 18.0°',
-    'Wind gusts: 15.1km/h',
-    'Cloud cover: 25%',
-  ]) {
-    await expect(page.getByRole('group', { name, exact: true })).toBeVisible();
-  }
-  expect(asked).toHaveLength(1);
-});
-
-test('a failed request shows "/" in every value place and no spinner', async ({ page }) => {
-  const asked = await interceptWeather(page);
-  await openApp(page, '/weather');
-  await expect.poll(() => asked.length).toBe(1);
-  await asked[0]!.route.abort('internetdisconnected');
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await expect(page.getByTestId('weather-city')).toHaveText('Varessa');
-  await expect(place(page, 'localtime')).toHaveText('/');
-  await expect(place(page, 'condition')).toHaveText('/');
-  await expect(place(page, 'humidity')).toHaveText('/%');
-  await expect(place(page, 'temperature')).toHaveText('/°');
-  await expect(place(page, 'gusts')).toHaveText('/km/h');
-  await expect(place(page, 'cloud')).toHaveText('/%');
-  // One line says why, above the readings.
-  const why = page.getByTestId('weather-failed');
-  await expect(why).toHaveText('The weather service did not answer.');
-  const [line, city] = [
-    await why.boundingBox(),
-    await page.getByTestId('weather-city').boundingBox(),
+const kOutcomes: [string, (asked: Asked) => Promise<void>, Record<Place, string>, string | null][] =
+  [
+    [
+      'a reply in the service format',
+      (asked) => answer(asked, reply),
+      {
+        localtime: '2026-05-14 9:05',
+        condition: 'Partly cloudy',
+        humidity: '65%',
+        temperature: '18.0°',
+        gusts: '15.1km/h',
+        cloud: '25%',
+      },
+      null,
+    ],
+    [
+      'a failed request',
+      (asked) => asked.route.abort('internetdisconnected'),
+      {
+        localtime: '/',
+        condition: '/',
+        humidity: '/%',
+        temperature: '/°',
+        gusts: '/km/h',
+        cloud: '/%',
+      },
+      'The weather service did not answer.',
+    ],
   ];
-  expect(line!.y + line!.height).toBeLessThanOrEqual(city!.y);
-});
+
+for (const [outcome, settle, shown, why] of kOutcomes) {
+  test(`${outcome}: one request, then every place filled and no spinner`, async ({ page }) => {
+    const asked = await interceptWeather(page);
+    await openApp(page, '/weather');
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect.poll(() => asked.length).toBe(1);
+    expect(asked[0]!.url).toBe(weatherUrl);
+    expect(asked[0]!.headers['x-rapidapi-key']).toBe(key);
+    expect(asked[0]!.headers['x-rapidapi-host']).toBe(host);
+
+    await settle(asked[0]!);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(page.getByTestId('weather-city')).toHaveText('Varessa');
+    for (const [name, text] of Object.entries(shown) as [Place, string][]) {
+      await expect(place(page, name)).toHaveText(text);
+      // A screen reader hears what each icon stands for.
+      const label = kLabels[name];
+      if (label !== undefined) {
+        await expect(
+          page.getByRole('group', { name: `${label}: ${text}`, exact: true }),
+        ).toBeVisible();
+      }
+    }
+    // One line says why the readings are missing, above them; none when they are in.
+    const line = page.getByTestId('weather-failed');
+    if (why === null) await expect(line).toHaveCount(0);
+    else {
+      await expect(line).toHaveText(why);
+      const [box, city] = [
+        await line.boundingBox(),
+        await page.getByTestId('weather-city').boundingBox(),
+      ];
+      expect(box!.y + box!.height).toBeLessThanOrEqual(city!.y);
+    }
+    expect(asked).toHaveLength(1);
+  });
+}
 
 const changes: [string, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
   [

@@ -28,18 +28,34 @@ function metricRules(face: string, scale = 1): string {
   );
 }
 
-export function fontFaceRules(): string {
-  return Object.entries(kFonts)
-    .map(([family, source]) => {
-      const { uri } = Asset.fromModule(source);
+/**
+ * By family, the files of a face: the WOFF2 parts the build made (tools/web_fonts.mjs), each
+ * with the code points it holds, or on the dev server the whole TTF.
+ */
+export type WebFontParts = Readonly<Record<string, readonly { url: string; range?: string }[]>>;
+
+/**
+ * The faces' rules: each part declared for its own code points, so the browser fetches only
+ * the parts a page's text needs.
+ */
+export function fontFaceRules(parts: WebFontParts): string {
+  return Object.entries(parts)
+    .map(([family, files]) => {
       // The face's own weight, so the text asking for it is not bolded a second time.
       const weight = /_(\d00)/.exec(family)?.[1] ?? '400';
       const scale = kFallbackScale[family] ?? 1;
       const local = kLocalFaces[Number(weight) >= 600 ? 'bold' : 'regular']
         .map((name) => `local("${name}")`)
         .join(',');
+      const own = files
+        .map(({ url, range }) => {
+          const src = `url("${url}") format("${url.endsWith('.woff2') ? 'woff2' : 'truetype'}")`;
+          const only = range === undefined ? '' : `unicode-range:${range};`;
+          return `@font-face{font-family:"${family}";src:${src};font-weight:${weight};font-display:swap;${only}${metricRules(family)}}\n`;
+        })
+        .join('');
       return (
-        `@font-face{font-family:"${family}";src:url("${uri}") format("truetype");font-weight:${weight};font-display:swap;${metricRules(family)}}\n` +
+        own +
         `@font-face{font-family:"${fallbackFamily(family)}";src:${local};font-weight:${weight};` +
         `size-adjust:${pct(scale)};${metricRules(family, scale)}}`
       );
@@ -50,17 +66,24 @@ export function fontFaceRules(): string {
 let added = false;
 
 /**
- * Declares the bundled faces once, before the first layout. True at once: text draws in the
+ * Declares the bundled faces once. Every exported page carries the rules in its head; the
+ * dev server's page has none, and gets the whole TTFs. True at once: text draws in the
  * stand-in face until each face arrives.
  */
 export function useAppFonts(): boolean {
   useInsertionEffect(() => {
-    // A page rendered at build time carries the same rules in its head.
     if (added || document.getElementById('app-fonts') !== null) return;
     added = true;
     const style = document.createElement('style');
     style.id = 'app-fonts';
-    style.textContent = fontFaceRules();
+    style.textContent = fontFaceRules(
+      Object.fromEntries(
+        Object.entries(kFonts).map(([family, source]) => [
+          family,
+          [{ url: Asset.fromModule(source).uri }],
+        ]),
+      ),
+    );
     document.head.appendChild(style);
   }, []);
   return true;

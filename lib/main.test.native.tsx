@@ -88,7 +88,7 @@ describe('a preferences store that cannot be read at start', () => {
     await AsyncStorage.setItem('__theme_mode__', 'true');
     arrange();
     await start();
-    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
     expect(TessaraTheme.themeMode).toBe('system');
   });
 });

@@ -2,6 +2,7 @@ import { startTransition, useEffect, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
 
+import { keepEarlyTyping } from './platform/early_typing';
 import { FFLocalizations, resolveLocale } from './tessara/internationalization';
 import { pendingPage } from './tessara/nav/nav';
 import { canonicalPath, kRouteNames, type RouteName } from './tessara/nav/routes';
@@ -42,8 +43,8 @@ function isDark(): boolean {
 /**
  * Starts the app over a page rendered at build time: once the preferences are read and the
  * page's chunk (and its data in the reader's language) is in, the copy in the reader's colour
- * scheme is hydrated, so its markup stays. A page in another language than the reader's is
- * rendered afresh instead. False when the page was not rendered at build time.
+ * scheme is hydrated, so its markup stays. A page in another language than the reader's, or
+ * at an address with query parameters the page reads, is rendered afresh instead. False when the page was not rendered at build time.
  */
 export async function startPrerendered(App: ComponentType): Promise<boolean> {
   const light = document.querySelector(`[${kCopy}="light"]`);
@@ -69,7 +70,11 @@ export async function startPrerendered(App: ComponentType): Promise<boolean> {
   keep.removeAttribute(kCopy);
   keep.id = 'root';
   const tapped = globalThis.varessaEarlyTaps?.stop() ?? null;
-  const sameLanguage = keep.getAttribute('data-language') === language;
+  keepEarlyTyping(keep);
+  const query = new URLSearchParams(location.search);
+  const linked = name !== null && kScreens[name].linkParams?.some((p) => query.has(p)) === true;
+  // The markup is the page in its language without a link's choices: else rendered afresh.
+  const hydrate = keep.getAttribute('data-language') === language && !linked;
   keep.removeAttribute('data-language');
 
   function Started() {
@@ -85,7 +90,7 @@ export async function startPrerendered(App: ComponentType): Promise<boolean> {
   AppRegistry.registerComponent('main', () => Started);
   // As a transition, React hydrates in slices and the page keeps answering meanwhile.
   startTransition(() => {
-    AppRegistry.runApplication('main', { rootTag: keep, hydrate: sameLanguage });
+    AppRegistry.runApplication('main', { rootTag: keep, hydrate });
   });
   return true;
 }

@@ -44,6 +44,21 @@ function releaseGuardMessage(names) {
   );
 }
 
+/**
+ * Why a release must not carry the weather key, or null: whatever `extra` holds ships inside
+ * the APK, readable by anyone, unless the environment says a key of the app's own is meant.
+ */
+function weatherKeyRefusal(extra, env) {
+  const key = typeof extra?.weatherApiKey === 'string' ? extra.weatherApiKey.trim() : '';
+  if (key === '' || env.VARESSA_WEATHER_KEY_IN_APP === '1') return null;
+  return (
+    `A release build would carry VARESSA_WEATHER_API_KEY inside the APK, where anyone can ` +
+    `read it. Leave it empty and point VARESSA_WEATHER_API_HOST at the weather proxy that adds ` +
+    `the key (docs/deploy.md, "The weather key is public"), or set VARESSA_WEATHER_KEY_IN_APP=1 ` +
+    `if a key limited to this app, with a quota, is meant to ship.`
+  );
+}
+
 // The web build has no ads SDK: its hosts and its ad stand-in are what a release must set.
 const kWebReleaseHosts = kReleaseSettings.filter(([, , kind]) => kind === 'host');
 
@@ -67,27 +82,12 @@ function webReleaseGuardMessage(names) {
   );
 }
 
-/**
- * Why a release must not carry the weather key, or null: whatever `extra` holds ships inside
- * the APK, readable by anyone, unless the environment says a key of the app's own is meant.
- */
-function weatherKeyRefusal(extra, env) {
-  const key = typeof extra?.weatherApiKey === 'string' ? extra.weatherApiKey.trim() : '';
-  if (key === '' || env.VARESSA_WEATHER_KEY_IN_APP === '1') return null;
-  return (
-    `A release build would carry VARESSA_WEATHER_API_KEY inside the APK, where anyone can ` +
-    `read it. Leave it empty and point VARESSA_WEATHER_API_HOST at the weather proxy that adds ` +
-    `the key (docs/deploy.md, "The weather key is public"), or set VARESSA_WEATHER_KEY_IN_APP=1 ` +
-    `if a key limited to this app, with a quota, is meant to ship.`
-  );
-}
-
 module.exports = {
   developmentDefaults,
   releaseGuardMessage,
+  weatherKeyRefusal,
   webDevelopmentDefaults,
   webReleaseGuardMessage,
-  weatherKeyRefusal,
   isExampleHost,
   isTestAdId,
 };

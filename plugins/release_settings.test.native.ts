@@ -3,7 +3,8 @@ import { join } from 'node:path';
 
 import { kAppLocales, kEmbeddedFonts, versionCodeOf } from '../app.config';
 import { kFonts } from '../lib/font_faces';
-import { kLanguages } from '../lib/tessara/translations/languages';
+import { languageTag, type LanguageCode } from '../lib/tessara/translations/languages';
+import { languagesWithTexts } from '../lib/tessara/translations/whole_table';
 import {
   developmentDefaults,
   weatherKeyRefusal,
@@ -14,9 +15,8 @@ import {
 describe('the Android release settings', () => {
   it('declares every interface language that has text, and only those', () => {
     expect(kAppLocales).toEqual(
-      kLanguages.filter((l) => l !== 'tn').map((l) => l.replace('_', '-')),
+      languagesWithTexts().map((code) => languageTag(code as LanguageCode)),
     );
-    expect(kAppLocales).toHaveLength(16);
   });
 
   it.each([
@@ -40,15 +40,6 @@ describe('the Android release settings', () => {
   });
 });
 
-// Hosts that are no example names.
-const kRealHosts = {
-  journeyPlannerHost: 'planner.varessa-transit.eu',
-  storeHost: 'apps.varessa-store.eu',
-  privacyPolicyHost: 'privacy.varessa-metro.eu',
-  messagingHost: 'send.varessa-chat.eu',
-  webHost: 'metro.varessa-transit.eu',
-};
-
 describe('the embedded faces', () => {
   it('are the faces the text styles name, each a file that is there', () => {
     const families = kEmbeddedFonts.map((file) =>
@@ -61,6 +52,15 @@ describe('the embedded faces', () => {
     for (const file of kEmbeddedFonts) expect(existsSync(join(__dirname, '..', file))).toBe(true);
   });
 });
+
+// Hosts that are no example names.
+const kRealHosts = {
+  journeyPlannerHost: 'planner.varessa-transit.eu',
+  storeHost: 'apps.varessa-store.eu',
+  privacyPolicyHost: 'privacy.varessa-metro.eu',
+  messagingHost: 'send.varessa-chat.eu',
+  webHost: 'metro.varessa-transit.eu',
+};
 
 describe('developmentDefaults', () => {
   const real = {
@@ -99,6 +99,21 @@ describe('developmentDefaults', () => {
     ['a host ending in example.com.eu', { storeHost: 'store.example.com.eu' }, []],
   ])('%s', (_name, change, names) => {
     expect(developmentDefaults({ ...real, ...change })).toEqual(names);
+  });
+});
+
+describe('weatherKeyRefusal', () => {
+  it.each<[string, string | undefined, string | undefined, boolean]>([
+    ['no key', '', undefined, false],
+    ['a key of blanks', '  ', undefined, false],
+    ['a key', 'abc123', undefined, true],
+    ['a key meant to ship', 'abc123', '1', false],
+    ['a key with the flag at another value', 'abc123', 'yes', true],
+    ['no key in extra at all', undefined, undefined, false],
+  ])('%s', (_name, weatherApiKey, inApp, refused) => {
+    const refusal = weatherKeyRefusal({ weatherApiKey }, { VARESSA_WEATHER_KEY_IN_APP: inApp });
+    expect(refusal !== null).toBe(refused);
+    if (refused) expect(refusal).toMatch(/VARESSA_WEATHER_KEY_IN_APP=1/);
   });
 });
 
@@ -144,20 +159,5 @@ describe('the web release guard', () => {
         'VARESSA_WEB_HOST, VARESSA_WEB_ADS (see docs/settings.md and .env.example; ' +
         'VARESSA_WEB_ADS=none) and run deploy:web again.',
     );
-  });
-});
-
-describe('weatherKeyRefusal', () => {
-  it.each<[string, string | undefined, string | undefined, boolean]>([
-    ['no key', '', undefined, false],
-    ['a key of blanks', '  ', undefined, false],
-    ['a key', 'abc123', undefined, true],
-    ['a key meant to ship', 'abc123', '1', false],
-    ['a key with the flag at another value', 'abc123', 'yes', true],
-    ['no key in extra at all', undefined, undefined, false],
-  ])('%s', (_name, weatherApiKey, inApp, refused) => {
-    const refusal = weatherKeyRefusal({ weatherApiKey }, { VARESSA_WEATHER_KEY_IN_APP: inApp });
-    expect(refusal !== null).toBe(refused);
-    if (refused) expect(refusal).toMatch(/VARESSA_WEATHER_KEY_IN_APP=1/);
   });
 });

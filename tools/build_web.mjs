@@ -22,9 +22,15 @@ export { kWorkerFile };
 
 // Registered only from the exported page: the dev server serves public/index.html, and a
 // worker left on its port would keep answering there after the dev server takes it.
+// Not before the app has drawn its first page (lib/platform/launch_screen) and the page is
+// idle: the offline copy is megabytes, and on a first visit it would share the connection
+// with what the page still needs. A reader saving data (or on 2G) starts it with a tap.
 const kRegistration =
-  `<script>if('serviceWorker' in navigator)addEventListener('load',function(){` +
-  `navigator.serviceWorker.register('/${kWorkerFile}')})</script>`;
+  `<script>if('serviceWorker' in navigator)(function(){var c=navigator.connection||{},done=false;` +
+  `function go(){if(!done){done=true;navigator.serviceWorker.register('/${kWorkerFile}')}}` +
+  `addEventListener('varessa-first-frame',function(){` +
+  `if(c.saveData||/2g/.test(c.effectiveType||'')){addEventListener('pointerdown',go,true);addEventListener('keydown',go,true)}` +
+  `else if(window.requestIdleCallback)requestIdleCallback(go,{timeout:3000});else setTimeout(go,500)},{once:true})})()</script>`;
 
 /** Runs `expo export` for the web into `dist`; the milliseconds it took. */
 export function exportApp(dist, { extraArgs = [], quiet = false } = {}) {
@@ -60,6 +66,9 @@ const precacheFiles = (dist) => ({
     ...kRuleFiles,
     'prerendered.json',
     'metadata.json',
+    // The pages declare the faces' WOFF2 parts (tools/web_fonts.mjs); the TTFs the bundle
+    // names serve only the dev server.
+    '**/*.ttf',
   ],
   // Each entry carries its file's hash: the browser refuses a reply with other bytes (the
   // app's page sent for a missing script, an old file from a half-done upload), so the

@@ -1,6 +1,6 @@
 // Writes the home tiles' pictures for the web into public/pictures/: WebP at the shape they
 // are shown in (the tile is 150 px high across a phone) and about twice a phone's CSS width,
-// under fixed names, so index.html can preload the first one before the app's code runs.
+// under fixed names, so the pre-rendered home page can carry the first one inside it.
 //
 //   node tools/make_web_pictures.mjs
 import { mkdirSync } from 'node:fs';

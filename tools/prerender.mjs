@@ -14,11 +14,18 @@ import vm from 'node:vm';
 
 import { kApplyNow, kApplyTexts, sameNodes, textChanges } from './prerender_texts.mjs';
 import { localeRule } from './route_preloads.mjs';
+import { makeWebFonts } from './web_fonts.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The pages rendered ahead: those whose content does not depend on a reply or an input. */
-export const kPrerenderedPaths = ['/homePage', '/maps', '/touristInformation', '/about'];
+export const kPrerenderedPaths = [
+  '/homePage',
+  '/maps',
+  '/touristInformation',
+  '/about',
+  '/routeFinder',
+];
 
 export const kPrerenderedList = 'prerendered.json';
 
@@ -182,12 +189,48 @@ function slotHeights(html) {
   });
 }
 
+const kPictureUrl = /background-image:url\(&quot;(\/pictures\/[^&]+\.webp)&quot;\)/;
+
+/**
+ * A page's first picture (home's first tile, the largest thing it paints) goes inside the
+ * page as a data URI, in each copy, so it paints with the page instead of after a request
+ * of its own. Only the box's background changes: the invisible <img> keeps its address,
+ * which the app marks as loaded before it hydrates. The other pictures' preloads go at low
+ * priority, behind the bundle and the fonts.
+ */
+export function inlineFirstPicture(copy, dist) {
+  const first = kPictureUrl.exec(copy);
+  if (first === null) return copy;
+  const url = first[1];
+  const data = readFileSync(join(dist, url)).toString('base64');
+  return copy
+    .replace(first[0], `background-image:url(&quot;data:image/webp;base64,${data}&quot;)`)
+    .replace(`<link rel="preload" as="image" href="${url}"/>`, '')
+    .replace(
+      /<link rel="preload" as="image" (href="\/pictures\/[^"]+")\/>/g,
+      (_, href) => `<link rel="preload" as="image" ${href} fetchpriority="low"/>`,
+    );
+}
+
 /** Writes the pre-rendered pages into `dist` (after the export, before the worker). */
 export async function prerenderPages(dist, paths = kPrerenderedPaths) {
-  const renderer = await loadRenderer();
-  const index = readFileSync(join(dist, 'index.html'), 'utf8');
+  const loaded = await loadRenderer();
+  // Every render, the other languages' too: their text tables count the page's nodes.
+  const renderer = {
+    ...loaded,
+    renderPage: async (...args) => {
+      const page = await loaded.renderPage(...args);
+      return { ...page, html: inlineFirstPicture(page.html, dist) };
+    },
+  };
+  // The faces' rules go into every page the app starts from, the app's own too.
+  const fonts = renderer.fontFaceRules(await makeWebFonts(dist));
+  const index = readFileSync(join(dist, 'index.html'), 'utf8').replace(
+    '</head>',
+    `<style id="app-fonts">${fonts}</style></head>`,
+  );
   if (!index.includes('<div id="root"></div>')) throw new Error('index.html has no empty root');
-  const fonts = renderer.fontFaceRules();
+  writeFileSync(join(dist, 'index.html'), index);
   const rule = await localeRule();
   const list = [];
   for (const path of paths) {
@@ -198,7 +241,6 @@ export async function prerenderPages(dist, paths = kPrerenderedPaths) {
       ? await otherLanguages(renderer, path, light)
       : {};
     const head =
-      `<style id="app-fonts">${fonts}</style>` +
       `<style id="react-native-stylesheet">${dark.css}</style>` +
       `<style id="prerendered-copies">${kCopiesCss}</style>` +
       `<script>${headScript(rule, renderer.languages, lang)}</script>`;

@@ -4,7 +4,8 @@
 // reader's language). The addresses and chunks come from the screen table
 // (tools/screen_table.json, written from lib/tessara/nav/screen_table.tsx by
 // `npm run translations`); the reader's language is found by the app's own functions
-// (lib/tessara/locale_resolution.ts), compiled here into the script.
+// (lib/tessara/locale_resolution.ts), compiled here into the script. The main bundle's own
+// preload goes first in the head.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -24,6 +25,25 @@ export async function localeRule() {
   });
   const module = await import(`data:text/javascript,${encodeURIComponent(outputText)}`);
   return Object.values(module).map(String).join('\n');
+}
+
+/**
+ * The preloads of the bundles the page starts with (the main bundle, and the runtime and shared
+ * chunk Metro splits off when lazy pages share modules), first in the head, in their order, at
+ * high priority: the parser meets their script tags only at the end of the page, after the
+ * fonts, pictures and texts above it.
+ */
+export function withBundleFirst(html) {
+  const bundles = [
+    ...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g),
+  ].map((match) => match[1]);
+  if (!bundles.some((src) => src.includes('/index-')))
+    throw new Error('index.html has no main bundle');
+  if (!html.includes('<head>')) throw new Error('index.html has no <head>');
+  const preloads = bundles
+    .map((src) => `<link rel="preload" as="script" href="${src}" fetchpriority="high">`)
+    .join('');
+  return html.replace('<head>', `<head>${preloads}`);
 }
 
 /** Adds the preload script to `dist/index.html`; returns the addresses it covers. */
@@ -53,6 +73,6 @@ f.forEach(function(h){var k=document.createElement('link');k.rel='preload';k.as=
   const file = join(dist, 'index.html');
   const html = readFileSync(file, 'utf8');
   if (!html.includes('</head>')) throw new Error('index.html has no </head>');
-  writeFileSync(file, html.replace('</head>', `${script}\n</head>`));
+  writeFileSync(file, withBundleFirst(html.replace('</head>', `${script}\n</head>`)));
   return Object.keys(routes);
 }

@@ -25,7 +25,7 @@ test.each<[LanguageCode, string]>([
 ])('%s shows the version line %s', async (language, line) => {
   renderWithProviders(<AboutWidget />, { language, route: 'About' });
   await act(async () => {});
-  expect(screen.getByText(line)).toBeTruthy();
+  expect(screen.getByText(line)).toBeOnTheScreen();
 });
 
 test('every translated version line has one place for the version, and no number of its own', () => {

@@ -1,9 +1,10 @@
-import { Platform, StyleSheet, Text, View, type TextProps } from 'react-native';
+import { Platform, StyleSheet, View, type TextProps } from 'react-native';
 
 import { kAppVersion, settings } from '../settings';
 import { useLocalizations } from '../tessara/internationalization';
-import { override, textStyle, useTheme } from '../tessara/tessara_theme';
+import { useTheme } from '../tessara/tessara_theme';
 import { launchURL } from '../tessara/tessara_util';
+import { TessaraText } from '../tessara/tessara_text';
 
 /** The privacy policy, on its own host. */
 export function privacyPolicyAddress(): string {
@@ -16,17 +17,16 @@ const webLink = Platform.OS === 'web' ? ({ href: privacyPolicyAddress() } as Tex
 export function AboutWidget() {
   const theme = useTheme();
   const localizations = useLocalizations();
-  const title = override(theme.titleLarge, { fontFamily: 'Outfit' });
   return (
     <>
       <View style={styles.inset}>
         <View style={[styles.surface, { backgroundColor: theme.secondaryBackground }]}>
-          <Text style={[styles.line, textStyle(title)]}>
+          <TessaraText variant="titleLarge" style={styles.line}>
             {localizations.getText('bfitkwsy').replace('{version}', kAppVersion)}
-          </Text>
+          </TessaraText>
           <View style={[styles.line, styles.linkLine]}>
             {/* Plain text takes the tap: no ripple or highlight. A failed launch is left uncaught. */}
-            <Text
+            <TessaraText
               role="link"
               {...webLink}
               onPress={(event) => {
@@ -34,15 +34,12 @@ export function AboutWidget() {
                 event.preventDefault();
                 void launchURL(privacyPolicyAddress());
               }}
-              style={[
-                textStyle(
-                  override(theme.titleLarge, { fontFamily: 'Outfit', color: theme.primaryForText }),
-                ),
-                styles.link,
-              ]}
+              variant="titleLarge"
+              color={theme.primaryForText}
+              style={styles.link}
             >
               {localizations.getText('lnoo3y2i')}
-            </Text>
+            </TessaraText>
           </View>
         </View>
       </View>

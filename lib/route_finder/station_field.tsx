@@ -1,7 +1,8 @@
-import { useId, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useId, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { findPlaces, isSight, stationName, type StationMatch } from '../network';
+import { takeEarlyTyping } from '../platform/early_typing';
 import { useLocalizations, type TranslationKey } from '../tessara/internationalization';
 import { MaterialIcon } from '../tessara/material_icon';
 import { useTheme } from '../tessara/tessara_theme';
@@ -145,6 +146,16 @@ export function StationField({
     if (field.station !== null) settle(field.station);
     else if (found?.exact != null) onChange(fieldFor(found.exact));
   };
+  // Keys typed before the app took the page over (a page rendered at build time) count as
+  // typed now.
+  useEffect(() => {
+    const typed = takeEarlyTyping(inputRef.current);
+    if (typed === null) return;
+    onChange({ text: typed.value, station: null });
+    onFocus?.();
+    // Once, when the field first mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const unknown =
     field.fromLink === true ? withStation(t.getText('noStationNamed'), field.text) : '';
 

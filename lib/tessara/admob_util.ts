@@ -1,5 +1,3 @@
-import { useSyncExternalStore } from 'react';
-
 import {
   adErrorText,
   ads,
@@ -8,13 +6,13 @@ import {
   type ShowInterstitial,
 } from '../platform/ads';
 import { settings } from '../settings';
+import { createStore, useStore } from './store';
 
 // What the consent service allows, for the whole run: nothing until it has answered.
 const kNotYet: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
-let consent = kNotYet;
+const consent = createStore(kNotYet);
 let consentStarted = false;
 let sdkStarted = false;
-const listeners = new Set<() => void>();
 
 function learn(next: ConsentInfo): void {
   // The SDK starts once ads may be asked for, before anything that asks hears of it, and
@@ -23,13 +21,7 @@ function learn(next: ConsentInfo): void {
     sdkStarted = true;
     ads.initialize().catch(() => {});
   }
-  consent = next;
-  for (const listener of [...listeners]) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  consent.set(next);
 }
 
 /**
@@ -38,11 +30,7 @@ function subscribe(listener: () => void): () => void {
  * answer right after.
  */
 export function useConsent(): ConsentInfo {
-  return useSyncExternalStore(
-    subscribe,
-    () => consent,
-    () => kNotYet,
-  );
+  return useStore(consent, kNotYet);
 }
 
 /**
@@ -73,7 +61,7 @@ export async function showPrivacyOptionsForm(): Promise<void> {
   const info = await ads
     .showPrivacyOptionsForm()
     .catch(() => ads.getConsentInfo())
-    .catch(() => consent);
+    .catch(() => consent.get());
   learn(info);
 }
 
@@ -91,7 +79,7 @@ let showing: Promise<boolean> | null = null;
 
 /** Starts loading the next interstitial unless one is loading or ready, or ads may not be asked for. */
 export function loadInterstitialAd(): void {
-  if (!consent.canRequestAds || loading || loaded !== null) return;
+  if (!consent.get().canRequestAds || loading || loaded !== null) return;
   loading = true;
   ads.loadInterstitial(settings.interstitialAdUnitId).then(
     (show) => {
@@ -133,10 +121,9 @@ export function showInterstitialAd(): Promise<boolean> {
 
 /** Test hook: forget the consent answer, the slot and any load or show in flight. */
 export function resetAdsForTests(): void {
-  consent = kNotYet;
+  consent.set(kNotYet);
   consentStarted = false;
   sdkStarted = false;
-  listeners.clear();
   loading = false;
   loaded = null;
   showing = null;

@@ -37,6 +37,17 @@ describe('getText', () => {
   });
 });
 
+describe('label', () => {
+  it.each([
+    ['ja', 'updateReload', '更新されました。再読み込み'],
+    // No screen text in Setswana: a screen reader still hears the English one.
+    ['tn', 'updateReload', 'Updated – reload'],
+    ['tn', 'back', 'Back'],
+  ])('%s %s → %j', (languageCode, key, text) => {
+    expect(new FFLocalizations({ languageCode }).label(key as TranslationKey)).toBe(text);
+  });
+});
+
 describe('_isSupportedLocale', () => {
   it.each([
     [{ languageCode: 'zh', scriptCode: 'Hans' }, true],

@@ -41,6 +41,14 @@ export class FFLocalizations {
   getText(key: TranslationKey): string {
     return textOf(key, this.languageCode) ?? '';
   }
+
+  /**
+   * What a screen reader is told for `key`: its text, or the English one where this language
+   * has none (Setswana), since a control must never have an empty name.
+   */
+  label(key: TranslationKey): string {
+    return this.getText(key) || (textOf(key, 'en') ?? '');
+  }
 }
 
 /** A locale from its text form ("zh_Hans" → zh with script Hans). */

@@ -55,8 +55,8 @@ describe.each<[FrameScreen, string, string, 'before' | 'after' | 'over']>([
 ])('%s', (name, title, leading, banner) => {
   it(`has the title "${title}", the ${leading} button and the banner ${banner} the content`, async () => {
     await renderFrame(name);
-    expect(screen.getByText(title, { normalizer: (t) => t })).toBeTruthy();
-    expect(screen.getByRole('button', { name: leading })).toBeTruthy();
+    expect(screen.getByText(title, { normalizer: (t) => t })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: leading })).toBeOnTheScreen();
     const page = screen.getByTestId(`page-${name}`);
     const order = within(page)
       .getAllByText(/^(Content|Ad Loading\.\.\. \n\n)$/, { normalizer: (t) => t })
@@ -95,9 +95,9 @@ it('opens the drawer from the menu button and closes it from inside', async () =
   await renderFrame('HomePage', <DrawerContent />);
   expect(screen.queryByTestId('drawer')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
-  expect(screen.getByText('open')).toBeTruthy();
+  expect(screen.getByText('open')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('open'));
-  expect(screen.getByText('closed')).toBeTruthy();
+  expect(screen.getByText('closed')).toBeOnTheScreen();
 });
 
 /** Android's back button or back gesture, as the platform reports it. */
@@ -116,10 +116,10 @@ describe('the back button', () => {
     const onTop = () => view.navigation.current!.getState()!.routes.length;
     expect(onTop()).toBe(2);
     fireEvent.press(screen.getAllByRole('button', { name: 'Open navigation menu' }).at(-1)!);
-    expect(screen.getByText('open')).toBeTruthy();
+    expect(screen.getByText('open')).toBeOnTheScreen();
 
     await pressBack();
-    expect(screen.getByText('closed')).toBeTruthy();
+    expect(screen.getByText('closed')).toBeOnTheScreen();
     expect(onTop()).toBe(2);
 
     await pressBack();
@@ -134,7 +134,7 @@ describe('the back button', () => {
 
     await pressBack();
     expect(currentRoute(view.navigation)).toBe('HomePage');
-    expect(screen.getByText('open')).toBeTruthy();
+    expect(screen.getByText('open')).toBeOnTheScreen();
   });
 
   it('a closed drawer leaves the tree once its slide is over', async () => {

@@ -14,7 +14,6 @@ import {
   type StyleProp,
   type TextStyle,
   type ViewStyle,
-  Text,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -25,7 +24,8 @@ import { useRouter } from './nav/use_router';
 import { SideDrawer } from './side_drawer';
 import { TessaraAdBanner } from './tessara_ad_banner';
 import { TessaraIconButton } from './tessara_icon_button';
-import { override, textStyle, useTheme } from './tessara_theme';
+import { useTheme } from './tessara_theme';
+import { TessaraText } from './tessara_text';
 
 type BannerPosition = 'foot' | 'top' | 'overlay';
 
@@ -119,7 +119,7 @@ export function PageFrame({
   const leading =
     config.leading === 'menu'
       ? {
-          icon: { name: 'menu' as const, size: 30, color: 'white' },
+          icon: { name: 'menu' as const, size: 30, color: theme.info },
           label: localizations.getText('openNavigationMenu'),
           onPressed: openDrawer,
         }
@@ -127,7 +127,7 @@ export function PageFrame({
           icon: {
             name: 'arrow-back' as const,
             size: 30,
-            color: 'white',
+            color: theme.info,
             // The arrow points the way back, which is to the right in right-to-left text.
             style: rtl ? styles.mirrored : undefined,
           },
@@ -176,25 +176,19 @@ export function PageFrame({
           accessibilityLabel={leading.label}
         />
         <View style={[styles.title, config.centerTitle ? styles.titleCentred : null]}>
-          <Text
+          <TessaraText
             accessibilityRole="header"
             // A long title takes a second line on a small phone rather than being cut, and
             // its two lines are balanced, so no word or character is left alone on the second.
             numberOfLines={2}
             textBreakStrategy="balanced"
-            style={[
-              textStyle(
-                override(theme.headlineMedium, {
-                  fontFamily: 'Outfit',
-                  color: 'white',
-                  fontSize: 22,
-                }),
-              ),
-              styles.balancedLines,
-            ]}
+            variant="headlineMedium"
+            color={theme.info}
+            size={22}
+            style={styles.balancedLines}
           >
             {title}
-          </Text>
+          </TessaraText>
         </View>
         {/* Balances the leading button so that a centred title sits in the middle of the bar. */}
         {config.centerTitle ? <View style={styles.balance} /> : null}

@@ -50,7 +50,7 @@ const lastBanner = () => fakeAds.banners.at(-1)!;
 it('is as tall as the banner from the first frame, asking the size for the whole-pixel width', () => {
   const size = jest.spyOn(fakeAds, 'anchoredBannerSize');
   render(<TessaraAdBanner adUnitId={kUnit} />);
-  expect(screen.getByText('Ad Loading... \n\n', { normalizer: (t) => t })).toBeTruthy();
+  expect(screen.getByText('Ad Loading... \n\n', { normalizer: (t) => t })).toBeOnTheScreen();
   expect(placeholder()).toEqual(
     expect.objectContaining({ backgroundColor: 'black', height: 61, alignSelf: 'stretch' }),
   );

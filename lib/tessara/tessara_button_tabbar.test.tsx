@@ -89,15 +89,15 @@ afterEach(() => jest.useRealTimers());
 barTest('the first display shows the selected look at once; tabs are named and marked', () => {
   renderBar();
   expect(backgrounds()).toEqual([red, blue, blue]);
-  expect(screen.getByRole('tab', { name: 'One', selected: true })).toBeTruthy();
-  expect(screen.getByRole('tab', { name: 'Two', selected: false })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'One', selected: true })).toBeOnTheScreen();
+  expect(screen.getByRole('tab', { name: 'Two', selected: false })).toBeOnTheScreen();
 });
 
 barTest('a press is told to the parent, then both tabs blend over 200 ms', () => {
   const onTap = renderBar();
   press('Two');
   expect(onTap.mock.calls).toEqual([[1]]);
-  expect(screen.getByRole('tab', { name: 'Two', selected: true })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'Two', selected: true })).toBeOnTheScreen();
 
   advance(100);
   const [old, now, other] = backgrounds();
@@ -157,8 +157,8 @@ barTest('a tab added later gets a button of its own', () => {
   press('Two');
   screen.rerender(<Bar onTap={onTap} names={['One', 'Two', 'Three', 'Four']} />);
   expect(screen.getAllByRole('tab')).toHaveLength(4);
-  expect(screen.getByRole('tab', { name: 'Four', selected: false })).toBeTruthy();
-  expect(screen.getByRole('tab', { name: 'Two', selected: true })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'Four', selected: false })).toBeOnTheScreen();
+  expect(screen.getByRole('tab', { name: 'Two', selected: true })).toBeOnTheScreen();
 });
 
 describe('keys on the tablist', () => {

@@ -127,6 +127,7 @@ export function TessaraButtonTabBar(props: TessaraButtonTabBarProps): ReactEleme
   // One tablist: only the selected tab is in the Tab order, the keys move between tabs
   // and the selection follows the focus.
   const buttons = useRef<(View | null)[]>([]);
+  // Key handling and the Tab order are the browser's; Android's tabs take taps and the reader.
   const keyboardProps = (index: number): object =>
     Platform.OS === 'web'
       ? {

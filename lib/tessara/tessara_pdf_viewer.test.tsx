@@ -56,11 +56,11 @@ beforeEach(() => open.mockReset());
 viewerTest('opens its asset behind a spinner, then shows the pages', async () => {
   const pending = deferOpens();
   show(<TessaraPdfViewer height={300} asset={7} />);
-  expect(screen.getByTestId('pdf-spinner')).toBeTruthy();
+  expect(screen.getByTestId('pdf-spinner')).toBeOnTheScreen();
   expect(StyleSheet.flatten(screen.getByTestId('pdf-viewer').props.style).height).toBe(300);
   expect(pending.map((p) => p.source)).toEqual([{ asset: 7 }]);
   await act(async () => pending[0]!.resolve('map'));
-  expect(screen.getByText('pages of map')).toBeTruthy();
+  expect(screen.getByText('pages of map')).toBeOnTheScreen();
   expect(screen.queryByTestId('pdf-spinner')).toBeNull();
 });
 
@@ -72,7 +72,7 @@ viewerTest(
     show(<TessaraPdfViewer height={300} asset={3} />);
     await act(async () => pending[0]!.reject(new Error('no such asset')));
     expect(screen.queryByTestId('pdf-spinner')).toBeNull();
-    expect(screen.getByTestId('pdf-error')).toBeTruthy();
+    expect(screen.getByTestId('pdf-error')).toBeOnTheScreen();
     expect(log).toHaveBeenCalledWith('Could not open the PDF document: no such asset');
     log.mockRestore();
   },
@@ -86,7 +86,7 @@ viewerTest(
     const first = await act(async () => pending[0]!.resolve('first'));
     view.rerender(withTheme(<TessaraPdfViewer height={200} asset={2} />));
     expect(open).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('pages of first')).toBeTruthy();
+    expect(screen.getByText('pages of first')).toBeOnTheScreen();
     view.unmount();
     expect(first.close).toHaveBeenCalled();
   },

@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { contrastRatio as contrast } from '../test_utils';
-import { DarkModeTheme, LightModeTheme, TessaraTheme, override } from './tessara_theme';
+import {
+  DarkModeTheme,
+  LightModeTheme,
+  TessaraTheme,
+  override,
+  type TessaraTheme as Theme,
+} from './tessara_theme';
 
 describe('themeMode', () => {
   beforeEach(async () => {
@@ -50,37 +56,35 @@ describe('themeMode', () => {
 });
 
 describe('colour sets', () => {
-  it('has the dark and light values where they differ', () => {
-    const dark = TessaraTheme.of('dark');
-    const light = TessaraTheme.of('light');
-    expect([dark.primaryBackground, dark.primaryText, dark.alternate]).toEqual([
-      '#15161E',
-      '#FFFFFF',
-      '#313442',
-    ]);
-    expect([light.primaryBackground, light.primaryText, light.alternate]).toEqual([
-      '#F1F4F8',
-      '#15161E',
-      '#E5E7EB',
-    ]);
-    expect(light.accent1).toBe('#9489F54D');
-    expect([dark.titleMedium.color, light.titleMedium.color]).toEqual(['#FFFFFF', '#FFFFFF']);
+  // Where the screens draw text: body text on every surface, the title on the brand bar, and
+  // the 22-point titles and links in the brand colour's text tint (axe holds them to 4.5:1).
+  const kDrawn: [string, (theme: Theme) => [string, string], number][] = [
+    ['body text on the page', (t) => [t.bodyMedium.color, t.primaryBackground], 4.5],
+    ['body text on a surface', (t) => [t.bodyMedium.color, t.secondaryBackground], 4.5],
+    ['body text on the home field', (t) => [t.bodyMedium.color, t.alternate], 4.5],
+    ['the title on the brand bar', (t) => [t.titleMedium.color, t.primary], 4.5],
+    ['a brand-coloured title on a surface', (t) => [t.primaryForText, t.secondaryBackground], 4.5],
+  ];
+  it.each(
+    (['light', 'dark'] as const).flatMap((mode) => kDrawn.map((row) => [mode, ...row] as const)),
+  )('%s: %s is readable', (mode, _, colours, least) => {
+    const [text, background] = colours(TessaraTheme.of(mode));
+    expect(contrast(text, background)).toBeGreaterThanOrEqual(least);
   });
 
-  it('is one frozen object per mode: the colours plus the five text styles', () => {
+  it('is one frozen object per mode: its colours, and text styles in its text colours', () => {
     const dark = TessaraTheme.of('dark');
     expect(TessaraTheme.of('dark')).toBe(dark);
     expect(dark).toMatchObject(DarkModeTheme);
     expect(TessaraTheme.of('light')).toMatchObject(LightModeTheme);
-    expect(Object.keys(dark)).toHaveLength(16);
     expect(Object.isFrozen(dark)).toBe(true);
     expect(Object.isFrozen(dark.bodyMedium)).toBe(true);
-    expect(dark.headlineSmall).toEqual({
-      fontFamily: 'Outfit',
-      fontSize: 22,
-      fontWeight: 700,
-      color: '#FFFFFF',
-    });
+    for (const mode of ['light', 'dark'] as const) {
+      const theme = TessaraTheme.of(mode);
+      expect(theme.headlineSmall.color).toBe(theme.primaryText);
+      // The top bar's title sits on the brand colour in both modes.
+      expect(theme.titleMedium.color).toBe(theme.info);
+    }
   });
 
   it('differs between the modes only in the four background and text slots and the text tint', () => {
@@ -122,6 +126,11 @@ describe('override', () => {
       letterSpacing: 0,
       fontStyle: 'normal',
     });
+  });
+
+  it("keeps the base style's family when none is given", () => {
+    const base = TessaraTheme.of('light').titleLarge;
+    expect(override(base, { fontSize: 40 })).toMatchObject({ fontFamily: 'Outfit', fontSize: 40 });
   });
 
   it('takes the given colour, size and weight', () => {

@@ -84,6 +84,12 @@ export const DarkModeTheme: ThemeColors = {
   secondaryBackground: '#1B1D27',
 };
 
+/** Colours that stay the same in light and dark: the weather page's water and cloud icons. */
+export const kFixedColors = {
+  water: '#0A93F9',
+  cloud: '#BBBEC3',
+} as const;
+
 function withTypography(colors: ThemeColors): TessaraTheme {
   const style = (
     fontFamily: FontFamily,
@@ -139,13 +145,13 @@ export const TessaraTheme = {
   of: (brightness: Brightness): TessaraTheme => kThemes[brightness],
 };
 
-/** Restyles `base` with a family and optional colour, size and weight; letter spacing becomes 0. */
+/** Restyles `base` with an optional family, colour, size and weight; letter spacing becomes 0. */
 export function override(
   base: Partial<ThemeTextStyle>,
-  options: { fontFamily: FontFamily; color?: string; fontSize?: number; fontWeight?: FontWeight },
+  options: { fontFamily?: FontFamily; color?: string; fontSize?: number; fontWeight?: FontWeight },
 ): ThemeTextStyle {
   return {
-    fontFamily: options.fontFamily,
+    fontFamily: options.fontFamily ?? base.fontFamily ?? 'Plus Jakarta Sans',
     color: options.color ?? base.color ?? '#000000',
     fontSize: options.fontSize ?? base.fontSize ?? 14,
     fontWeight: options.fontWeight ?? base.fontWeight ?? 400,

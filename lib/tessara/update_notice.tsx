@@ -37,7 +37,7 @@ export function UpdateNotice() {
       watchOfflineStorage(() => {
         const now = latest.current;
         now.notice({
-          text: now.localizations.getText('q8offdev'),
+          text: now.localizations.getText('offlineUnavailable'),
           color: now.theme.primaryText,
           backgroundColor: now.theme.secondary,
           durationMs: kOfflineNoticeMs,
@@ -49,7 +49,7 @@ export function UpdateNotice() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={localizations.getText('updateReload')}
+      accessibilityLabel={localizations.label('updateReload')}
       testID="update-notice"
       onPress={applyUpdate}
       style={[
@@ -57,7 +57,9 @@ export function UpdateNotice() {
         { backgroundColor: theme.primary, bottom: kAboveBottomBar + insets.bottom },
       ]}
     >
-      <Text style={[styles.text, { color: theme.info }]}>{localizations.getText('r7vdupl2')}</Text>
+      <Text style={[styles.text, { color: theme.info }]}>
+        {localizations.getText('updateReload')}
+      </Text>
     </Pressable>
   );
 }

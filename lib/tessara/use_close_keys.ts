@@ -17,6 +17,7 @@ export function useCloseKeys(open: boolean, onClose: () => void) {
     return () => subscription.remove();
   }, [open, focused, onClose]);
   useEffect(() => {
+    // Escape on the web, where a keyboard is at hand; Android's back is handled above.
     if (!open || !focused || Platform.OS !== 'web') return;
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') onClose();

@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '../tessara/internationalization';
-import { override, textStyle, useTheme } from '../tessara/tessara_theme';
+import { useTheme } from '../tessara/tessara_theme';
+import { TessaraText } from '../tessara/tessara_text';
 
 export function TouristInformationWidget() {
   const theme = useTheme();
@@ -18,28 +19,19 @@ export function TouristInformationWidget() {
         aria-label={localizations.getText('9tyuwa5n')}
       >
         <View style={[styles.surface, { backgroundColor: theme.secondaryBackground }]}>
-          <Text
+          <TessaraText
             role="heading"
             selectable={false}
-            style={[
-              styles.heading,
-              textStyle(
-                override(theme.titleLarge, { fontFamily: 'Outfit', color: theme.primaryForText }),
-              ),
-            ]}
+            variant="titleLarge"
+            color={theme.primaryForText}
+            style={styles.heading}
           >
             {localizations.getText('9tyuwa5n')}
-          </Text>
+          </TessaraText>
           {/* Shown as stored: asterisks, numbers and dashes are plain characters. */}
-          <Text
-            selectable={false}
-            style={[
-              styles.guide,
-              textStyle(override(theme.bodyMedium, { fontFamily: 'Plus Jakarta Sans' })),
-            ]}
-          >
+          <TessaraText selectable={false} style={styles.guide}>
             {localizations.getText('xgeg1ev3')}
-          </Text>
+          </TessaraText>
         </View>
       </ScrollView>
     </>

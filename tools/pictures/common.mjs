@@ -22,18 +22,6 @@ export const lines = [
 export const lineColour = Object.fromEntries(lines.map((l) => [l.id, l.colour]));
 export const loopColour = '#8FA897'; // KX East Loop Line, grey-green
 
-// Deterministic random numbers so re-rendering gives identical files.
-export function rng(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 export function svgDoc(width, height, defs, body) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <defs>${defs}</defs>

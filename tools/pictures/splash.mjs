@@ -1,7 +1,8 @@
 // Splash: Varessa at dusk — the castle on its hill, the Borgo Nuovo towers with the
 // Sky Needle, lantern-lit lanes on the bank and a metro train crossing the Aurel.
 // Stretched to fill the screen, so nothing relies on exact circles or fine text.
-import { battlements, brand, lines, rng, svgDoc, f } from './common.mjs';
+import { battlements, brand, lines, svgDoc, f } from './common.mjs';
+import { seededRandom } from '../seeded_random.cjs';
 import { lettering } from './lettering.mjs';
 import { splashDefs } from './splash_palette.mjs';
 
@@ -174,7 +175,7 @@ function castle() {
   // Lantern-lit lane winding up the hill.
   const lane =
     'M520 1470 C440 1440 420 1400 360 1380 C300 1360 250 1340 300 1300 C330 1275 300 1260 260 1250';
-  const r = rng(7);
+  const r = seededRandom(7);
   let lanterns = '';
   const pts = [
     [500, 1460],
@@ -285,7 +286,7 @@ function bridge() {
 }
 
 export function svg() {
-  const r = rng(2024);
+  const r = seededRandom(2024);
   const defs = splashDefs();
 
   const body = `

@@ -1,6 +1,7 @@
 // Tile "Tourist information": Castel Aurelio on its hill in the late sun, the Sky Needle
 // beyond, paper lanterns over the roofs of the old lanes.
-import { battlements, brand, rng, svgDoc, f, linearGradient, radialGradient } from './common.mjs';
+import { battlements, brand, svgDoc, f, linearGradient, radialGradient } from './common.mjs';
+import { seededRandom } from '../seeded_random.cjs';
 
 export const width = 1200;
 export const height = 500;
@@ -132,7 +133,7 @@ function roofs(r) {
 }
 
 export function svg() {
-  const r = rng(31);
+  const r = seededRandom(31);
   const defs = [
     linearGradient('sky', [
       [0, '#7FD0E6'],

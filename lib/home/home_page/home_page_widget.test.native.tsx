@@ -84,7 +84,7 @@ it('rate us opens the store listing of the app', async () => {
   expect(openUrl).toHaveBeenCalledWith(
     `https://${settings.storeHost}/store/apps/details?id=${encodeURIComponent(settings.storeAppId)}`,
   );
-  expect(screen.getByRole('button', { name: 'RATE US' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'RATE US' })).toBeOnTheScreen();
 });
 
 it.each([

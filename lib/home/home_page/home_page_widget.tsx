@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type ImageSourcePropType,
 } from 'react-native';
@@ -22,11 +21,12 @@ import { useLocalizations, type TranslationKey } from '../../tessara/internation
 import { usePreloadPagesWhenIdle, useRouter } from '../../tessara/nav/use_router';
 import { useNotice } from '../../tessara/notice';
 import { usePageFrame } from '../../tessara/page_frame';
-import { override, textStyle, useTheme } from '../../tessara/tessara_theme';
+import { useTheme } from '../../tessara/tessara_theme';
 import { divide, launchURL } from '../../tessara/tessara_util';
 import { kMinTouchTarget } from '../../tessara/touch_target';
 import { kTilePictures, type TileRoute } from './tile_pictures';
 import { WhereToField } from './where_to_field';
+import { TessaraText } from '../../tessara/tessara_text';
 
 interface Tile {
   picture: ImageSourcePropType;
@@ -88,10 +88,6 @@ export function HomePageWidget() {
     router.pushNamed(tile.route);
   };
 
-  const captionStyle = textStyle(
-    override(theme.bodyMedium, { fontFamily: 'Plus Jakarta Sans', fontSize: 18, fontWeight: 700 }),
-  );
-
   return (
     <>
       <View testID="home-content" style={[styles.surface, { backgroundColor: theme.alternate }]}>
@@ -113,9 +109,9 @@ export function HomePageWidget() {
                   resizeMode="cover"
                   accessibilityIgnoresInvertColors
                 />
-                <Text style={[captionStyle, styles.caption]}>
+                <TessaraText size={18} weight={700} style={styles.caption}>
                   {localizations.getText(tile.caption)}
-                </Text>
+                </TessaraText>
               </Pressable>
             </View>
           ))}
@@ -133,9 +129,6 @@ export function HomeDrawer() {
   const frame = usePageFrame();
   const { privacyOptionsRequired } = useConsent();
 
-  const rowText = textStyle(
-    override(theme.bodyMedium, { fontFamily: 'Plus Jakarta Sans', fontSize: 20, fontWeight: 700 }),
-  );
   const row = (
     key: TranslationKey,
     testID: string,
@@ -155,9 +148,9 @@ export function HomeDrawer() {
       ]}
     >
       <MaterialIcon name={icon} size={24} color={theme.primary} style={styles.rowIcon} />
-      <Text style={[rowText, styles.rowText]} numberOfLines={1}>
+      <TessaraText size={20} weight={700} style={styles.rowText} numberOfLines={1}>
         {localizations.getText(key)}
-      </Text>
+      </TessaraText>
     </Pressable>
   );
 
@@ -187,12 +180,12 @@ export function HomeDrawer() {
     }),
     // The drawer stays open, so it is still there on the way back from About.
     row('lal0u7zn', 'drawer-about', () => router.pushNamed('About')),
-    row('x3wm3y4k', 'drawer-route-finder', () => router.pushNamed('RouteFinder')),
+    row('drawerRouteFinder', 'drawer-route-finder', () => router.pushNamed('RouteFinder')),
     // Offered only while the consent service says the form must stay reachable.
     ...(privacyOptionsRequired
       ? [
           row(
-            'p7vc0h2s',
+            'privacyChoices',
             'drawer-privacy-choices',
             () => void showPrivacyOptionsForm(),
             'privacy-tip',

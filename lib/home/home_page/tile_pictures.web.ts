@@ -4,8 +4,8 @@ import type { RouteName } from '../../tessara/nav/routes';
 
 export type TileRoute = Exclude<RouteName, '_initialize' | 'HomePage' | 'About' | 'RouteFinder'>;
 
-// Made by tools/make_web_pictures.mjs at the tile's shape, under fixed addresses: index.html
-// preloads the first one, which is the largest thing the home page paints.
+// Made by tools/make_web_pictures.mjs at the tile's shape, under fixed addresses: the first,
+// the largest thing the home page paints, goes inside its pre-rendered page (tools/prerender.mjs).
 const picture = (name: string): ImageSourcePropType => ({
   uri: `/pictures/${name}.webp`,
   width: 800,

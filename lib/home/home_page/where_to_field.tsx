@@ -1,26 +1,20 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { FFLocalizations, useLocalizations } from '../../tessara/internationalization';
+import { useLocalizations } from '../../tessara/internationalization';
 import { MaterialIcon } from '../../tessara/material_icon';
 import { useRouter } from '../../tessara/nav/use_router';
-import { override, textStyle, useTheme } from '../../tessara/tessara_theme';
-
-// Its name for a screen reader where the language has no text (Setswana). Not the route
-// finder's helper: that would bring the network data into the home page's bundle.
-const kEnglish = new FFLocalizations({ languageCode: 'en' });
+import { useTheme } from '../../tessara/tessara_theme';
+import { TessaraText } from '../../tessara/tessara_text';
 
 /** "Where to?": a button drawn as a search field; it opens the route finder to type the destination. */
 export function WhereToField() {
   const theme = useTheme();
   const t = useLocalizations();
   const router = useRouter();
-  const text = textStyle(
-    override(theme.bodyMedium, { fontFamily: 'Plus Jakarta Sans', fontSize: 17, fontWeight: 500 }),
-  );
   return (
     <Pressable
       role="button"
-      aria-label={t.getText('w7hq2rto') || kEnglish.getText('w7hq2rto')}
+      aria-label={t.label('whereTo')}
       testID="home-where-to"
       onPress={() => router.pushNamed('RouteFinder', { focus: 'to' })}
       style={[
@@ -29,9 +23,9 @@ export function WhereToField() {
       ]}
     >
       <MaterialIcon name="search" size={22} color={theme.primary} />
-      <Text style={[text, styles.text]} numberOfLines={1}>
-        {t.getText('w7hq2rto')}
-      </Text>
+      <TessaraText size={17} weight={500} style={styles.text} numberOfLines={1}>
+        {t.getText('whereTo')}
+      </TessaraText>
     </Pressable>
   );
 }

@@ -47,6 +47,8 @@ export const kMapTabs: readonly MapTab[] = [
 
 const kRoutes = kMapTabs.map(({ key }) => ({ key }));
 
+// Android's pager swipes between the maps. On the web the tab view's JS pager loses count under
+// quick swipes, so its swipes stay off and use_swipes.web.ts moves the selection instead.
 const kPagerSwipes = Platform.OS !== 'web';
 
 // Takes the tab bar's blended content colour.

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { useMemo, useState } from 'react';
 
+import { seededRandom } from '../../../tools/seeded_random.cjs';
 import { fakeReply, type FakeReply } from '../../backend/api_requests/fake_fetch';
 import {
   FFLocalizations,
@@ -272,16 +273,10 @@ describe('random reply shapes', () => {
   };
   const kNotObjects: unknown[] = [ABSENT, null, [], 'x', 3];
 
-  // mulberry32: small, seeded, so a failing shape can be run again by its seed.
+  // Seeded, so a failing shape can be run again by its seed.
   function random(seed: number) {
-    let state = seed;
-    return <T,>(items: readonly T[]): T => {
-      state = (state + 0x6d2b79f5) | 0;
-      let t = Math.imul(state ^ (state >>> 15), 1 | state);
-      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-      const unit = ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-      return items[Math.floor(unit * items.length)]!;
-    };
+    const unit = seededRandom(seed);
+    return <T,>(items: readonly T[]): T => items[Math.floor(unit() * items.length)]!;
   }
 
   function shape(seed: number): [unknown, Shown] {

@@ -11,14 +11,14 @@ import {
 } from '../../tessara/internationalization';
 import {
   BrightnessContext,
-  override,
-  textStyle,
+  kFixedColors,
   useTheme,
   type TessaraTheme,
 } from '../../tessara/tessara_theme';
 import { useSafeSetState } from '../../tessara/tessara_util';
 import { useOnline, useReconnections } from '../../tessara/use_online';
 import { safeReadingText, type ReadingKind } from './weather_readings';
+import { TessaraText } from '../../tessara/tessara_text';
 
 interface ReadingGroup {
   /** Names the group for tests and screen readers. */
@@ -38,7 +38,7 @@ const kReadingGroups: readonly ReadingGroup[] = [
     id: 'humidity',
     label: 'humidity',
     icon: 'water-drop',
-    iconColor: () => '#0A93F9',
+    iconColor: () => kFixedColors.water,
     kind: 'integer',
     read: WeatherCall.humidity,
     unitKey: 'cljtjwrh',
@@ -66,7 +66,7 @@ const kReadingGroups: readonly ReadingGroup[] = [
     id: 'cloud',
     label: 'cloudCover',
     icon: 'cloud',
-    iconColor: () => '#BBBEC3',
+    iconColor: () => kFixedColors.cloud,
     kind: 'integer',
     read: WeatherCall.cloud,
     unitKey: 'tueo2bw2',
@@ -137,7 +137,6 @@ function WeatherResult() {
   // Keeps numbers and the service's texts in their own direction inside Arabic lines,
   // so that "-0.5" or "2026-05-14 9:05" are not reordered.
   const isolate = (text: string) => (rtl ? `\u2068${text}\u2069` : text);
-  const title = textStyle(override(theme.titleLarge, { fontFamily: 'Outfit' }));
 
   return (
     <View
@@ -146,28 +145,25 @@ function WeatherResult() {
     >
       {body === null ? (
         // The one word of why the readings below are "/".
-        <Text
-          testID="weather-failed"
-          role="status"
-          style={[textStyle(theme.bodyMedium), styles.failed]}
-        >
+        <TessaraText testID="weather-failed" role="status" style={styles.failed}>
           {localizations.getText(online ? 'weatherFailed' : 'weatherOffline')}
-        </Text>
+        </TessaraText>
       ) : null}
-      <Text
+      <TessaraText
         testID="weather-city"
         accessibilityRole="header"
-        style={textStyle(override(theme.headlineSmall, { fontFamily: 'Outfit', fontSize: 40 }))}
+        variant="headlineSmall"
+        size={40}
       >
         {localizations.getText('d48v6zzb')}
-      </Text>
-      <Text testID="weather-localtime" style={title}>
+      </TessaraText>
+      <TessaraText testID="weather-localtime" variant="titleLarge">
         {isolate(safeReadingText('text', WeatherCall.localtime, body))}
-      </Text>
+      </TessaraText>
       <View style={[styles.rule, { backgroundColor: theme.alternate }]} />
-      <Text testID="weather-condition" style={title}>
+      <TessaraText testID="weather-condition" variant="titleLarge">
         {isolate(safeReadingText('text', WeatherCall.condition, body))}
-      </Text>
+      </TessaraText>
       {kRows.map((row, index) => (
         <View key={index} style={styles.row}>
           {row.map((group) => {
@@ -184,10 +180,14 @@ function WeatherResult() {
               >
                 <MaterialIcon name={group.icon} size={70} color={group.iconColor(theme)} />
                 {/* One line of two spans, so the unit sits where the script puts it. */}
-                <Text testID={`weather-${group.id}`} style={[styles.reading, title]}>
+                <TessaraText
+                  testID={`weather-${group.id}`}
+                  variant="titleLarge"
+                  style={styles.reading}
+                >
                   <Text>{isolate(value)}</Text>
                   <Text>{unit}</Text>
-                </Text>
+                </TessaraText>
               </View>
             );
           })}

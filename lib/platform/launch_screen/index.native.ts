@@ -11,3 +11,8 @@ export function holdLaunchScreen(): void {
 export function releaseLaunchScreen(): void {
   SplashScreen.hide();
 }
+
+/** The splash picture's `ms` in full: the launch screen covered the loading before the root. */
+export function splashRemainingMs(ms: number): number {
+  return ms;
+}

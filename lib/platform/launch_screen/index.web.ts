@@ -2,4 +2,12 @@
 
 export function holdLaunchScreen(): void {}
 
-export function releaseLaunchScreen(): void {}
+/** The app's first frame: the page's worker registration waits for it (tools/build_web.mjs). */
+export function releaseLaunchScreen(): void {
+  window.dispatchEvent(new Event('varessa-first-frame'));
+}
+
+/** What is left of the splash picture's `ms`: index.html draws it from the page's first paint. */
+export function splashRemainingMs(ms: number): number {
+  return typeof performance === 'undefined' ? ms : Math.max(0, ms - performance.now());
+}

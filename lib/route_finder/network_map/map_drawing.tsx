@@ -353,3 +353,26 @@ export function MapDrawing({ colours, legs, from, to, fit, view, size }: MapDraw
     </View>
   );
 }
+
+/**
+ * The whole network at fit before the view has a size (the page rendered at build time, and
+ * the app's first render that hydrates it): scaled by the browser into the box, centred
+ * across and down it (about where the measured view puts it, in the part the card leaves free on a
+ * phone), with the names at fit.
+ */
+export function MapDrawingAtFit({ colours }: { colours: MapColours }) {
+  return (
+    <Svg
+      width="100%"
+      height="100%"
+      viewBox={`0 0 ${kLayout.width} ${kLayout.height}`}
+      preserveAspectRatio="xMidYMid meet"
+      testID="network-map-drawing"
+      aria-hidden
+    >
+      <Background colours={colours} />
+      <Network colours={colours} faded={false} />
+      <Labels colours={colours} zoom={1} fit={1} route={false} />
+    </Svg>
+  );
+}

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { kDoubleTapMs } from '../../platform/touch/gestures';
 import { attachSurface } from '../../platform/touch/surface';
+import { MapDrawingAtFit } from './map_drawing';
 import { MapLayers } from './map_layers';
 import type { NetworkMapProps } from './types';
 import { useMapView } from './use_map_view';
@@ -166,7 +167,9 @@ export function NetworkMap(props: NetworkMapProps) {
               touchable={false}
             />
           </div>
-        ) : null}
+        ) : (
+          <MapDrawingAtFit colours={colours} />
+        )}
       </div>
     </View>
   );

@@ -28,17 +28,13 @@ jest.mock('../page_frame', () => ({ PageFrame: () => null }));
 jest.mock('expo-linking', () => ({ createURL: () => 'varessametro://' }));
 
 describe('screen table', () => {
-  it('keeps the route order, names and paths', () => {
-    expect(kRouteNames.map((name) => [name, kScreens[name].path])).toEqual([
-      ['_initialize', '/'],
-      ['HomePage', '/homePage'],
-      ['Planajourney', '/planajourney'],
-      ['Weather', '/weather'],
-      ['Maps', '/maps'],
-      ['TouristInformation', '/touristInformation'],
-      ['About', '/about'],
-      ['RouteFinder', '/routeFinder'],
-    ]);
+  it.each(kRouteNames)('%s opens at its own address, in any letter case', (name) => {
+    const { path } = kScreens[name];
+    for (const address of [path, path.toUpperCase()]) {
+      expect(
+        kLinking.getStateFromPath!(address, kLinking.config)?.routes.map((r) => r.name),
+      ).toEqual([name]);
+    }
   });
 
   // What the exported page's start script preloads at each address (tools/route_preloads.mjs).
@@ -80,6 +76,8 @@ describe('addresses', () => {
       '/routefinder?from=centrale&by=changes',
       [['RouteFinder', { from: 'centrale', by: 'changes' }]],
     ],
+    // A repeated parameter names nothing: it is left out, the others stay.
+    ['/routeFinder?from=a&from=b&to=duomo', [['RouteFinder', { to: 'duomo' }]]],
   ])('%s opens %j', (path, routes) => {
     expect(routeAt(path)).toEqual(routes);
   });

@@ -11,6 +11,7 @@ import * as Linking from 'expo-linking';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
+import { setDescription } from '../../platform/document';
 import { settings } from '../../settings';
 import { useLocalizations, type LanguageCode } from '../internationalization';
 import { NoticeHost } from '../notice';
@@ -22,6 +23,7 @@ import {
   kScreens,
   pageDescription,
   screenOptions,
+  type ScreenEntry,
 } from './screen_table';
 import { NavigatorBoundary } from './page_boundary';
 import { SplashImage } from './splash_image';
@@ -52,9 +54,17 @@ export const kLinking: LinkingOptions<RootStackParamList> = {
     const canonical = canonicalPath(path, kPaths);
     // A location outside the table shows what "/" shows.
     if (canonical === null) return { routes: [{ name: '_initialize' }] };
-    return defaultGetStateFromPath(canonical, options);
+    const state = defaultGetStateFromPath(canonical, options);
+    return state && { ...state, routes: state.routes.map(withTextParams) };
   },
 };
+
+/** A route with its query parameters as texts: a repeated one arrives as a list and counts as absent. */
+function withTextParams<R extends { params?: object }>(route: R): R {
+  if (route.params === undefined) return route;
+  const params = Object.entries(route.params).filter(([, value]) => typeof value === 'string');
+  return { ...route, params: Object.fromEntries(params) };
+}
 
 /** What opening `name` in `language` waits for, or null when it can draw at once. */
 export function pendingPage(name: RouteName, language: LanguageCode): Promise<unknown> | null {
@@ -93,24 +103,13 @@ function splashLayout(splash: SplashSignal) {
   return InitialLayout;
 }
 
-/** Keeps the page's description (for search results) on the page on top. */
-function setDescription(name: RouteName | undefined, language: LanguageCode): void {
-  if (Platform.OS !== 'web' || name === undefined) return;
-  let meta = document.querySelector<HTMLMetaElement>('meta[name="description"]');
-  if (meta === null) {
-    meta = document.createElement('meta');
-    meta.name = 'description';
-    document.head.appendChild(meta);
-  }
-  meta.content = pageDescription(name, language);
-}
-
 /**
  * Android's back on a page opened directly (a route link, a notification or a shortcut, with
  * nothing below it) goes home, as the top bar's back does; on the home page it leaves the app.
  */
 function useBackGoesHome(navigation: NavigationContainerRefWithCurrent<RootStackParamList>) {
   useEffect(() => {
+    // Only Android has a back button of the system's; the browser's back is the history's.
     if (Platform.OS !== 'android') return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (!navigation.isReady() || navigation.canGoBack()) return false;
@@ -153,7 +152,10 @@ function Navigator({ splash, dark, rtl }: AppNavigatorProps) {
   useBackGoesHome(navigationRef);
   const [routeName, setRouteName] = useState<RouteName | undefined>(undefined);
   const onRouteChange = () => setRouteName(navigationRef.getCurrentRoute()?.name);
-  useEffect(() => setDescription(routeName, languageCode), [routeName, languageCode]);
+  useEffect(() => {
+    // The page's description for search results follows the page on top.
+    if (routeName !== undefined) setDescription(pageDescription(routeName, languageCode));
+  }, [routeName, languageCode]);
 
   return (
     <NavigationContainer
@@ -174,7 +176,8 @@ function Navigator({ splash, dark, rtl }: AppNavigatorProps) {
               <Stack.Screen
                 key={name}
                 name={name}
-                component={kScreens[name].page}
+                // Each page takes its own route's parameters; the stack hands it that route's.
+                component={kScreens[name].page as ScreenEntry['page']}
                 options={screenOptions(name, localizations)}
                 layout={name === '_initialize' ? initialLayout : kScreenLayouts[name]}
               />

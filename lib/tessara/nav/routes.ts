@@ -12,11 +12,41 @@ export const kRouteNames = [
   'TouristInformation',
   'About',
   'RouteFinder',
-] as const;
+] as const satisfies readonly RouteName[];
 
-export type RouteName = (typeof kRouteNames)[number];
+/**
+ * The route finder's address: both stations (ids) and the order (`by=changes`), and a one-off
+ * request to focus a field. Texts, as an address carries them; a repeated one is dropped on
+ * the way in (`kLinking`'s `getStateFromPath`).
+ */
+export type RouteFinderParams = {
+  from?: string;
+  to?: string;
+  by?: string;
+  focus?: string;
+};
 
-export type RootStackParamList = { [name in RouteName]: Record<string, string> | undefined };
+/** Each route's parameters, as React Navigation's typed stacks take them. */
+export type RootStackParamList = {
+  _initialize: undefined;
+  HomePage: undefined;
+  Planajourney: undefined;
+  Weather: undefined;
+  Maps: undefined;
+  TouristInformation: undefined;
+  About: undefined;
+  RouteFinder: RouteFinderParams | undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** The parameters `name` is opened with, or never for a route that takes none. */
+export type RouteParams<N extends RouteName> = NonNullable<RootStackParamList[N]>;
+
+/** What the stack hands the screen of `name`: the parameters of the address it was opened at. */
+export interface ScreenProps<N extends RouteName = RouteName> {
+  route: { params?: Readonly<RootStackParamList[N]> };
+}
 
 /**
  * Finds among `paths` the one whose segments equal `path`'s ignoring letter case and returns

@@ -8,18 +8,13 @@ import { descriptionOf } from '../translations/table';
 import { loadTouristGuide } from '../translations/tourist_guide';
 import { lazyPage, type LazyPage } from './lazy_page';
 import { PageBoundary } from './page_boundary';
-import type { RouteName } from './routes';
-
-/** What the stack hands a screen: the parameters of the address it was opened at. */
-export interface ScreenProps {
-  route: { params?: Readonly<Record<string, unknown>> };
-}
+import type { RouteName, ScreenProps } from './routes';
 
 /** One screen of the app: where it lives, what it shows and how its frame looks. */
-export interface ScreenEntry {
+export interface ScreenEntry<N extends RouteName = RouteName> {
   path: string;
   /** Drawn with the first bundle, or a page in a chunk of its own (see `chunk`). */
-  page: ((props: ScreenProps) => ReactElement) | LazyPage<ScreenProps>;
+  page: ((props: ScreenProps<N>) => ReactElement) | LazyPage<ScreenProps<N>>;
   /** The file name of a lazy page's module: its chunk is named after it. */
   chunk?: string;
   /** The page also needs the tourist guide in the reader's language. */
@@ -30,10 +25,15 @@ export interface ScreenEntry {
   frame: FrameSettings & { screen: string; drawer?: ReactNode };
   /** "/" shows the launch picture, with no frame, while the root's splash flag is set. */
   splash?: boolean;
+  /**
+   * The query parameters the page reads: a page rendered at build time (without them) is
+   * rendered afresh, not hydrated, at an address that has one.
+   */
+  linkParams?: readonly string[];
 }
 
 const kBack = { background: 'primaryBackground', leading: 'back', centerTitle: false } as const;
-const kHome: ScreenEntry = {
+const kHome: ScreenEntry<'HomePage'> = {
   path: '/homePage',
   page: HomePageWidget,
   titleKey: 'ltgmhcc4',
@@ -49,7 +49,7 @@ const kHome: ScreenEntry = {
 };
 
 /** Every route, in the order the router tries them. */
-export const kScreens: Readonly<Record<RouteName, ScreenEntry>> = {
+export const kScreens: { readonly [N in RouteName]: ScreenEntry<N> } = {
   _initialize: { ...kHome, path: '/', splash: true },
   HomePage: kHome,
   Planajourney: {
@@ -102,6 +102,7 @@ export const kScreens: Readonly<Record<RouteName, ScreenEntry>> = {
       async () => (await import('../../route_finder/route_finder_page')).RouteFinderPage,
     ),
     chunk: 'route_finder_page',
+    linkParams: ['from', 'to', 'by', 'focus'],
     titleKey: 'xisskuju',
     frame: { screen: 'RouteFinder', ...kBack, banner: 'foot' },
   },
@@ -134,7 +135,7 @@ interface LayoutProps {
   children: ReactElement;
 }
 
-function framed({ frame }: ScreenEntry) {
+function framed({ frame }: Pick<ScreenEntry, 'frame'>) {
   function Framed({ options, children }: LayoutProps) {
     return (
       <PageFrame {...frame} title={options.title ?? ''}>

@@ -6,7 +6,7 @@ import {
 import { createContext, useContext, useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList, RouteName, RouteParams } from './routes';
 
 // Kept apart from the route table, which imports every screen: screens and the frame use
 // this without importing each other.
@@ -28,15 +28,20 @@ export function useRouter() {
   const chunks = useContext(PageChunksContext);
   return {
     /** A page still arriving is pushed once it is in, so it never shows a blank fallback. */
-    pushNamed(name: Exclude<RouteName, '_initialize'>, params?: Record<string, string>) {
+    pushNamed<N extends Exclude<RouteName, '_initialize'>>(
+      name: N,
+      params?: RootStackParamList[N],
+    ) {
       const waiting = chunks?.pending(name) ?? null;
-      if (waiting === null) navigation.push(name, params);
+      // `push` takes a tuple per route, which a generic `N` cannot pick: the signature above holds it.
+      const push = () => navigation.push(...([name, params] as Parameters<typeof navigation.push>));
+      if (waiting === null) push();
       // A page that failed to arrive is pushed anyway and fails where it shows.
-      else void waiting.catch(() => undefined).then(() => navigation.push(name, params));
+      else void waiting.catch(() => undefined).then(push);
     },
     /** New query parameters for the page on top; on the web its address is replaced, not pushed. */
-    replaceParams(params: Record<string, string | undefined>) {
-      navigation.setParams(params as Record<string, string>);
+    replaceParams<N extends RouteName>(params: Partial<RouteParams<N>>) {
+      navigation.setParams(params);
     },
     /** Back; a page opened directly at its address has nothing below it, so it goes home. */
     pop() {
@@ -66,6 +71,7 @@ export function usePreloadPagesWhenIdle(): void {
         cancel = () => clearTimeout(timer);
       }
     };
+    // Only a browser page has a load to wait for; Android has drawn its first screen already.
     if (Platform.OS !== 'web' || document.readyState === 'complete') whenIdle();
     else {
       window.addEventListener('load', whenIdle, { once: true });

@@ -125,7 +125,7 @@ export const kHomePageGroup = {
   },
   // The drawer row that opens the consent service's privacy options form; short, as the
   // drawer's rows hold one line.
-  p7vc0h2s: {
+  privacyChoices: {
     en: 'Privacy choices',
     ar: 'خيارات الخصوصية',
     de: 'Datenschutz',
@@ -164,7 +164,7 @@ export const kHomePageGroup = {
     zh_Hant: '瓦雷薩地鐵路線圖',
   },
   // The app-wide notice of a new web deployment, shown over whichever page is open.
-  r7vdupl2: {
+  updateReload: {
     en: 'Updated – reload',
     ar: 'تم التحديث – إعادة التحميل',
     de: 'Aktualisiert – neu laden',
@@ -184,7 +184,7 @@ export const kHomePageGroup = {
     zh_Hant: '已更新 – 重新載入',
   },
   // Told once, when the browser grants too little storage for the offline copy.
-  q8offdev: {
+  offlineUnavailable: {
     en: 'Offline use is not available on this device',
     ar: 'الاستخدام دون اتصال غير متاح على هذا الجهاز',
     de: 'Die Offline-Nutzung ist auf diesem Gerät nicht verfügbar',
@@ -499,7 +499,7 @@ export const kRouteFinderGroup = {
     zh_Hans: '路线查询',
     zh_Hant: '路線查詢',
   },
-  x3wm3y4k: {
+  drawerRouteFinder: {
     en: 'Route finder',
     ar: 'البحث عن مسار',
     de: 'Routensuche',
@@ -948,7 +948,7 @@ export const kNetworkMapGroup = {
  * page's field that opens it. Counts are plural forms as in the route finder's group.
  */
 export const kRouteSearchGroup = {
-  w7hq2rto: {
+  whereTo: {
     en: 'Where to?',
     ar: 'إلى أين؟',
     de: 'Wohin?',

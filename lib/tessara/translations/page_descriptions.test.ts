@@ -15,7 +15,10 @@ describe('page descriptions', () => {
 
   test.each(kSpoken)('%s: the home page’s names the route finder', (language) => {
     const text = kPageDescriptions.HomePage[language].toLowerCase();
-    const names = [kRouteFinderGroup.xisskuju[language], kRouteFinderGroup.x3wm3y4k[language]];
+    const names = [
+      kRouteFinderGroup.xisskuju[language],
+      kRouteFinderGroup.drawerRouteFinder[language],
+    ];
     expect(names.some((name) => text.includes(name.toLowerCase()))).toBe(true);
   });
 });

@@ -167,7 +167,10 @@ describe('the guide gives the signed name where it translates one', () => {
 describe('the guide ends on an offer the app keeps', () => {
   test.each(kLanguages.filter((l) => l !== 'tn'))('%s names the route finder', (language) => {
     const last = kTouristGuide[language].trim().split('\n').pop()!.toLowerCase();
-    const finder = [kRouteFinderGroup.xisskuju[language], kRouteFinderGroup.x3wm3y4k[language]];
+    const finder = [
+      kRouteFinderGroup.xisskuju[language],
+      kRouteFinderGroup.drawerRouteFinder[language],
+    ];
     expect(finder.some((name) => last.includes(name.toLowerCase()))).toBe(true);
   });
 });

@@ -12,28 +12,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { kAccessibilityLabels } from '../accessibility_labels';
-import { kLanguages, type LanguageCode } from '../languages';
+import { kLanguages, kRowOrder } from '../languages';
 import { kTouristGuide, loadTouristGuide } from './index';
-
-const kRowOrder: readonly LanguageCode[] = [
-  'en',
-  'ar',
-  'de',
-  'es',
-  'fr',
-  'hi',
-  'id',
-  'ja',
-  'ko',
-  'nl',
-  'pt',
-  'ro',
-  'ru',
-  'tn',
-  'tr',
-  'zh_Hans',
-  'zh_Hant',
-];
 
 const kHeadingLine = /^\*\*.+\*\*\s*$/;
 
@@ -157,7 +137,7 @@ describe('translation groups', () => {
   });
 
   test('"Privacy choices" has a text of its own in each of the sixteen languages', () => {
-    const row = kHomePageGroup.p7vc0h2s as Record<string, string>;
+    const row = kHomePageGroup.privacyChoices as Record<string, string>;
     const texts = kRowOrder.filter((code) => code !== 'tn').map((code) => row[code]);
     expect(texts.every((text) => text !== '')).toBe(true);
     expect(new Set(texts).size).toBe(16);

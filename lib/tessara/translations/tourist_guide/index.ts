@@ -1,4 +1,4 @@
-import type { LanguageCode, TranslationRow } from '../languages';
+import { kRowOrder, type LanguageCode, type TranslationRow } from '../languages';
 
 type GuideLanguage = Exclude<LanguageCode, 'tn'>;
 
@@ -47,26 +47,6 @@ export function loadTouristGuide(language: LanguageCode): Promise<void> {
   }
   return promise;
 }
-
-const kRowOrder: readonly LanguageCode[] = [
-  'en',
-  'ar',
-  'de',
-  'es',
-  'fr',
-  'hi',
-  'id',
-  'ja',
-  'ko',
-  'nl',
-  'pt',
-  'ro',
-  'ru',
-  'tn',
-  'tr',
-  'zh_Hans',
-  'zh_Hant',
-];
 
 /**
  * The tourist guide row (translation key "xgeg1ev3"): one translation of the English guide
