@@ -354,6 +354,14 @@ export function MapDrawing({ colours, legs, from, to, fit, view, size }: MapDraw
   );
 }
 
+// The names at fit as a phone's view, 390 pixels wide, places them: the same on every build.
+const kNamesAtFit = placeNames({
+  pixels: 390 / kLayout.width,
+  area: { x: 0, y: 0, w: kLayout.width, h: kLayout.height },
+  ends: [],
+  stops: [],
+});
+
 /**
  * The whole network at fit before the view has a size (the page rendered at build time, and
  * the app's first render that hydrates it): scaled by the browser into the box, centred
@@ -372,7 +380,7 @@ export function MapDrawingAtFit({ colours }: { colours: MapColours }) {
     >
       <Background colours={colours} />
       <Network colours={colours} faded={false} />
-      <Labels colours={colours} zoom={1} fit={1} route={false} />
+      <Names names={kNamesAtFit} colours={colours} route={false} />
     </Svg>
   );
 }
