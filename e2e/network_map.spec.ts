@@ -343,6 +343,18 @@ for (const locale of ['en-GB', 'ar']) {
         return shown;
       };
       const atFit = await check();
+      // A name left out is still there for screen readers: its station's button is named.
+      const drawnNames = new Set(atFit.map((n) => n.id.replace('map-name-', '')));
+      const buttons = map(page).locator('[data-testid^="map-station-"]');
+      const ids = (await buttons.evaluateAll((els) =>
+        els.map((el) => el.getAttribute('data-testid')!.replace('map-station-', '')),
+      )) as (keyof typeof network.stations)[];
+      const unnamed = ids.filter((id) => !drawnNames.has(id));
+      expect(unnamed.length).toBeGreaterThan(10);
+      for (const id of unnamed.slice(0, 5))
+        await expect(
+          map(page).getByRole('button', { name: network.stations[id].name, exact: true }),
+        ).toHaveCount(1);
       // The map is geography: a name begins or ends at its station as the layout placed it,
       // whatever the language's reading direction.
       const sided = atFit.filter((n) => n.anchor !== 'middle' && n.station !== null);
