@@ -58,15 +58,31 @@ test('a route on the map: its legs at full strength in their colours over the fa
   for (const opacity of Object.values(lines)) expect(opacity).toBeLessThan(0.5);
   // Framed on the route: zoomed in from fit.
   expect(await zoom(page)).toBeGreaterThan(1);
-  // Its boarding, change and arrival stations named, and only those at this zoom.
-  const names = await map(page)
-    .locator('text')
-    .evaluateAll((els) => [...new Set(els.map((el) => el.textContent))].sort());
-  expect(names).toEqual(
+  // Its boarding, change and arrival stations named at full strength, and only those; the
+  // other names that have room are faded under them.
+  const names = await map(page).evaluate((root) => {
+    const opacityOf = (el: Element | null) => {
+      let opacity = 1;
+      for (let e = el; e && e !== root; e = e.parentElement)
+        opacity *= Number(e.getAttribute('opacity') ?? 1);
+      return opacity;
+    };
+    return Array.from(root.querySelectorAll('[id^="map-name-"]')).map((g) => ({
+      name: g.querySelector('text')?.textContent,
+      opacity: opacityOf(g),
+    }));
+  });
+  expect(
+    names
+      .filter((n) => n.opacity === 1)
+      .map((n) => n.name)
+      .sort(),
+  ).toEqual(
     ['aurel_airport', 'centrale', 'duomo']
       .map((id) => network.stations[id as keyof typeof network.stations].name)
       .sort(),
   );
+  for (const n of names.filter((x) => x.opacity !== 1)) expect(n.opacity).toBeLessThan(0.6);
   // Those stations lie in the part of the map the card and the sheet leave free.
   const frame = (await map(page).boundingBox())!;
   const card = (await screen(page).getByTestId('route-card-folded').boundingBox())!;
@@ -119,7 +135,7 @@ test('the map before any route; pinch and double tap zoom, a drag pans, limits h
   await openApp(page, '/routeFinder', { ads: 'none' });
   await expect(map(page)).toBeVisible();
   expect(await zoom(page)).toBe(1);
-  // At fit only the layout's fit labels are drawn.
+  // At fit only the names that have room at their size are drawn.
   const texts = () => map(page).locator('text').count();
   const atFit = await texts();
   const { x, y } = await centreOf(page, 'network-map');
@@ -142,10 +158,8 @@ test('the map before any route; pinch and double tap zoom, a drag pans, limits h
           .sort((a, b) => a - b);
         return sizes[Math.floor(sizes.length / 2)] ?? 0;
       });
-  // Between 2.2× and 6× they grow with the map, never past 12 px.
-  const namesBefore = await nameSize();
-  expect(namesBefore).toBeGreaterThan(4);
-  expect(namesBefore).toBeLessThanOrEqual(12.01);
+  // At every zoom they are 12 px on screen.
+  await expect.poll(nameSize).toBeCloseTo(12, 1);
   // At rest the drawing is made for the view (its viewBox), never a scaled-up picture.
   const layer = () =>
     screen(page)
@@ -262,6 +276,108 @@ for (const [language, dark] of [
         .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().x));
       expect(from! > to!).toBe(language === 'ar');
       expect(close! > from!).toBe(language !== 'ar');
+    });
+  });
+}
+
+for (const locale of ['en-GB', 'ar']) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test('names keep one size on screen at fit and at 6×, and no two shown overlap', async ({
+      page,
+    }) => {
+      await openApp(page, '/routeFinder', { ads: 'none' });
+      await expect(map(page)).toBeVisible();
+      await expect(screen(page)).toHaveCSS('direction', locale === 'ar' ? 'rtl' : 'ltr');
+      // Each shown name's font size on screen and its box, from the browser's own layout.
+      const names = () =>
+        map(page).evaluate((root) => {
+          const svg = root.querySelector('svg[viewBox]')!;
+          const perUnit =
+            svg.getBoundingClientRect().width / Number(svg.getAttribute('viewBox')!.split(' ')[2]);
+          const frame = root.getBoundingClientRect();
+          return Array.from(root.querySelectorAll('[id^="map-name-"]'))
+            .map((g) => ({
+              id: g.id,
+              box: g.getBoundingClientRect(),
+              sizes: Array.from(g.querySelectorAll('text')).map(
+                (t) => parseFloat(getComputedStyle(t).fontSize) * perUnit,
+              ),
+              anchor: g.querySelector('text')!.getAttribute('text-anchor'),
+              station: (() => {
+                const id = g.id.replace('map-name-', '');
+                const button = root.querySelector(`[data-testid="map-station-${id}"]`);
+                const r = button?.getBoundingClientRect();
+                return r ? r.left + r.width / 2 : null;
+              })(),
+            }))
+            .filter(
+              ({ box }) =>
+                box.right > frame.left &&
+                box.left < frame.right &&
+                box.bottom > frame.top &&
+                box.top < frame.bottom,
+            )
+            .map(({ id, box, sizes, anchor, station }) => ({
+              id,
+              sizes,
+              anchor,
+              station,
+              box: { left: box.left, right: box.right, top: box.top, bottom: box.bottom },
+            }));
+        });
+      const check = async () => {
+        const shown = await names();
+        expect(shown.length).toBeGreaterThan(4);
+        for (const n of shown) for (const size of n.sizes) expect(size).toBeCloseTo(12, 1);
+        for (const [i, a] of shown.entries())
+          for (const b of shown.slice(i + 1)) {
+            const apart =
+              a.box.right <= b.box.left ||
+              b.box.right <= a.box.left ||
+              a.box.bottom <= b.box.top ||
+              b.box.bottom <= a.box.top;
+            expect([a.id, b.id, apart]).toEqual([a.id, b.id, true]);
+          }
+        return shown;
+      };
+      const atFit = await check();
+      // A name left out is still there for screen readers: its station's button is named.
+      const drawnNames = new Set(atFit.map((n) => n.id.replace('map-name-', '')));
+      const buttons = map(page).locator('[data-testid^="map-station-"]');
+      const ids = (await buttons.evaluateAll((els) =>
+        els.map((el) => el.getAttribute('data-testid')!.replace('map-station-', '')),
+      )) as (keyof typeof network.stations)[];
+      const unnamed = ids.filter((id) => !drawnNames.has(id));
+      expect(unnamed.length).toBeGreaterThan(10);
+      for (const id of unnamed.slice(0, 5))
+        await expect(
+          map(page).getByRole('button', { name: network.stations[id].name, exact: true }),
+        ).toHaveCount(1);
+      // The map is geography: a name begins or ends at its station as the layout placed it,
+      // whatever the language's reading direction.
+      const sided = atFit.filter((n) => n.anchor !== 'middle' && n.station !== null);
+      expect(sided.length).toBeGreaterThan(2);
+      for (const n of sided)
+        expect([
+          n.id,
+          n.anchor === 'start' ? n.box.left >= n.station! - 1 : n.box.right <= n.station! + 1,
+        ]).toEqual([n.id, true]);
+
+      const { x, y } = await centreOf(page, 'network-map');
+      const finger = await Finger.on(page);
+      await finger.pinch(x, y, 40, 390);
+      await expect.poll(() => zoom(page)).toBe(6);
+      await expect
+        .poll(async () =>
+          (await names()).flatMap((n) => n.sizes).every((s) => Math.abs(s - 12) < 0.05),
+        )
+        .toBe(true);
+      const atSix = await check();
+      // Zoomed in, names left out at fit have room: some show that did not.
+      const before = new Set(atFit.map((n) => n.id));
+      expect(atSix.some((n) => !before.has(n.id))).toBe(true);
     });
   });
 }

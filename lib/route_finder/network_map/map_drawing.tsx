@@ -2,20 +2,19 @@
 // districts faintly, every line in its colour over a casing, ticks and rings, the station
 // names, a chosen route over the faded network and a pin on each chosen end. The drawing is
 // as large as the view (and a margin round it) and its `viewBox` names the part of the map in
-// view, so it is drawn anew, sharp, at every zoom; names keep their size on screen.
-import { memo, useDeferredValue } from 'react';
+// view, so it is drawn anew, sharp, at every zoom; names keep one size on screen, those that
+// would collide left out (the station buttons still name them).
+import { memo, useDeferredValue, useMemo } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import type { Leg } from '../../network';
 import type { MapColours } from './map_colours';
-import { kLayout, legPath, mapStation, type MapLabel } from './map_layout';
-import { kAllLabelsZoom, shownBox, type MapView, type Size } from './view';
+import { kLayout, legPath, mapStation } from './map_layout';
+import { pivotOf, placeNames, type PlacedName } from './name_placement';
+import { shownBox, type MapView, type Size } from './view';
 
 const kFaded = 0.22;
-// The route's stations are named this large on screen, in pixels; every station's name grows
-// with the map up to this size and then keeps it.
-export const kNamePixels = 12;
 const w = kLayout.lineWidth;
 
 const Background = memo(function Background({ colours }: { colours: MapColours }) {
@@ -137,37 +136,16 @@ const Marks = memo(function Marks({
 });
 
 /**
- * A label from the layout. `scale` shrinks or grows its text about its anchor (the side
- * facing its station), so it stays inside the box the layout gave it or grows away from it;
- * each line is fitted to the width the layout measured, whatever the face.
+ * A placed name: its text grown or shrunk by its scale about the side facing its station, so
+ * it has its size on screen; each line is fitted to the width the layout measured, whatever
+ * the face, except a route's stop, bold at its own width.
  */
-function Label({
-  label,
-  colours,
-  scale = 1,
-  strong = false,
-  shift = 0,
-}: {
-  label: MapLabel;
-  colours: MapColours;
-  scale?: number;
-  strong?: boolean;
-  /** Moves the text sideways, in map units. */
-  shift?: number;
-}) {
-  // The edge of the box facing the station stays put: above it the text grows upwards,
-  // below it downwards, beside it both ways.
-  const station = mapStation(label.station);
-  const { y: boxY, h: boxH } = label.box;
-  const pivot =
-    station === undefined || boxY >= station.y - 1
-      ? boxY
-      : boxY + boxH <= station.y + 1
-        ? boxY + boxH
-        : boxY + boxH / 2;
+function Name({ name, colours }: { name: PlacedName; colours: MapColours }) {
+  const { label, scale, strong, shift } = name;
+  const pivot = pivotOf(label);
   // Each line twice: a halo in the page's colour under the ink, so names read over lines.
   return (
-    <>
+    <G id={`map-name-${label.station}`}>
       {label.lines.flatMap((run, i) =>
         (['halo', 'ink'] as const).map((layer) => (
           <SvgText
@@ -193,68 +171,42 @@ function Label({
           </SvgText>
         )),
       )}
-    </>
+    </G>
   );
 }
 
-/**
- * At fit the layout's fit labels, which keep their size on screen as the map zooms (shrinking
- * inside the boxes the layout gave them); from kAllLabelsZoom on, every station's label, which
- * grows with the map inside its box until it reaches kNamePixels and then keeps that size.
- * With a route shown, only the full set, faded, once zoomed.
- */
-const Labels = memo(function Labels({
+/** The network's names placed for the view, faded under a route. */
+const Names = memo(function Names({
+  names,
   colours,
-  zoom,
-  fit,
   route,
 }: {
+  names: readonly PlacedName[];
   colours: MapColours;
-  zoom: number;
-  fit: number;
   route: boolean;
 }) {
-  if (zoom >= kAllLabelsZoom)
-    return (
-      <G opacity={route ? 0.55 : 1}>
-        {kLayout.labels.map((label) => (
-          <Label
-            key={label.station}
-            label={label}
-            colours={colours}
-            // Inside their boxes until they reach kNamePixels on screen; then held there.
-            scale={Math.min(1, kNamePixels / ((label.lines[0]?.size ?? 1) * fit * zoom))}
-          />
-        ))}
-      </G>
-    );
-  if (route) return null;
   return (
-    <G>
-      {kLayout.fitLabels.map((label) => (
-        <Label key={label.station} label={label} colours={colours} scale={1 / zoom} />
-      ))}
+    <G opacity={route ? 0.55 : 1}>
+      {names.map((name) =>
+        name.strong ? null : <Name key={name.station} name={name} colours={colours} />,
+      )}
     </G>
   );
 });
 
-const labelOf = new Map(kLayout.labels.map((l) => [l.station, l]));
-
 /** The route's legs at full strength, its boarding, change and arrival stations named. */
 function RouteOverlay({
   legs,
+  stops,
+  names,
   colours,
-  pixels,
-  shown,
 }: {
   legs: readonly Leg[];
+  stops: readonly string[];
+  /** The names placed for the view; the stops' among them are drawn here, over the legs. */
+  names: readonly PlacedName[];
   colours: MapColours;
-  /** Screen pixels per map unit. */
-  pixels: number;
-  /** The part of the map in view, across, in map units. */
-  shown: { left: number; right: number };
 }) {
-  const stops = [...new Set(legs.flatMap((leg) => [leg.from, leg.to]))];
   return (
     <G>
       {legs.map((leg, i) => {
@@ -282,32 +234,9 @@ function RouteOverlay({
           </G>
         );
       })}
-      {stops.map((id) => {
-        const label = labelOf.get(id);
-        const size = label?.lines[0]?.size ?? 1;
-        // Named at one size on screen, growing or shrinking about the side facing the station.
-        const scale = kNamePixels / (size * pixels);
-        if (!label) return null;
-        // Grown, a name near the view's edge is moved back inside it (bold text is up to
-        // 0.66 of its size wide a letter).
-        const width = Math.max(...label.lines.map((l) => l.text.length * l.size)) * 0.66 * scale;
-        const left =
-          label.anchor === 'start'
-            ? label.x
-            : label.anchor === 'end'
-              ? label.x - width
-              : label.x - width / 2;
-        const room = 4 / pixels;
-        const shift =
-          left + width > shown.right - room
-            ? Math.max(shown.left + room - left, shown.right - room - (left + width))
-            : left < shown.left + room
-              ? shown.left + room - left
-              : 0;
-        return (
-          <Label key={id} label={label} colours={colours} scale={scale} strong shift={shift} />
-        );
-      })}
+      {names.map((name) =>
+        name.strong ? <Name key={name.station} name={name} colours={colours} /> : null,
+      )}
       {/* The stations' marks over the names' halos. */}
       {stops.map((id) => {
         const s = mapStation(id);
@@ -374,13 +303,9 @@ export interface MapDrawingProps {
 }
 
 export function MapDrawing({ colours, legs, from, to, fit, view, size }: MapDrawingProps) {
-  const zoom = view.zoom;
-  // The names follow a new zoom in a render of their own, after the frame that shows it.
-  const labelZoom = useDeferredValue(zoom);
-  const pixels = fit * zoom;
-  const box = shownBox(view, fit, size);
-  const shown = { left: box.x, right: box.x + box.w };
+  const pixels = fit * view.zoom;
   const faded = legs.length > 0;
+  const box = shownBox(view, fit, size);
   const m = kDrawnMargin;
   const drawn = {
     x: box.x - box.w * m,
@@ -388,6 +313,20 @@ export function MapDrawing({ colours, legs, from, to, fit, view, size }: MapDraw
     w: box.w * (1 + 2 * m),
     h: box.h * (1 + 2 * m),
   };
+  const stops = useMemo(() => [...new Set(legs.flatMap((leg) => [leg.from, leg.to]))], [legs]);
+  // The names follow a new view in a render of their own, after the frame that shows it: until
+  // then they are as the gesture left them.
+  const nameView = useDeferredValue(view);
+  const names = useMemo(
+    () =>
+      placeNames({
+        pixels: fit * nameView.zoom,
+        area: shownBox(nameView, fit, size),
+        ends: [from, to].flatMap((id) => (id === null ? [] : [id])),
+        stops,
+      }),
+    [nameView, fit, size, from, to, stops],
+  );
   return (
     <View
       style={{ position: 'absolute', left: -size.width * m, top: -size.height * m }}
@@ -402,10 +341,8 @@ export function MapDrawing({ colours, legs, from, to, fit, view, size }: MapDraw
       >
         <Background colours={colours} />
         <Network colours={colours} faded={faded} />
-        <Labels colours={colours} zoom={labelZoom} fit={fit} route={faded} />
-        {faded ? (
-          <RouteOverlay legs={legs} colours={colours} pixels={pixels} shown={shown} />
-        ) : null}
+        <Names names={names} colours={colours} route={faded} />
+        {faded ? <RouteOverlay legs={legs} stops={stops} names={names} colours={colours} /> : null}
         {from !== null ? (
           <Pin id={from} end="from" colour={colours.from} colours={colours} pixels={pixels} />
         ) : null}
@@ -416,6 +353,14 @@ export function MapDrawing({ colours, legs, from, to, fit, view, size }: MapDraw
     </View>
   );
 }
+
+// The names at fit as a phone's view, 390 pixels wide, places them: the same on every build.
+const kNamesAtFit = placeNames({
+  pixels: 390 / kLayout.width,
+  area: { x: 0, y: 0, w: kLayout.width, h: kLayout.height },
+  ends: [],
+  stops: [],
+});
 
 /**
  * The whole network at fit before the view has a size (the page rendered at build time, and
@@ -435,7 +380,7 @@ export function MapDrawingAtFit({ colours }: { colours: MapColours }) {
     >
       <Background colours={colours} />
       <Network colours={colours} faded={false} />
-      <Labels colours={colours} zoom={1} fit={1} route={false} />
+      <Names names={kNamesAtFit} colours={colours} route={false} />
     </Svg>
   );
 }

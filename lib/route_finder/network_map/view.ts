@@ -36,8 +36,6 @@ export function doubleTapZoom(zoom: number): number {
   return zoom >= kMaxZoom - 0.01 ? 1 : Math.min(kMaxZoom, zoom * 2);
 }
 
-/** From this zoom on every station is named; below it, only the fit labels. */
-export const kAllLabelsZoom = 2.2;
 /** Space kept around a framed route, in screen pixels. */
 export const kFrameMargin = 40;
 
