@@ -4,11 +4,10 @@ import type { RouteOrder } from '../network';
 import { useLocalizations, type TranslationKey } from '../tessara/internationalization';
 import { useTheme } from '../tessara/tessara_theme';
 import { layout, textStyles } from './route_styles';
-import { spoken } from './route_texts';
 
 const kOrders: readonly { value: RouteOrder; key: TranslationKey }[] = [
-  { value: 'fastest', key: 'a6vkf81c' },
-  { value: 'fewestChanges', key: 'l51r8oo0' },
+  { value: 'fastest', key: 'orderFastest' },
+  { value: 'fewestChanges', key: 'orderFewestChanges' },
 ];
 
 /** Two or more choices as radio buttons side by side, one of them selected. */
@@ -43,7 +42,7 @@ export function ChoiceToggle<T extends string>({
             key={choice}
             role="radio"
             aria-checked={selected}
-            aria-label={spoken(t).getText(key)}
+            aria-label={t.label(key)}
             onPress={() => onChange(choice)}
             style={[layout.toggleButton, selected && { backgroundColor: theme.primary }]}
           >
@@ -71,7 +70,7 @@ export function OrderToggle({
       choices={kOrders}
       value={order}
       onChange={onChange}
-      label={spoken(t).getText('3ccp3dbb')}
+      label={t.label('routePreference')}
     />
   );
 }

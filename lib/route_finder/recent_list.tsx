@@ -6,7 +6,6 @@ import { MaterialIcon } from '../tessara/material_icon';
 import { useTheme } from '../tessara/tessara_theme';
 import type { RecentRoute } from './recent_routes';
 import { layout, textStyles } from './route_styles';
-import { spoken } from './route_texts';
 
 const label = (route: RecentRoute) => `${stationName(route.from)} – ${stationName(route.to)}`;
 
@@ -36,7 +35,7 @@ export function RecentList({
         </Text>
         <Pressable
           role="button"
-          aria-label={spoken(t).getText('undoClear')}
+          aria-label={t.label('undoClear')}
           onPress={onUndo}
           style={[layout.swap, { borderColor: theme.alternate }]}
         >
@@ -50,15 +49,15 @@ export function RecentList({
     <View style={layout.recent} testID="recent-routes">
       <View style={layout.labelRow}>
         <Text role="heading" aria-level={2} style={[styles.label, layout.shrink]}>
-          {t.getText('r7cn4tzu')}
+          {t.getText('recentRoutes')}
         </Text>
         <Pressable
           role="button"
-          aria-label={spoken(t).getText('c0rx8mwb')}
+          aria-label={t.label('clearRecent')}
           onPress={onClear}
           style={[layout.swap, { borderColor: theme.alternate }]}
         >
-          <Text style={styles.onSurface}>{t.getText('c0rx8mwb')}</Text>
+          <Text style={styles.onSurface}>{t.getText('clearRecent')}</Text>
         </Pressable>
       </View>
       {recent.map((route) => (

@@ -9,7 +9,6 @@ import { useLocalizations } from '../tessara/internationalization';
 import { MaterialIcon } from '../tessara/material_icon';
 import { useTheme } from '../tessara/tessara_theme';
 import { cardStyles, layout, textStyles } from './route_styles';
-import { spoken } from './route_texts';
 import { StationField } from './station_field';
 import type { RouteChoices } from './use_route_choices';
 
@@ -76,7 +75,7 @@ export function RouteCard({
   const fields = (
     <>
       <StationField
-        labelKey="98k78ogt"
+        labelKey="stationFrom"
         field={origin}
         onChange={choices.setOrigin}
         other={destination.station}
@@ -91,7 +90,7 @@ export function RouteCard({
         }}
       />
       <StationField
-        labelKey="m0i6rioq"
+        labelKey="stationTo"
         field={destination}
         onChange={choices.setDestination}
         other={origin.station}
@@ -107,13 +106,13 @@ export function RouteCard({
         accessory={
           <Pressable
             role="button"
-            aria-label={spoken(t).getText('t0ecpcey')}
+            aria-label={t.label('swapStations')}
             testID="route-swap"
             onPress={choices.swap}
             style={[layout.swap, { borderColor: theme.alternate }]}
           >
             <MaterialIcon name="swap-vert" size={22} color={theme.primary} />
-            <Text style={styles.onSurface}>{t.getText('t0ecpcey')}</Text>
+            <Text style={styles.onSurface}>{t.getText('swapStations')}</Text>
           </Pressable>
         }
       />

@@ -22,14 +22,14 @@ export function RouteResult({ choices }: { choices: RouteChoices }) {
   if (origin.station !== null && origin.station === destination.station) {
     return (
       <Text style={[styles.strong, layout.message]} aria-live="polite">
-        {withStation(t.getText('evd3xi4x'), stationName(origin.station))}
+        {withStation(t.getText('alreadyThere'), stationName(origin.station))}
       </Text>
     );
   }
   if (origin.station === null || destination.station === null) return null;
   return route === null ? (
     <Text style={[styles.strong, layout.message]} aria-live="polite">
-      {t.getText('j57u1n7f')}
+      {t.getText('noRoute')}
     </Text>
   ) : (
     <View style={layout.route}>

@@ -6,7 +6,7 @@ import { MaterialIcon } from '../tessara/material_icon';
 import { useLocalizations } from '../tessara/internationalization';
 import { useTheme } from '../tessara/tessara_theme';
 import { layout, textStyles } from './route_styles';
-import { changeTexts, legTexts, routeSummary, spoken } from './route_texts';
+import { changeTexts, legTexts, routeSummary } from './route_texts';
 
 /** The route's summary: its time, stops and changes. */
 export function RouteSummary({ route }: { route: Route }) {
@@ -34,7 +34,7 @@ export function RouteLegs({ route, onLeg }: { route: Route; onLeg: (index: numbe
     <View role="list" style={layout.legs}>
       {route.legs.map((leg, index) => {
         const change = index > 0 ? changeTexts(t, leg.from) : null;
-        const changeLabel = index > 0 ? changeTexts(spoken(t), leg.from).label : undefined;
+        const changeLabel = index > 0 ? changeTexts(t.forLabels(), leg.from).label : undefined;
         return (
           <Fragment key={`${index}-${leg.line.id}`}>
             {change !== null ? (
@@ -57,7 +57,7 @@ function LegCard({ leg, onPress }: { leg: Leg; onPress: () => void }) {
   const t = useLocalizations();
   const styles = textStyles(theme);
   const texts = legTexts(t, leg);
-  const label = legTexts(spoken(t), leg).label;
+  const label = legTexts(t.forLabels(), leg).label;
   return (
     <Pressable
       role="listitem"
@@ -77,7 +77,7 @@ function LegCard({ leg, onPress }: { leg: Leg; onPress: () => void }) {
           <Text style={[styles.strong, layout.shrink]}>{texts.towards}</Text>
           <Pressable
             role="button"
-            aria-label={spoken(t).getText('showLegOnMap').replace('{line}', leg.line.name)}
+            aria-label={t.label('showLegOnMap').replace('{line}', leg.line.name)}
             testID="leg-on-map"
             onPress={onPress}
             style={layout.legButton}

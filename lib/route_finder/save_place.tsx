@@ -5,7 +5,6 @@ import { useLocalizations, type TranslationKey } from '../tessara/internationali
 import { MaterialIcon } from '../tessara/material_icon';
 import { useTheme } from '../tessara/tessara_theme';
 import { textStyles } from './route_styles';
-import { spoken } from './route_texts';
 import { isSaved, type SavedKind } from './saved_places';
 import { useSavedPlaces } from './use_saved_places';
 
@@ -28,14 +27,14 @@ export function SavePlace({ station }: { station: string }) {
   const t = useLocalizations();
   const styles = textStyles(theme);
   const { places, save, remove } = useSavedPlaces();
-  const title = spoken(t).getText('savePlace');
+  const title = t.label('savePlace');
   return (
     <View role="group" aria-label={title} testID="save-place" style={local.row}>
       <Text style={styles.label}>{t.getText('savePlace')}</Text>
       {kChoices.map(({ kind, key, icon }) => {
         const on = isSaved(places, station, kind);
         const name = key === null ? stationName(station) : t.getText(key);
-        const label = key === null ? name : spoken(t).getText(key);
+        const label = key === null ? name : t.label(key);
         return (
           <Pressable
             key={kind}

@@ -5,7 +5,6 @@ import { MaterialIcon } from '../tessara/material_icon';
 import { useTheme } from '../tessara/tessara_theme';
 import { savedPlaceText } from './place_texts';
 import { layout, textStyles } from './route_styles';
-import { spoken } from './route_texts';
 import { useSavedPlaces } from './use_saved_places';
 
 const kIcons = { home: 'home', hotel: 'hotel', station: 'bookmark' } as const;
@@ -23,7 +22,7 @@ export function SavedList({
   const styles = textStyles(theme);
   const { places, remove } = useSavedPlaces();
   if (places.length === 0) return null;
-  const say = spoken(t);
+  const say = t.forLabels();
   return (
     <View style={layout.recent} testID="saved-places">
       <Text role="heading" aria-level={2} style={styles.label}>
@@ -45,8 +44,8 @@ export function SavedList({
               {/* Short on the button ("From"), whole for a screen reader ("From here: Home · …"). */}
               {(
                 [
-                  ['98k78ogt', 'nm4fh1xe', onFrom],
-                  ['m0i6rioq', 'nm9th3wd', onTo],
+                  ['stationFrom', 'fromHere', onFrom],
+                  ['stationTo', 'toHere', onTo],
                 ] as const
               ).map(([shown, told, pick]) => (
                 <Pressable

@@ -9,7 +9,6 @@ import { useTheme } from '../tessara/tessara_theme';
 import { matchStation, placeMatchText, savedPlaceMatches, savedPlaceText } from './place_texts';
 import { countText, withStation } from './plural';
 import { layout, textStyles } from './route_styles';
-import { spoken } from './route_texts';
 import { fieldFor, type Field } from './use_route_choices';
 import { useSavedPlaces } from './use_saved_places';
 
@@ -111,7 +110,7 @@ export function StationField({
   // Empty where there are no more, or the language has no text for it.
   const more =
     found !== null && found.more > 0
-      ? countText(t.getText('m4rekt9p'), found.more, t.languageCode)
+      ? countText(t.getText('moreMatches'), found.more, t.languageCode)
       : '';
   // A press on a suggestion moves the focus first; leaving the field then must not choose.
   const pressing = useRef(false);
@@ -179,7 +178,7 @@ export function StationField({
           ref={inputRef}
           // Named by its visible label; by the spoken text where the label is empty.
           aria-labelledby={t.getText(labelKey) !== '' ? labelId : undefined}
-          aria-label={spoken(t).getText(labelKey)}
+          aria-label={t.label(labelKey)}
           value={field.text}
           onChangeText={(text) => onChange({ text, station: null })}
           onSubmitEditing={submit}
@@ -188,7 +187,7 @@ export function StationField({
           submitBehavior="submit"
           returnKeyType="done"
           autoFocus={autoFocus}
-          placeholder={t.getText('wfxaaqk4')}
+          placeholder={t.getText('stationHint')}
           autoCorrect={false}
           autoCapitalize="words"
           autoComplete="off"
@@ -198,7 +197,7 @@ export function StationField({
         {field.text !== '' ? (
           <Pressable
             role="button"
-            aria-label={`${spoken(t).getText('q2xc5lfd')}: ${spoken(t).getText(labelKey)}`}
+            aria-label={`${t.label('clearField')}: ${t.label(labelKey)}`}
             onPress={() => {
               onChange({ text: '', station: null });
               inputRef.current?.focus();
@@ -240,7 +239,7 @@ export function StationField({
               ))}
             </>
           ) : unknown === '' ? (
-            <Text style={[styles.text, layout.suggestion]}>{t.getText('2xpp1fhz')}</Text>
+            <Text style={[styles.text, layout.suggestion]}>{t.getText('noStationMatches')}</Text>
           ) : null}
           {more !== '' ? (
             <Text style={[styles.text, layout.suggestion, { borderBottomWidth: 0 }]}>{more}</Text>

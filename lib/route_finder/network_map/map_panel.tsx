@@ -7,7 +7,6 @@ import { StyleSheet, View } from 'react-native';
 import type { Route } from '../../network';
 import { isRtlLanguage, useLocalizations } from '../../tessara/internationalization';
 import { override, textStyle, useTheme } from '../../tessara/tessara_theme';
-import { spoken } from '../route_texts';
 import { mapColours } from './map_colours';
 import { NetworkMap } from './network_map';
 import type { NetworkMapProps } from './types';
@@ -53,7 +52,7 @@ export function MapPanel({ route, leg, from, to, insets, sheetDrag, station }: M
         from={from}
         to={to}
         colours={colours}
-        label={spoken(t).getText('nm3lb6zc')}
+        label={t.label('networkMapLabel')}
         insets={insets}
         hidden={station.picked !== null}
         rtl={isRtlLanguage(t.languageCode)}

@@ -9,7 +9,6 @@ import { useLocalizations } from '../../tessara/internationalization';
 import { useTheme } from '../../tessara/tessara_theme';
 import { NearbySights } from '../nearby_sights';
 import { layout, textStyles } from '../route_styles';
-import { spoken } from '../route_texts';
 import { SavePlace } from '../save_place';
 import { sheetStyles } from '../sheet_body';
 import { useCloseKeys } from '../../tessara/use_close_keys';
@@ -89,14 +88,14 @@ export function StationSheet({
       <View style={local.actions}>
         {(
           [
-            ['nm4fh1xe', onFrom],
-            ['nm9th3wd', onTo],
+            ['fromHere', onFrom],
+            ['toHere', onTo],
           ] as const
         ).map(([key, pick]) => (
           <Pressable
             key={key}
             role="button"
-            aria-label={spoken(t).getText(key)}
+            aria-label={t.label(key)}
             onPress={() => pick(station)}
             style={[local.action, { backgroundColor: theme.primary }]}
           >
