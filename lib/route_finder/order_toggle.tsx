@@ -1,9 +1,10 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { RouteOrder } from '../network';
 import { useLocalizations, type TranslationKey } from '../tessara/internationalization';
 import { useTheme } from '../tessara/tessara_theme';
-import { layout, textStyles } from './route_styles';
+import { TessaraText } from '../tessara/tessara_text';
+import { kText, layout } from './route_styles';
 
 const kOrders: readonly { value: RouteOrder; key: TranslationKey }[] = [
   { value: 'fastest', key: 'orderFastest' },
@@ -27,7 +28,6 @@ export function ChoiceToggle<T extends string>({
 }) {
   const theme = useTheme();
   const t = useLocalizations();
-  const styles = textStyles(theme);
   return (
     <View
       role="radiogroup"
@@ -46,9 +46,13 @@ export function ChoiceToggle<T extends string>({
             onPress={() => onChange(choice)}
             style={[layout.toggleButton, selected && { backgroundColor: theme.primary }]}
           >
-            <Text style={[selected ? styles.onPrimary : styles.onSurface, layout.centred]}>
+            <TessaraText
+              {...kText.label}
+              color={selected ? theme.info : undefined}
+              style={layout.centred}
+            >
               {t.getText(key)}
-            </Text>
+            </TessaraText>
           </Pressable>
         );
       })}

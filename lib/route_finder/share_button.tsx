@@ -1,4 +1,4 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { stationName, type Route, type RouteOrder } from '../network';
 import { shareLink } from '../platform/share';
@@ -6,9 +6,10 @@ import { useLocalizations, type FFLocalizations } from '../tessara/international
 import { MaterialIcon } from '../tessara/material_icon';
 import { useNotice } from '../tessara/notice';
 import { useTheme } from '../tessara/tessara_theme';
+import { TessaraText } from '../tessara/tessara_text';
 import { linkOrigin } from './link_origin';
 import { routeLink } from './route_link';
-import { layout, textStyles } from './route_styles';
+import { kText, layout } from './route_styles';
 import { changeTexts, legTexts, routeSummary } from './route_texts';
 
 /** The route in words for a friend: the ends and summary, then each leg and change, a line each. */
@@ -28,7 +29,6 @@ export function ShareButton({ route, order }: { route: Route; order: RouteOrder 
   const theme = useTheme();
   const t = useLocalizations();
   const notice = useNotice();
-  const styles = textStyles(theme);
   const share = async () => {
     // Read by someone else: in English where the language has no texts of its own.
     const text = shareText(t.forLabels(), route);
@@ -51,7 +51,7 @@ export function ShareButton({ route, order }: { route: Route; order: RouteOrder 
       style={[layout.swap, layout.start, { borderColor: theme.alternate }]}
     >
       <MaterialIcon name="share" size={20} color={theme.primary} />
-      <Text style={styles.onSurface}>{t.getText('shareRoute')}</Text>
+      <TessaraText {...kText.label}>{t.getText('shareRoute')}</TessaraText>
     </Pressable>
   );
 }

@@ -1,14 +1,15 @@
 import { useEffect, useId, useMemo, useRef, type ReactNode, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { findPlaces, isSight, stationName, type StationMatch } from '../network';
 import { takeEarlyTyping } from '../platform/early_typing';
 import { useLocalizations, type TranslationKey } from '../tessara/internationalization';
 import { MaterialIcon } from '../tessara/material_icon';
 import { useTheme } from '../tessara/tessara_theme';
+import { TessaraText, textLook } from '../tessara/tessara_text';
 import { matchStation, placeMatchText, savedPlaceMatches, savedPlaceText } from './place_texts';
 import { countText, withStation } from './plural';
-import { layout, textStyles } from './route_styles';
+import { kText, layout } from './route_styles';
 import { fieldFor, type Field } from './use_route_choices';
 import { useSavedPlaces } from './use_saved_places';
 
@@ -51,7 +52,6 @@ export function StationField({
 }) {
   const theme = useTheme();
   const t = useLocalizations();
-  const styles = textStyles(theme);
   const labelId = useId();
   const { places } = useSavedPlaces();
   const found = useMemo(
@@ -161,9 +161,9 @@ export function StationField({
   return (
     <View style={layout.field}>
       <View style={layout.labelRow}>
-        <Text nativeID={labelId} style={[styles.label, layout.shrink]}>
+        <TessaraText nativeID={labelId} {...kText.label} style={layout.shrink}>
           {t.getText(labelKey)}
-        </Text>
+        </TessaraText>
         {accessory}
       </View>
       {/* Taps in the field are the field's, not the page's (which would drop the keyboard). */}
@@ -192,7 +192,7 @@ export function StationField({
           autoCapitalize="words"
           autoComplete="off"
           spellCheck={false}
-          style={[styles.input, layout.input]}
+          style={[textLook(theme, kText.input), layout.input]}
         />
         {field.text !== '' ? (
           <Pressable
@@ -211,9 +211,9 @@ export function StationField({
       {searching ? (
         <View style={layout.suggestions} testID="station-suggestions">
           {unknown !== '' ? (
-            <Text role="alert" style={[styles.strong, layout.suggestion, local.note]}>
+            <TessaraText role="alert" {...kText.strong} style={[layout.suggestion, local.note]}>
               {unknown}
-            </Text>
+            </TessaraText>
           ) : null}
           {suggestions.length > 0 ? (
             suggestions.map((suggestion) => (
@@ -226,9 +226,9 @@ export function StationField({
             ))
           ) : similar.length > 0 ? (
             <>
-              <Text style={[styles.label, layout.suggestion, local.note]}>
+              <TessaraText {...kText.label} style={[layout.suggestion, local.note]}>
                 {t.getText('didYouMean')}
-              </Text>
+              </TessaraText>
               {similar.map((suggestion) => (
                 <SuggestionRow
                   key={suggestion.key}
@@ -239,10 +239,14 @@ export function StationField({
               ))}
             </>
           ) : unknown === '' ? (
-            <Text style={[styles.text, layout.suggestion]}>{t.getText('noStationMatches')}</Text>
+            <TessaraText {...kText.text} style={layout.suggestion}>
+              {t.getText('noStationMatches')}
+            </TessaraText>
           ) : null}
           {more !== '' ? (
-            <Text style={[styles.text, layout.suggestion, { borderBottomWidth: 0 }]}>{more}</Text>
+            <TessaraText {...kText.text} style={[layout.suggestion, { borderBottomWidth: 0 }]}>
+              {more}
+            </TessaraText>
           ) : null}
         </View>
       ) : null}
@@ -260,7 +264,6 @@ function SuggestionRow({
   onPress: (station: string) => void;
 }) {
   const theme = useTheme();
-  const styles = textStyles(theme);
   return (
     <Pressable
       role="button"
@@ -277,7 +280,9 @@ function SuggestionRow({
       {suggestion.icon !== undefined ? (
         <MaterialIcon name={suggestion.icon} size={20} color={theme.primary} />
       ) : null}
-      <Text style={[styles.text, layout.shrink]}>{suggestion.text}</Text>
+      <TessaraText {...kText.text} style={layout.shrink}>
+        {suggestion.text}
+      </TessaraText>
     </Pressable>
   );
 }
