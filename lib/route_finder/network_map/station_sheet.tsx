@@ -1,9 +1,10 @@
 // A tapped station's sheet over the map: its name, the lines that serve it, the sights near
 // it, From here / To here and Save. Focus goes into it as it opens; Back and Escape close it.
 import { useEffect, useRef } from 'react';
-import { AccessibilityInfo, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { kNetwork, stationName } from '../../network';
+import { moveReaderFocus } from '../../platform/reader_focus';
 import { MaterialIcon } from '../../tessara/material_icon';
 import { useLocalizations } from '../../tessara/internationalization';
 import { useTheme } from '../../tessara/tessara_theme';
@@ -39,10 +40,7 @@ export function StationSheet({
   const heading = useRef<View>(null);
   useCloseKeys(true, onClose);
   useEffect(() => {
-    const node = heading.current;
-    if (node === null) return;
-    if (Platform.OS === 'web') (node as unknown as HTMLElement).focus();
-    else AccessibilityInfo.sendAccessibilityEvent(node as never, 'focus');
+    moveReaderFocus(heading.current);
   }, [station]);
   const name = stationName(station);
   return (
