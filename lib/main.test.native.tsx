@@ -162,7 +162,7 @@ describe('the root on Android', () => {
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
     await act(async () => {});
     expect(screen.queryAllByText('From')).toHaveLength(0);
-    expect(screen.getByLabelText('Where to?')).toBeTruthy();
+    expect(screen.getByLabelText('Where to?')).toBeOnTheScreen();
     expect(exit).not.toHaveBeenCalled();
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
     expect(exit).toHaveBeenCalledTimes(1);

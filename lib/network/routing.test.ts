@@ -1,3 +1,4 @@
+import { seededRandom } from '../../tools/seeded_random.cjs';
 import {
   buildGraph,
   findRoute,
@@ -264,20 +265,9 @@ describe('the change penalty in the fastest order', () => {
 // ---------------------------------------------------------------------------------------
 // Against brute force on small networks made up for the test
 
-/** A small seeded generator, so every run tries the same networks. */
-function seeded(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 function randomNetwork(seed: number): Network {
-  const random = seeded(seed);
+  // Seeded, so every run tries the same networks.
+  const random = seededRandom(seed);
   const int = (lo: number, hi: number) => lo + Math.floor(random() * (hi - lo + 1));
   const count = int(4, 8);
   const ids = Array.from({ length: count }, (_, i) => `s${i}`);

@@ -1,14 +1,14 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { RouteOrder } from '../network';
 import { useLocalizations, type TranslationKey } from '../tessara/internationalization';
 import { useTheme } from '../tessara/tessara_theme';
-import { layout, textStyles } from './route_styles';
-import { spoken } from './route_texts';
+import { TessaraText } from '../tessara/tessara_text';
+import { kText, layout } from './route_styles';
 
 const kOrders: readonly { value: RouteOrder; key: TranslationKey }[] = [
-  { value: 'fastest', key: 'a6vkf81c' },
-  { value: 'fewestChanges', key: 'l51r8oo0' },
+  { value: 'fastest', key: 'orderFastest' },
+  { value: 'fewestChanges', key: 'orderFewestChanges' },
 ];
 
 /** Two or more choices as radio buttons side by side, one of them selected. */
@@ -28,7 +28,6 @@ export function ChoiceToggle<T extends string>({
 }) {
   const theme = useTheme();
   const t = useLocalizations();
-  const styles = textStyles(theme);
   return (
     <View
       role="radiogroup"
@@ -43,13 +42,17 @@ export function ChoiceToggle<T extends string>({
             key={choice}
             role="radio"
             aria-checked={selected}
-            aria-label={spoken(t).getText(key)}
+            aria-label={t.label(key)}
             onPress={() => onChange(choice)}
             style={[layout.toggleButton, selected && { backgroundColor: theme.primary }]}
           >
-            <Text style={[selected ? styles.onPrimary : styles.onSurface, layout.centred]}>
+            <TessaraText
+              {...kText.label}
+              color={selected ? theme.info : undefined}
+              style={layout.centred}
+            >
               {t.getText(key)}
-            </Text>
+            </TessaraText>
           </Pressable>
         );
       })}
@@ -71,7 +74,7 @@ export function OrderToggle({
       choices={kOrders}
       value={order}
       onChange={onChange}
-      label={spoken(t).getText('3ccp3dbb')}
+      label={t.label('routePreference')}
     />
   );
 }

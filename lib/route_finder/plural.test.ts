@@ -24,7 +24,7 @@ describe('pluralCategory', () => {
 });
 
 describe('countText', () => {
-  const { hnfjxcwt: changes, z2x75pff: stops } = kRouteFinderGroup;
+  const { changeCount: changes, stopCount: stops } = kRouteFinderGroup;
   it.each<[Record<LanguageCode, string>, LanguageCode, number, string]>([
     [changes, 'en', 0, 'no changes'],
     [changes, 'en', 1, '1 change'],

@@ -1,12 +1,12 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { stationName } from '../network';
 import { useLocalizations } from '../tessara/internationalization';
 import { MaterialIcon } from '../tessara/material_icon';
 import { useTheme } from '../tessara/tessara_theme';
+import { TessaraText } from '../tessara/tessara_text';
 import type { RecentRoute } from './recent_routes';
-import { layout, textStyles } from './route_styles';
-import { spoken } from './route_texts';
+import { kText, layout } from './route_styles';
 
 const label = (route: RecentRoute) => `${stationName(route.from)} – ${stationName(route.to)}`;
 
@@ -27,20 +27,19 @@ export function RecentList({
 }) {
   const theme = useTheme();
   const t = useLocalizations();
-  const styles = textStyles(theme);
   if (cleared && onUndo !== undefined) {
     return (
       <View style={[layout.labelRow, layout.recent]} testID="recent-cleared">
-        <Text role="status" style={[styles.text, layout.shrink]}>
+        <TessaraText role="status" {...kText.text} style={layout.shrink}>
           {t.getText('recentCleared')}
-        </Text>
+        </TessaraText>
         <Pressable
           role="button"
-          aria-label={spoken(t).getText('undoClear')}
+          aria-label={t.label('undoClear')}
           onPress={onUndo}
           style={[layout.swap, { borderColor: theme.alternate }]}
         >
-          <Text style={styles.onSurface}>{t.getText('undoClear')}</Text>
+          <TessaraText {...kText.label}>{t.getText('undoClear')}</TessaraText>
         </Pressable>
       </View>
     );
@@ -49,16 +48,16 @@ export function RecentList({
   return (
     <View style={layout.recent} testID="recent-routes">
       <View style={layout.labelRow}>
-        <Text role="heading" aria-level={2} style={[styles.label, layout.shrink]}>
-          {t.getText('r7cn4tzu')}
-        </Text>
+        <TessaraText role="heading" aria-level={2} {...kText.label} style={layout.shrink}>
+          {t.getText('recentRoutes')}
+        </TessaraText>
         <Pressable
           role="button"
-          aria-label={spoken(t).getText('c0rx8mwb')}
+          aria-label={t.label('clearRecent')}
           onPress={onClear}
           style={[layout.swap, { borderColor: theme.alternate }]}
         >
-          <Text style={styles.onSurface}>{t.getText('c0rx8mwb')}</Text>
+          <TessaraText {...kText.label}>{t.getText('clearRecent')}</TessaraText>
         </Pressable>
       </View>
       {recent.map((route) => (
@@ -75,7 +74,9 @@ export function RecentList({
           ]}
         >
           <MaterialIcon name="history" size={20} color={theme.primary} />
-          <Text style={[styles.text, layout.shrink]}>{label(route)}</Text>
+          <TessaraText {...kText.text} style={layout.shrink}>
+            {label(route)}
+          </TessaraText>
         </Pressable>
       ))}
     </View>

@@ -1,15 +1,15 @@
 // The journey's two ends as a compact card: From and To with Swap; once both are chosen it
 // folds to one line ("Aurel International → Duomo") that unfolds when tapped.
 import { useEffect, useRef, type RefObject } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 
 import { stationName } from '../network';
 import { KeyboardAwareScroll } from '../platform/keyboard';
 import { useLocalizations } from '../tessara/internationalization';
 import { MaterialIcon } from '../tessara/material_icon';
 import { useTheme } from '../tessara/tessara_theme';
-import { cardStyles, layout, textStyles } from './route_styles';
-import { spoken } from './route_texts';
+import { TessaraText } from '../tessara/tessara_text';
+import { cardStyles, kText, layout } from './route_styles';
 import { StationField } from './station_field';
 import type { RouteChoices } from './use_route_choices';
 
@@ -34,7 +34,6 @@ export function RouteCard({
 }) {
   const theme = useTheme();
   const t = useLocalizations();
-  const styles = textStyles(theme);
   const { origin, destination } = choices;
   const originInput = useRef<TextInput>(null);
   // Unfolded by a tap, the card puts the cursor in To, where a new destination is typed.
@@ -65,9 +64,9 @@ export function RouteCard({
         style={[surface, cardStyles.folded]}
       >
         <MaterialIcon name="directions-railway" size={20} color={theme.primary} />
-        <Text numberOfLines={1} style={[styles.strong, layout.shrink]}>
+        <TessaraText numberOfLines={1} {...kText.strong} style={layout.shrink}>
           {line}
-        </Text>
+        </TessaraText>
         <MaterialIcon name="search" size={18} color={theme.primaryText} />
       </Pressable>
     );
@@ -76,7 +75,7 @@ export function RouteCard({
   const fields = (
     <>
       <StationField
-        labelKey="98k78ogt"
+        labelKey="stationFrom"
         field={origin}
         onChange={choices.setOrigin}
         other={destination.station}
@@ -91,7 +90,7 @@ export function RouteCard({
         }}
       />
       <StationField
-        labelKey="m0i6rioq"
+        labelKey="stationTo"
         field={destination}
         onChange={choices.setDestination}
         other={origin.station}
@@ -107,13 +106,13 @@ export function RouteCard({
         accessory={
           <Pressable
             role="button"
-            aria-label={spoken(t).getText('t0ecpcey')}
+            aria-label={t.label('swapStations')}
             testID="route-swap"
             onPress={choices.swap}
             style={[layout.swap, { borderColor: theme.alternate }]}
           >
             <MaterialIcon name="swap-vert" size={22} color={theme.primary} />
-            <Text style={styles.onSurface}>{t.getText('t0ecpcey')}</Text>
+            <TessaraText {...kText.label}>{t.getText('swapStations')}</TessaraText>
           </Pressable>
         }
       />

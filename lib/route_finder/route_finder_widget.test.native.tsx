@@ -47,7 +47,7 @@ it('fills both fields from a link and shows the route', async () => {
   expect(field('To').props.value).toBe('Duomo');
   expect(summary()).toHaveTextContent('About 42 min · 2 stops · 1 change');
   expect(screen.getAllByTestId('route-leg')).toHaveLength(2);
-  expect(screen.getByText('Change at Centrale')).toBeTruthy();
+  expect(screen.getByText('Change at Centrale')).toBeOnTheScreen();
 });
 
 it('offers the stations whose name has a word starting with what is typed; a choice fills the field', async () => {
@@ -71,7 +71,7 @@ it('swaps the stations and switches between the two orders', async () => {
   expect(screen.getByRole('radio', { name: 'Fastest' })).toBeChecked();
   expect(summary()).toHaveTextContent('About 30 min · 10 stops · 2 changes');
   const first = screen.getAllByTestId('route-leg')[0]!;
-  expect(within(first).getByText('towards Darsena')).toBeTruthy();
+  expect(within(first).getByText('towards Darsena')).toBeOnTheScreen();
 });
 
 it.each<[{ from?: string; to?: string }, string, string, string | null]>([
@@ -82,27 +82,27 @@ it.each<[{ from?: string; to?: string }, string, string, string | null]>([
   await open(link);
   expect([field('From').props.value, field('To').props.value]).toEqual([from, to]);
   expect(summary()).toBeNull();
-  if (message !== null) expect(screen.getByText(message)).toBeTruthy();
+  if (message !== null) expect(screen.getByText(message)).toBeOnTheScreen();
 });
 
 it('writes the route in the language of the device, station names as on the maps', async () => {
   await open({ from: 'aurel_airport', to: 'duomo' }, 'ru');
   expect(summary()).toHaveTextContent('Около 42 мин · 2 остановки · 1 пересадка');
-  expect(screen.getByText('Пересадка на станции Centrale')).toBeTruthy();
+  expect(screen.getByText('Пересадка на станции Centrale')).toBeOnTheScreen();
 });
 
 it('names every control and leg for a screen reader where the language has no texts', async () => {
   await open({ from: 'aurel_airport', to: 'duomo' }, 'tn');
   unfold();
   expect(screen.queryByText('Swap')).toBeNull();
-  expect(screen.getByRole('button', { name: 'Swap' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Swap' })).toBeOnTheScreen();
   expect(screen.getByRole('radio', { name: 'Fastest' })).toBeChecked();
   expect(screen.getByLabelText('From').props.value).toBe('Varessa Aurel International');
   expect(
     screen.getByLabelText(
       'M1 towards San Quirico, Board at Centrale, 1 stop · 2 min, Get off at Duomo',
     ),
-  ).toBeTruthy();
+  ).toBeOnTheScreen();
 });
 
 const kAirportLeg =
@@ -142,7 +142,7 @@ it('keeps the fields in the keyboard-aware scroll area, served by the root’s p
     (node: Node) => typeof node.type !== 'string' && node.props.bottomOffset > 0,
   );
   expect(aware.length).toBeGreaterThan(0);
-  expect(within(aware[0]!).getByText('From')).toBeTruthy();
+  expect(within(aware[0]!).getByText('From')).toBeOnTheScreen();
   // One provider at the app's root (lib/main's test); a screen's own would leave its insets
   // listener behind when the screen closes.
   expect(
@@ -153,7 +153,7 @@ it('keeps the fields in the keyboard-aware scroll area, served by the root’s p
 it('picks the station on Done when the text names it exactly, and says how many more match', async () => {
   await open({ to: 'duomo' });
   fireEvent.changeText(field('From'), 'san');
-  expect(screen.getByText(/^\d+ more: keep typing$/)).toBeTruthy();
+  expect(screen.getByText(/^\d+ more: keep typing$/)).toBeOnTheScreen();
   // Several match, none by its whole name: Done takes the first.
   fireEvent(field('From'), 'submitEditing');
   expect(field('From').props.value).toBe('San Basilio');

@@ -1,11 +1,11 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { stationName } from '../network';
 import { useLocalizations } from '../tessara/internationalization';
-import { useTheme } from '../tessara/tessara_theme';
+import { TessaraText } from '../tessara/tessara_text';
 import { OrderToggle } from './order_toggle';
 import { withStation } from './plural';
-import { layout, textStyles } from './route_styles';
+import { kText, layout } from './route_styles';
 import { RouteLegs, RouteSummary } from './route_view';
 import { ShareButton } from './share_button';
 import type { RouteChoices } from './use_route_choices';
@@ -15,22 +15,20 @@ import type { RouteChoices } from './use_route_choices';
  * "already there"; "no route"; or nothing yet.
  */
 export function RouteResult({ choices }: { choices: RouteChoices }) {
-  const theme = useTheme();
   const t = useLocalizations();
-  const styles = textStyles(theme);
   const { origin, destination, route } = choices;
   if (origin.station !== null && origin.station === destination.station) {
     return (
-      <Text style={[styles.strong, layout.message]} aria-live="polite">
-        {withStation(t.getText('evd3xi4x'), stationName(origin.station))}
-      </Text>
+      <TessaraText {...kText.strong} style={layout.message} aria-live="polite">
+        {withStation(t.getText('alreadyThere'), stationName(origin.station))}
+      </TessaraText>
     );
   }
   if (origin.station === null || destination.station === null) return null;
   return route === null ? (
-    <Text style={[styles.strong, layout.message]} aria-live="polite">
-      {t.getText('j57u1n7f')}
-    </Text>
+    <TessaraText {...kText.strong} style={layout.message} aria-live="polite">
+      {t.getText('noRoute')}
+    </TessaraText>
   ) : (
     <View style={layout.route}>
       <RouteSummary route={route} />

@@ -1,25 +1,16 @@
 import { StyleSheet } from 'react-native';
 
-import { override, textStyle, type FontWeight, type TessaraTheme } from '../tessara/tessara_theme';
+import type { TessaraTextProps } from '../tessara/tessara_text';
+import { kFixedColors } from '../tessara/tessara_theme';
 
-/** The screen's text styles, from the theme in effect. */
-export function textStyles(theme: TessaraTheme) {
-  const body = (fontSize: number, fontWeight: FontWeight = 400, color = theme.primaryText) =>
-    textStyle(
-      override(theme.bodyMedium, { fontFamily: 'Plus Jakarta Sans', fontSize, fontWeight, color }),
-    );
-  return {
-    label: body(14, 700),
-    input: body(16),
-    text: body(15),
-    strong: body(15, 700),
-    summary: textStyle(override(theme.titleLarge, { fontFamily: 'Outfit', fontSize: 20 })),
-    onPrimary: body(14, 700, theme.info),
-    onSurface: body(14, 700),
-  };
-}
-
-export type RouteTextStyles = ReturnType<typeof textStyles>;
+/** The screen's kinds of text, as `TessaraText`'s props: the body style unless named. */
+export const kText = {
+  label: { size: 14, weight: 700 },
+  input: { size: 16 },
+  text: { size: 15 },
+  strong: { size: 15, weight: 700 },
+  summary: { variant: 'titleLarge', size: 20 },
+} as const satisfies Record<string, TessaraTextProps>;
 
 export const layout = StyleSheet.create({
   inset: { flex: 1, padding: 12 },
@@ -111,7 +102,7 @@ export const cardStyles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 14, overflow: 'hidden' },
   floating: {
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: kFixedColors.shadow,
     shadowOpacity: 0.18,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -1,27 +1,27 @@
 import { Fragment } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { Leg, Route } from '../network';
 import { MaterialIcon } from '../tessara/material_icon';
 import { useLocalizations } from '../tessara/internationalization';
 import { useTheme } from '../tessara/tessara_theme';
-import { layout, textStyles } from './route_styles';
-import { changeTexts, legTexts, routeSummary, spoken } from './route_texts';
+import { TessaraText } from '../tessara/tessara_text';
+import { kText, layout } from './route_styles';
+import { changeTexts, legTexts, routeSummary } from './route_texts';
 
 /** The route's summary: its time, stops and changes. */
 export function RouteSummary({ route }: { route: Route }) {
-  const theme = useTheme();
   const t = useLocalizations();
   return (
-    <Text
+    <TessaraText
       testID="route-summary"
       role="heading"
       aria-level={2}
       aria-live="polite"
-      style={textStyles(theme).summary}
+      {...kText.summary}
     >
       {routeSummary(t, route)}
-    </Text>
+    </TessaraText>
   );
 }
 
@@ -29,19 +29,20 @@ export function RouteSummary({ route }: { route: Route }) {
 export function RouteLegs({ route, onLeg }: { route: Route; onLeg: (index: number) => void }) {
   const theme = useTheme();
   const t = useLocalizations();
-  const styles = textStyles(theme);
   return (
     <View role="list" style={layout.legs}>
       {route.legs.map((leg, index) => {
         const change = index > 0 ? changeTexts(t, leg.from) : null;
-        const changeLabel = index > 0 ? changeTexts(spoken(t), leg.from).label : undefined;
+        const changeLabel = index > 0 ? changeTexts(t.forLabels(), leg.from).label : undefined;
         return (
           <Fragment key={`${index}-${leg.line.id}`}>
             {change !== null ? (
               <View role="listitem" aria-label={changeLabel} style={layout.change}>
                 <MaterialIcon name="transfer-within-a-station" size={20} color={theme.primary} />
-                <Text style={[styles.strong, layout.shrink]}>{change.at}</Text>
-                <Text style={styles.text}>{change.minutes}</Text>
+                <TessaraText {...kText.strong} style={layout.shrink}>
+                  {change.at}
+                </TessaraText>
+                <TessaraText {...kText.text}>{change.minutes}</TessaraText>
               </View>
             ) : null}
             <LegCard leg={leg} onPress={() => onLeg(index)} />
@@ -55,9 +56,8 @@ export function RouteLegs({ route, onLeg }: { route: Route; onLeg: (index: numbe
 function LegCard({ leg, onPress }: { leg: Leg; onPress: () => void }) {
   const theme = useTheme();
   const t = useLocalizations();
-  const styles = textStyles(theme);
   const texts = legTexts(t, leg);
-  const label = legTexts(spoken(t), leg).label;
+  const label = legTexts(t.forLabels(), leg).label;
   return (
     <Pressable
       role="listitem"
@@ -72,12 +72,16 @@ function LegCard({ leg, onPress }: { leg: Leg; onPress: () => void }) {
       <View style={layout.cardBody}>
         <View style={layout.cardHead}>
           <View style={[layout.badge, { backgroundColor: leg.line.colour }]}>
-            <Text style={[styles.label, { color: leg.line.ink }]}>{leg.line.name}</Text>
+            <TessaraText {...kText.label} color={leg.line.ink}>
+              {leg.line.name}
+            </TessaraText>
           </View>
-          <Text style={[styles.strong, layout.shrink]}>{texts.towards}</Text>
+          <TessaraText {...kText.strong} style={layout.shrink}>
+            {texts.towards}
+          </TessaraText>
           <Pressable
             role="button"
-            aria-label={spoken(t).getText('showLegOnMap').replace('{line}', leg.line.name)}
+            aria-label={t.label('showLegOnMap').replace('{line}', leg.line.name)}
             testID="leg-on-map"
             onPress={onPress}
             style={layout.legButton}
@@ -85,9 +89,9 @@ function LegCard({ leg, onPress }: { leg: Leg; onPress: () => void }) {
             <MaterialIcon name="map" size={22} color={theme.primary} />
           </Pressable>
         </View>
-        <Text style={styles.text}>{texts.board}</Text>
-        <Text style={styles.text}>{texts.ride}</Text>
-        <Text style={styles.text}>{texts.leave}</Text>
+        <TessaraText {...kText.text}>{texts.board}</TessaraText>
+        <TessaraText {...kText.text}>{texts.ride}</TessaraText>
+        <TessaraText {...kText.text}>{texts.leave}</TessaraText>
       </View>
     </Pressable>
   );

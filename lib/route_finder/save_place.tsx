@@ -1,11 +1,11 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { stationName } from '../network';
 import { useLocalizations, type TranslationKey } from '../tessara/internationalization';
 import { MaterialIcon } from '../tessara/material_icon';
 import { useTheme } from '../tessara/tessara_theme';
-import { textStyles } from './route_styles';
-import { spoken } from './route_texts';
+import { TessaraText } from '../tessara/tessara_text';
+import { kText } from './route_styles';
 import { isSaved, type SavedKind } from './saved_places';
 import { useSavedPlaces } from './use_saved_places';
 
@@ -26,16 +26,15 @@ const kChoices: readonly {
 export function SavePlace({ station }: { station: string }) {
   const theme = useTheme();
   const t = useLocalizations();
-  const styles = textStyles(theme);
   const { places, save, remove } = useSavedPlaces();
-  const title = spoken(t).getText('savePlace');
+  const title = t.label('savePlace');
   return (
     <View role="group" aria-label={title} testID="save-place" style={local.row}>
-      <Text style={styles.label}>{t.getText('savePlace')}</Text>
+      <TessaraText {...kText.label}>{t.getText('savePlace')}</TessaraText>
       {kChoices.map(({ kind, key, icon }) => {
         const on = isSaved(places, station, kind);
         const name = key === null ? stationName(station) : t.getText(key);
-        const label = key === null ? name : spoken(t).getText(key);
+        const label = key === null ? name : t.label(key);
         return (
           <Pressable
             key={kind}
@@ -51,7 +50,9 @@ export function SavePlace({ station }: { station: string }) {
             ]}
           >
             <MaterialIcon name={icon} size={18} color={on ? theme.info : theme.primary} />
-            <Text style={[styles.onSurface, on && { color: theme.info }]}>{name}</Text>
+            <TessaraText {...kText.label} color={on ? theme.info : undefined}>
+              {name}
+            </TessaraText>
           </Pressable>
         );
       })}

@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '../tessara/internationalization';
 import { MaterialIcon } from '../tessara/material_icon';
 import { useTheme } from '../tessara/tessara_theme';
+import { TessaraText } from '../tessara/tessara_text';
 import { savedPlaceText } from './place_texts';
-import { layout, textStyles } from './route_styles';
-import { spoken } from './route_texts';
+import { kText, layout } from './route_styles';
 import { useSavedPlaces } from './use_saved_places';
 
 const kIcons = { home: 'home', hotel: 'hotel', station: 'bookmark' } as const;
@@ -20,15 +20,14 @@ export function SavedList({
 }) {
   const theme = useTheme();
   const t = useLocalizations();
-  const styles = textStyles(theme);
   const { places, remove } = useSavedPlaces();
   if (places.length === 0) return null;
-  const say = spoken(t);
+  const say = t.forLabels();
   return (
     <View style={layout.recent} testID="saved-places">
-      <Text role="heading" aria-level={2} style={styles.label}>
+      <TessaraText role="heading" aria-level={2} {...kText.label}>
         {t.getText('savedPlaces')}
-      </Text>
+      </TessaraText>
       {places.map((place) => {
         const name = savedPlaceText(t, place);
         const spokenName = savedPlaceText(say, place);
@@ -39,14 +38,16 @@ export function SavedList({
           >
             <View style={local.name}>
               <MaterialIcon name={kIcons[place.kind]} size={20} color={theme.primary} />
-              <Text style={[styles.text, layout.shrink]}>{name}</Text>
+              <TessaraText {...kText.text} style={layout.shrink}>
+                {name}
+              </TessaraText>
             </View>
             <View style={local.actions}>
               {/* Short on the button ("From"), whole for a screen reader ("From here: Home · …"). */}
               {(
                 [
-                  ['98k78ogt', 'nm4fh1xe', onFrom],
-                  ['m0i6rioq', 'nm9th3wd', onTo],
+                  ['stationFrom', 'fromHere', onFrom],
+                  ['stationTo', 'toHere', onTo],
                 ] as const
               ).map(([shown, told, pick]) => (
                 <Pressable
@@ -56,7 +57,7 @@ export function SavedList({
                   onPress={() => pick(place.station)}
                   style={[layout.swap, { borderColor: theme.alternate }]}
                 >
-                  <Text style={styles.onSurface}>{t.getText(shown)}</Text>
+                  <TessaraText {...kText.label}>{t.getText(shown)}</TessaraText>
                 </Pressable>
               ))}
               <Pressable

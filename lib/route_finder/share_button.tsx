@@ -1,4 +1,4 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { stationName, type Route, type RouteOrder } from '../network';
 import { shareLink } from '../platform/share';
@@ -6,10 +6,11 @@ import { useLocalizations, type FFLocalizations } from '../tessara/international
 import { MaterialIcon } from '../tessara/material_icon';
 import { useNotice } from '../tessara/notice';
 import { useTheme } from '../tessara/tessara_theme';
+import { TessaraText } from '../tessara/tessara_text';
 import { linkOrigin } from './link_origin';
 import { routeLink } from './route_link';
-import { layout, textStyles } from './route_styles';
-import { changeTexts, legTexts, routeSummary, spoken } from './route_texts';
+import { kText, layout } from './route_styles';
+import { changeTexts, legTexts, routeSummary } from './route_texts';
 
 /** The route in words for a friend: the ends and summary, then each leg and change, a line each. */
 export function shareText(t: FFLocalizations, route: Route): string {
@@ -28,14 +29,13 @@ export function ShareButton({ route, order }: { route: Route; order: RouteOrder 
   const theme = useTheme();
   const t = useLocalizations();
   const notice = useNotice();
-  const styles = textStyles(theme);
   const share = async () => {
     // Read by someone else: in English where the language has no texts of its own.
-    const text = shareText(spoken(t), route);
+    const text = shareText(t.forLabels(), route);
     const outcome = await shareLink(text, routeLink(linkOrigin(), route.from, route.to, order));
     if (outcome === 'copied') {
       notice({
-        text: spoken(t).getText('l9kc3opy'),
+        text: t.label('linkCopied'),
         color: theme.primaryText,
         backgroundColor: theme.secondary,
         durationMs: 4000,
@@ -45,13 +45,13 @@ export function ShareButton({ route, order }: { route: Route; order: RouteOrder 
   return (
     <Pressable
       role="button"
-      aria-label={spoken(t).getText('s6hr2bqe')}
+      aria-label={t.label('shareRoute')}
       testID="route-share"
       onPress={() => void share()}
       style={[layout.swap, layout.start, { borderColor: theme.alternate }]}
     >
       <MaterialIcon name="share" size={20} color={theme.primary} />
-      <Text style={styles.onSurface}>{t.getText('s6hr2bqe')}</Text>
+      <TessaraText {...kText.label}>{t.getText('shareRoute')}</TessaraText>
     </Pressable>
   );
 }

@@ -5,7 +5,7 @@ import { useEffect, useState, type MutableRefObject, type ReactNode } from 'reac
 import type { GestureType } from 'react-native-gesture-handler';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../tessara/tessara_theme';
+import { kFixedColors, useTheme } from '../tessara/tessara_theme';
 import { kHandleHeight, snapHeights, type Snap } from './sheet_snaps';
 
 export interface AnswerSheetProps {
@@ -82,7 +82,7 @@ export const sheetStyles = StyleSheet.create({
     // Above the map, under the station's sheet.
     zIndex: 2,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: kFixedColors.shadow,
     shadowOpacity: 0.18,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },

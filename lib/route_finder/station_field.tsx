@@ -1,15 +1,15 @@
 import { useEffect, useId, useMemo, useRef, type ReactNode, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { findPlaces, isSight, stationName, type StationMatch } from '../network';
 import { takeEarlyTyping } from '../platform/early_typing';
 import { useLocalizations, type TranslationKey } from '../tessara/internationalization';
 import { MaterialIcon } from '../tessara/material_icon';
 import { useTheme } from '../tessara/tessara_theme';
+import { TessaraText, textLook } from '../tessara/tessara_text';
 import { matchStation, placeMatchText, savedPlaceMatches, savedPlaceText } from './place_texts';
 import { countText, withStation } from './plural';
-import { layout, textStyles } from './route_styles';
-import { spoken } from './route_texts';
+import { kText, layout } from './route_styles';
 import { fieldFor, type Field } from './use_route_choices';
 import { useSavedPlaces } from './use_saved_places';
 
@@ -52,7 +52,6 @@ export function StationField({
 }) {
   const theme = useTheme();
   const t = useLocalizations();
-  const styles = textStyles(theme);
   const labelId = useId();
   const { places } = useSavedPlaces();
   const found = useMemo(
@@ -111,7 +110,7 @@ export function StationField({
   // Empty where there are no more, or the language has no text for it.
   const more =
     found !== null && found.more > 0
-      ? countText(t.getText('m4rekt9p'), found.more, t.languageCode)
+      ? countText(t.getText('moreMatches'), found.more, t.languageCode)
       : '';
   // A press on a suggestion moves the focus first; leaving the field then must not choose.
   const pressing = useRef(false);
@@ -162,9 +161,9 @@ export function StationField({
   return (
     <View style={layout.field}>
       <View style={layout.labelRow}>
-        <Text nativeID={labelId} style={[styles.label, layout.shrink]}>
+        <TessaraText nativeID={labelId} {...kText.label} style={layout.shrink}>
           {t.getText(labelKey)}
-        </Text>
+        </TessaraText>
         {accessory}
       </View>
       {/* Taps in the field are the field's, not the page's (which would drop the keyboard). */}
@@ -179,7 +178,7 @@ export function StationField({
           ref={inputRef}
           // Named by its visible label; by the spoken text where the label is empty.
           aria-labelledby={t.getText(labelKey) !== '' ? labelId : undefined}
-          aria-label={spoken(t).getText(labelKey)}
+          aria-label={t.label(labelKey)}
           value={field.text}
           onChangeText={(text) => onChange({ text, station: null })}
           onSubmitEditing={submit}
@@ -188,17 +187,17 @@ export function StationField({
           submitBehavior="submit"
           returnKeyType="done"
           autoFocus={autoFocus}
-          placeholder={t.getText('wfxaaqk4')}
+          placeholder={t.getText('stationHint')}
           autoCorrect={false}
           autoCapitalize="words"
           autoComplete="off"
           spellCheck={false}
-          style={[styles.input, layout.input]}
+          style={[textLook(theme, kText.input), layout.input]}
         />
         {field.text !== '' ? (
           <Pressable
             role="button"
-            aria-label={`${spoken(t).getText('q2xc5lfd')}: ${spoken(t).getText(labelKey)}`}
+            aria-label={`${t.label('clearField')}: ${t.label(labelKey)}`}
             onPress={() => {
               onChange({ text: '', station: null });
               inputRef.current?.focus();
@@ -212,9 +211,9 @@ export function StationField({
       {searching ? (
         <View style={layout.suggestions} testID="station-suggestions">
           {unknown !== '' ? (
-            <Text role="alert" style={[styles.strong, layout.suggestion, local.note]}>
+            <TessaraText role="alert" {...kText.strong} style={[layout.suggestion, local.note]}>
               {unknown}
-            </Text>
+            </TessaraText>
           ) : null}
           {suggestions.length > 0 ? (
             suggestions.map((suggestion) => (
@@ -227,9 +226,9 @@ export function StationField({
             ))
           ) : similar.length > 0 ? (
             <>
-              <Text style={[styles.label, layout.suggestion, local.note]}>
+              <TessaraText {...kText.label} style={[layout.suggestion, local.note]}>
                 {t.getText('didYouMean')}
-              </Text>
+              </TessaraText>
               {similar.map((suggestion) => (
                 <SuggestionRow
                   key={suggestion.key}
@@ -240,10 +239,14 @@ export function StationField({
               ))}
             </>
           ) : unknown === '' ? (
-            <Text style={[styles.text, layout.suggestion]}>{t.getText('2xpp1fhz')}</Text>
+            <TessaraText {...kText.text} style={layout.suggestion}>
+              {t.getText('noStationMatches')}
+            </TessaraText>
           ) : null}
           {more !== '' ? (
-            <Text style={[styles.text, layout.suggestion, { borderBottomWidth: 0 }]}>{more}</Text>
+            <TessaraText {...kText.text} style={[layout.suggestion, { borderBottomWidth: 0 }]}>
+              {more}
+            </TessaraText>
           ) : null}
         </View>
       ) : null}
@@ -261,7 +264,6 @@ function SuggestionRow({
   onPress: (station: string) => void;
 }) {
   const theme = useTheme();
-  const styles = textStyles(theme);
   return (
     <Pressable
       role="button"
@@ -278,7 +280,9 @@ function SuggestionRow({
       {suggestion.icon !== undefined ? (
         <MaterialIcon name={suggestion.icon} size={20} color={theme.primary} />
       ) : null}
-      <Text style={[styles.text, layout.shrink]}>{suggestion.text}</Text>
+      <TessaraText {...kText.text} style={layout.shrink}>
+        {suggestion.text}
+      </TessaraText>
     </Pressable>
   );
 }

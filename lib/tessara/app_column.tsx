@@ -26,6 +26,7 @@ const kWebInitialMetrics: Metrics = {
  * column, not of the window's edges it leaves.
  */
 export function AppColumn({ style, brightness, children }: AppColumnProps) {
+  // A page's column is index.html's markup; only Android draws it here.
   if (Platform.OS === 'web') {
     return (
       <SafeAreaProvider initialMetrics={kWebInitialMetrics} style={style}>

@@ -49,7 +49,17 @@ export class FFLocalizations {
   label(key: TranslationKey): string {
     return this.getText(key) || (textOf(key, 'en') ?? '');
   }
+
+  /**
+   * The texts a label of several parts is built from: these, or English where this language
+   * has none, so that one sentence never mixes two languages.
+   */
+  forLabels(): FFLocalizations {
+    return hasTexts(this.languageCode) ? this : kEnglish;
+  }
 }
+
+const kEnglish = new FFLocalizations({ languageCode: 'en' });
 
 /** A locale from its text form ("zh_Hans" → zh with script Hans). */
 function localeOf(code: string): Locale {

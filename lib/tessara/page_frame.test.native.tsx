@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, Keyboard, StyleSheet, Text } from 'react-native';
+import { DeviceEventEmitter, Keyboard, Text } from 'react-native';
 
 import { fakeAds } from '../../test/fake_ads';
 import { currentRoute, renderWithProviders } from '../test_utils';
@@ -63,9 +63,7 @@ describe.each<[FrameScreen, string, string, 'before' | 'after' | 'over']>([
       .map((node) => node.props.children as string);
     if (banner === 'before') expect(order).toEqual(['Ad Loading... \n\n', 'Content']);
     else expect(order).toEqual(['Content', 'Ad Loading... \n\n']);
-    const slot = StyleSheet.flatten(screen.getByTestId('banner-slot').props.style);
-    expect(slot).toEqual(expect.objectContaining({ marginTop: 5, marginBottom: 5 }));
-    expect(slot.position === 'absolute').toBe(banner === 'over');
+    // Where the slot stands on the page, and its margins, are measured in e2e/page_frame.spec.ts.
   });
 });
 

@@ -82,6 +82,7 @@ function expectClose(actual: number[], expected: number[]) {
 const barTest = Platform.OS === 'web' ? test.skip : test;
 
 beforeEach(() => {
+  // Only the android project renders the bar (above); its timers are the ones to drive.
   if (Platform.OS !== 'web') jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());

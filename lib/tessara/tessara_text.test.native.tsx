@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { BrightnessContext, type Brightness } from './tessara_theme';
+import { BrightnessContext, LightModeTheme, type Brightness } from './tessara_theme';
 import { TessaraText, type TessaraTextProps } from './tessara_text';
 
 const drawn = (props: TessaraTextProps, brightness: Brightness = 'light') => {
@@ -17,6 +17,8 @@ describe('TessaraText', () => {
   it.each<[TessaraTextProps, Brightness, object]>([
     // The body style, in the mode's text colour.
     [{}, 'dark', { fontFamily: 'PlusJakartaSans_400Regular', fontSize: 14, color: '#FFFFFF' }],
+    // The same look in the other mode is that mode's, not the one composed before.
+    [{}, 'light', { color: LightModeTheme.primaryText }],
     // A named style keeps its family when restyled.
     [
       { variant: 'headlineSmall', size: 40 },

@@ -84,10 +84,11 @@ export const DarkModeTheme: ThemeColors = {
   secondaryBackground: '#1B1D27',
 };
 
-/** Colours that stay the same in light and dark: the weather page's water and cloud icons. */
+/** Colours the same in light and dark: the weather page's water and cloud icons, shadows. */
 export const kFixedColors = {
   water: '#0A93F9',
   cloud: '#BBBEC3',
+  shadow: '#000000',
 } as const;
 
 function withTypography(colors: ThemeColors): TessaraTheme {

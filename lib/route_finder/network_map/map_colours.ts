@@ -27,16 +27,26 @@ export function mix(a: string, b: string, t: number): string {
     .toUpperCase()}`;
 }
 
+/** The map's colours that stay the same in light and dark. */
+export const kMapPalette = {
+  /** Parks, drawn faintly over the land. */
+  park: '#7CB342',
+  /** What a line is lightened towards, and the dashes of an express. */
+  white: '#FFFFFF',
+  /** A station tick whose line is not known. */
+  ink: '#000000',
+} as const;
+
 /** Lines, against the land, at least this much contrast. */
 export const kLineContrast = 3;
 
 /** A line's colour as drawn over `land`: its own, or lightened until it reads against it. */
 export function lineOver(colour: string, land: string): string {
   for (let t = 0; t <= 1; t += 0.05) {
-    const shown = mix(colour, '#FFFFFF', t);
+    const shown = mix(colour, kMapPalette.white, t);
     if (contrast(shown, land) >= kLineContrast) return shown;
   }
-  return '#FFFFFF';
+  return kMapPalette.white;
 }
 
 export interface MapColours {

@@ -9,7 +9,7 @@ import { View } from 'react-native';
 import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import type { Leg } from '../../network';
-import type { MapColours } from './map_colours';
+import { kMapPalette, type MapColours } from './map_colours';
 import { kLayout, legPath, mapStation } from './map_layout';
 import { pivotOf, placeNames, type PlacedName } from './name_placement';
 import { shownBox, type MapView, type Size } from './view';
@@ -26,7 +26,7 @@ const Background = memo(function Background({ colours }: { colours: MapColours }
         <Path key={d.id} d={d.path} fill={d.colour} fillOpacity={colours.districts} />
       ))}
       {bg.parks.map((d, i) => (
-        <Path key={i} d={d} fill="#7CB342" fillOpacity={0.18} />
+        <Path key={i} d={d} fill={kMapPalette.park} fillOpacity={0.18} />
       ))}
       <Path d={bg.sea} fill={colours.water} />
       {bg.islands.map((d, i) => (
@@ -74,7 +74,7 @@ const Network = memo(function Network({ colours, faded }: { colours: MapColours;
           {l.kx && plain === null ? (
             <Path
               d={l.path}
-              stroke="#FFFFFF"
+              stroke={kMapPalette.white}
               strokeWidth={w * 0.34}
               strokeDasharray={[w * 1.1, w * 1.1]}
               fill="none"
@@ -93,7 +93,7 @@ const tickPaths = [
   ...kLayout.stations
     .reduce((paths, s) => {
       if (!s.tick) return paths;
-      const colour = colourOf.get(s.lines[0] ?? '') ?? '#000000';
+      const colour = colourOf.get(s.lines[0] ?? '') ?? kMapPalette.ink;
       const [x1, y1, x2, y2] = s.tick;
       paths.set(colour, `${paths.get(colour) ?? ''}M${x1} ${y1}L${x2} ${y2}`);
       return paths;

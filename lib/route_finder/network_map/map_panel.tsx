@@ -6,8 +6,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Route } from '../../network';
 import { isRtlLanguage, useLocalizations } from '../../tessara/internationalization';
-import { override, textStyle, useTheme } from '../../tessara/tessara_theme';
-import { spoken } from '../route_texts';
+import { useTheme } from '../../tessara/tessara_theme';
+import { textLook } from '../../tessara/tessara_text';
 import { mapColours } from './map_colours';
 import { NetworkMap } from './network_map';
 import type { NetworkMapProps } from './types';
@@ -39,9 +39,7 @@ export function MapPanel({ route, leg, from, to, insets, sheetDrag, station }: M
   const theme = useTheme();
   const t = useLocalizations();
   const faces = useMemo(() => {
-    const face = (fontWeight: 400 | 700) =>
-      textStyle(override(theme.bodyMedium, { fontFamily: 'Plus Jakarta Sans', fontWeight }))
-        .fontFamily ?? 'sans-serif';
+    const face = (weight: 400 | 700) => textLook(theme, { weight }).fontFamily ?? 'sans-serif';
     return { regular: face(400), bold: face(700) };
   }, [theme]);
   const colours = useMemo(() => mapColours(theme, faces), [theme, faces]);
@@ -53,7 +51,7 @@ export function MapPanel({ route, leg, from, to, insets, sheetDrag, station }: M
         from={from}
         to={to}
         colours={colours}
-        label={spoken(t).getText('nm3lb6zc')}
+        label={t.label('networkMapLabel')}
         insets={insets}
         hidden={station.picked !== null}
         rtl={isRtlLanguage(t.languageCode)}

@@ -42,7 +42,7 @@ it('draws the network through react-native-svg, a named button for every station
   expect(map.props.role).toBe('group');
   const buttons = within(map).getAllByRole('button');
   expect(buttons).toHaveLength(kLayout.stations.length);
-  expect(within(map).getByRole('button', { name: 'Centrale' })).toBeTruthy();
+  expect(within(map).getByRole('button', { name: 'Centrale' })).toBeOnTheScreen();
   expect(
     screen.UNSAFE_root.findAll((node: Node) => node.props.id === 'map-line-M1').length,
   ).toBeGreaterThan(0);
@@ -54,7 +54,7 @@ it('draws the network through react-native-svg, a named button for every station
   expect(within(sheet).getByRole('heading')).toHaveTextContent('Duomo');
   fireEvent.press(within(sheet).getByRole('button', { name: 'To here' }));
   expect(screen.queryByTestId('station-sheet')).toBeNull();
-  expect(screen.getByDisplayValue('Duomo')).toBeTruthy();
+  expect(screen.getByDisplayValue('Duomo')).toBeOnTheScreen();
 });
 
 it('draws a chosen route leg by leg in its lines’ colours', async () => {
@@ -122,7 +122,7 @@ it('closes the station’s sheet on Back before the page, and gives the map back
   layOut();
   const map = screen.getByTestId('network-map');
   fireEvent.press(within(map).getByRole('button', { name: 'Centrale' }));
-  expect(screen.getByTestId('station-sheet')).toBeTruthy();
+  expect(screen.getByTestId('station-sheet')).toBeOnTheScreen();
   const hidden = screen.getByTestId('network-map', { includeHiddenElements: true });
   expect(hidden.props['aria-hidden']).toBe(true);
   const sheet = screen.getByTestId('station-sheet');
@@ -130,8 +130,8 @@ it('closes the station’s sheet on Back before the page, and gives the map back
   const badge = within(sheet).getByText('Airport Express');
   const line = kNetwork.kx.find((l) => l.id === 'AX')!;
   expect(StyleSheet.flatten(badge.props.style).color).toBe(line.ink);
-  expect(within(sheet).getByText('M1')).toBeTruthy();
-  expect(within(sheet).getByRole('button', { name: 'From here' })).toBeTruthy();
+  expect(within(sheet).getByText('M1')).toBeOnTheScreen();
+  expect(within(sheet).getByRole('button', { name: 'From here' })).toBeOnTheScreen();
   await act(async () => {
     DeviceEventEmitter.emit('hardwareBackPress');
   });

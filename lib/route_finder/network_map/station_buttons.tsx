@@ -3,9 +3,10 @@
 // On the web touches go to the map's own tap instead (which waits out a double tap and picks
 // the same station within the same target); keys and screen readers press the buttons.
 import { memo, useDeferredValue, useEffect, useMemo, useRef } from 'react';
-import { AccessibilityInfo, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { stationName } from '../../network';
+import { moveReaderFocus } from '../../platform/reader_focus';
 import { kLayout } from './map_layout';
 import type { MapView, Size } from './view';
 
@@ -25,14 +26,6 @@ export function stationTargets(view: MapView, fit: number, size: Size, rtl: bool
     );
   const row = (t: Target) => Math.floor(t.y / kTargetPixels);
   return inView.sort((a, b) => row(a) - row(b) || (rtl ? b.x - a.x : a.x - b.x));
-}
-
-type Focusable = { focus?: () => void };
-
-function focusOn(node: unknown) {
-  if (node === null || node === undefined) return;
-  if (Platform.OS === 'web') (node as Focusable).focus?.();
-  else AccessibilityInfo.sendAccessibilityEvent(node as never, 'focus');
 }
 
 export const StationButtons = memo(function StationButtons({
@@ -60,7 +53,7 @@ export const StationButtons = memo(function StationButtons({
   const targets = useMemo(() => stationTargets(shown, fit, size, rtl), [shown, fit, size, rtl]);
   const refs = useRef(new Map<string, unknown>());
   useEffect(() => {
-    if (focusStation !== null) focusOn(refs.current.get(focusStation.id));
+    if (focusStation !== null) moveReaderFocus(refs.current.get(focusStation.id));
   }, [focusStation]);
   if (!ready) return null;
   const half = kTargetPixels / 2;

@@ -1,18 +1,19 @@
 // A tapped station's sheet over the map: its name, the lines that serve it, the sights near
 // it, From here / To here and Save. Focus goes into it as it opens; Back and Escape close it.
 import { useEffect, useRef } from 'react';
-import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { kNetwork, stationName } from '../../network';
+import { moveReaderFocus } from '../../platform/reader_focus';
 import { MaterialIcon } from '../../tessara/material_icon';
 import { useLocalizations } from '../../tessara/internationalization';
 import { useTheme } from '../../tessara/tessara_theme';
 import { NearbySights } from '../nearby_sights';
-import { layout, textStyles } from '../route_styles';
-import { spoken } from '../route_texts';
+import { kText, layout } from '../route_styles';
 import { SavePlace } from '../save_place';
 import { sheetStyles } from '../sheet_body';
 import { useCloseKeys } from '../../tessara/use_close_keys';
+import { TessaraText } from '../../tessara/tessara_text';
 import { mapStation } from './map_layout';
 
 const kLines = [...kNetwork.metro, ...kNetwork.kx];
@@ -36,14 +37,10 @@ export function StationSheet({
 }) {
   const theme = useTheme();
   const t = useLocalizations();
-  const styles = textStyles(theme);
   const heading = useRef<View>(null);
   useCloseKeys(true, onClose);
   useEffect(() => {
-    const node = heading.current;
-    if (node === null) return;
-    if (Platform.OS === 'web') (node as unknown as HTMLElement).focus();
-    else AccessibilityInfo.sendAccessibilityEvent(node as never, 'focus');
+    moveReaderFocus(heading.current);
   }, [station]);
   const name = stationName(station);
   return (
@@ -60,9 +57,9 @@ export function StationSheet({
       <View style={local.head}>
         {/* Where focus goes as the sheet opens. */}
         <View ref={heading} tabIndex={-1} accessible style={local.name}>
-          <Text role="heading" aria-level={2} style={styles.summary}>
+          <TessaraText role="heading" aria-level={2} {...kText.summary}>
             {name}
-          </Text>
+          </TessaraText>
         </View>
         <Pressable
           role="button"
@@ -81,7 +78,9 @@ export function StationSheet({
             aria-label={line.name}
             style={[layout.badge, { backgroundColor: line.colour }]}
           >
-            <Text style={[styles.label, { color: line.ink }]}>{line.name}</Text>
+            <TessaraText {...kText.label} color={line.ink}>
+              {line.name}
+            </TessaraText>
           </View>
         ))}
       </View>
@@ -89,18 +88,20 @@ export function StationSheet({
       <View style={local.actions}>
         {(
           [
-            ['nm4fh1xe', onFrom],
-            ['nm9th3wd', onTo],
+            ['fromHere', onFrom],
+            ['toHere', onTo],
           ] as const
         ).map(([key, pick]) => (
           <Pressable
             key={key}
             role="button"
-            aria-label={spoken(t).getText(key)}
+            aria-label={t.label(key)}
             onPress={() => pick(station)}
             style={[local.action, { backgroundColor: theme.primary }]}
           >
-            <Text style={styles.onPrimary}>{t.getText(key)}</Text>
+            <TessaraText {...kText.label} color={theme.info}>
+              {t.getText(key)}
+            </TessaraText>
           </Pressable>
         ))}
       </View>

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { RouteFinderPage } from '../../route_finder/route_finder_page';
 import { kGuideLanguages, kTouristGuide } from '../translations/tourist_guide';
 import { kLinking, pendingPage, preloadPages } from './nav';
-import { kRouteNames } from './routes';
+import { kRouteNames, type RouteFinderParams } from './routes';
 import { kScreens } from './screen_table';
 
 // The table's logic is under test here, not the pages it builds.
@@ -90,18 +90,17 @@ describe('addresses', () => {
 });
 
 describe('the route finder page', () => {
-  it.each<[Record<string, unknown> | undefined, Record<string, unknown>]>([
+  it.each<[string, RouteFinderParams]>([
     [
-      { from: 'centrale', to: 'aurel_airport', by: 'changes' },
+      '/routeFinder?from=centrale&to=aurel_airport&by=changes',
       { from: 'centrale', to: 'aurel_airport', by: 'changes' },
     ],
-    [undefined, { from: undefined, to: undefined, by: undefined }],
+    ['/routeFinder', {}],
     // A repeated parameter arrives as a list: it names no station.
-    [
-      { from: ['a', 'b'], to: 'duomo' },
-      { from: undefined, to: 'duomo', by: undefined },
-    ],
-  ])('reads the link %j', (params, expected) => {
+    ['/routeFinder?from=a&from=b&to=duomo', { to: 'duomo' }],
+  ])('reads the link %s', (path, expected) => {
+    const [route] = kLinking.getStateFromPath!(path, kLinking.config)!.routes;
+    const params = route!.params as RouteFinderParams | undefined;
     expect(RouteFinderPage({ route: { params } }).props).toEqual(expected);
   });
 });

@@ -22,10 +22,10 @@ describe('the navigator’s boundary', () => {
       </NavigatorBoundary>,
       { language: 'de' },
     );
-    expect(await screen.findByText('Diese Seite konnte nicht angezeigt werden.')).toBeTruthy();
-    expect(screen.getByText('Startseite')).toBeTruthy();
+    expect(await screen.findByText('Diese Seite konnte nicht angezeigt werden.')).toBeOnTheScreen();
+    expect(screen.getByText('Startseite')).toBeOnTheScreen();
     fail = false;
     fireEvent.press(screen.getByText('Erneut versuchen'));
-    expect(await screen.findByText('The stack')).toBeTruthy();
+    expect(await screen.findByText('The stack')).toBeOnTheScreen();
   });
 });

@@ -103,7 +103,7 @@ export const kScreens: { readonly [N in RouteName]: ScreenEntry<N> } = {
     ),
     chunk: 'route_finder_page',
     linkParams: ['from', 'to', 'by', 'focus'],
-    titleKey: 'xisskuju',
+    titleKey: 'routeFinderTitle',
     frame: { screen: 'RouteFinder', ...kBack, banner: 'foot' },
   },
 };

@@ -480,7 +480,7 @@ export const kAboutGroup = {
  * a station's name as the maps print it.
  */
 export const kRouteFinderGroup = {
-  xisskuju: {
+  routeFinderTitle: {
     en: 'Route finder',
     ar: 'البحث عن مسار',
     de: 'Routensuche',
@@ -518,7 +518,7 @@ export const kRouteFinderGroup = {
     zh_Hans: '路线查询',
     zh_Hant: '路線查詢',
   },
-  '98k78ogt': {
+  stationFrom: {
     en: 'From',
     ar: 'من',
     de: 'Von',
@@ -537,7 +537,7 @@ export const kRouteFinderGroup = {
     zh_Hans: '出发',
     zh_Hant: '出發',
   },
-  m0i6rioq: {
+  stationTo: {
     en: 'To',
     ar: 'إلى',
     de: 'Nach',
@@ -556,7 +556,7 @@ export const kRouteFinderGroup = {
     zh_Hans: '到达',
     zh_Hant: '到達',
   },
-  t0ecpcey: {
+  swapStations: {
     en: 'Swap',
     ar: 'عكس الاتجاه',
     de: 'Tauschen',
@@ -575,7 +575,7 @@ export const kRouteFinderGroup = {
     zh_Hans: '对调',
     zh_Hant: '對調',
   },
-  a6vkf81c: {
+  orderFastest: {
     en: 'Fastest',
     ar: 'الأسرع',
     de: 'Schnellste',
@@ -594,7 +594,7 @@ export const kRouteFinderGroup = {
     zh_Hans: '最快',
     zh_Hant: '最快',
   },
-  l51r8oo0: {
+  orderFewestChanges: {
     en: 'Fewest changes',
     ar: 'أقل عدد من التبديلات',
     de: 'Wenigste Umstiege',
@@ -613,7 +613,7 @@ export const kRouteFinderGroup = {
     zh_Hans: '换乘最少',
     zh_Hant: '轉乘最少',
   },
-  wfxaaqk4: {
+  stationHint: {
     en: 'Type a station name',
     ar: 'اكتب اسم المحطة',
     de: 'Stationsname eingeben',
@@ -632,7 +632,7 @@ export const kRouteFinderGroup = {
     zh_Hans: '输入站名',
     zh_Hant: '輸入站名',
   },
-  yxxjjv97: {
+  aboutMinutes: {
     en: 'one=About # min|other=About # min',
     ar: 'zero=نحو # دقيقة|one=نحو دقيقة واحدة|two=نحو دقيقتين|few=نحو # دقائق|many=نحو # دقيقة|other=نحو # دقيقة',
     de: 'other=Etwa # Min.',
@@ -651,7 +651,7 @@ export const kRouteFinderGroup = {
     zh_Hans: 'other=约 # 分钟',
     zh_Hant: 'other=約 # 分鐘',
   },
-  z2x75pff: {
+  stopCount: {
     en: 'one=# stop|other=# stops',
     ar: 'zero=# محطة|one=محطة واحدة|two=محطتان|few=# محطات|many=# محطة|other=# محطة',
     de: 'one=# Station|other=# Stationen',
@@ -670,7 +670,7 @@ export const kRouteFinderGroup = {
     zh_Hans: 'other=# 站',
     zh_Hant: 'other=# 站',
   },
-  hnfjxcwt: {
+  changeCount: {
     en: '0=no changes|one=# change|other=# changes',
     ar: '0=دون تبديل|one=تبديل واحد|two=تبديلان|few=# تبديلات|many=# تبديلًا|other=# تبديل',
     de: '0=ohne Umstieg|one=# Umstieg|other=# Umstiege',
@@ -689,7 +689,7 @@ export const kRouteFinderGroup = {
     zh_Hans: '0=无需换乘|other=换乘 # 次',
     zh_Hant: '0=無需轉乘|other=轉乘 # 次',
   },
-  v336vmu9: {
+  towardsStation: {
     en: 'towards {station}',
     ar: 'باتجاه {station}',
     de: 'Richtung {station}',
@@ -708,7 +708,7 @@ export const kRouteFinderGroup = {
     zh_Hans: '开往 {station} 方向',
     zh_Hant: '開往 {station} 方向',
   },
-  '6yfr4duf': {
+  boardAt: {
     en: 'Board at {station}',
     ar: 'اركب من {station}',
     de: 'Einsteigen in {station}',
@@ -727,7 +727,7 @@ export const kRouteFinderGroup = {
     zh_Hans: '在 {station} 上车',
     zh_Hant: '在 {station} 上車',
   },
-  nkrizjcb: {
+  getOffAt: {
     en: 'Get off at {station}',
     ar: 'انزل في {station}',
     de: 'Aussteigen in {station}',
@@ -746,7 +746,7 @@ export const kRouteFinderGroup = {
     zh_Hans: '在 {station} 下车',
     zh_Hant: '在 {station} 下車',
   },
-  '9r0h8jbj': {
+  changeAt: {
     en: 'Change at {station}',
     ar: 'بدّل القطار في {station}',
     de: 'Umsteigen in {station}',
@@ -765,7 +765,7 @@ export const kRouteFinderGroup = {
     zh_Hans: '在 {station} 换乘',
     zh_Hant: '在 {station} 轉乘',
   },
-  '7dv6no9e': {
+  minutesCount: {
     en: 'other=# min',
     ar: 'zero=# دقيقة|one=دقيقة واحدة|two=دقيقتان|few=# دقائق|many=# دقيقة|other=# دقيقة',
     de: 'other=# Min.',
@@ -784,7 +784,7 @@ export const kRouteFinderGroup = {
     zh_Hans: 'other=# 分钟',
     zh_Hant: 'other=# 分鐘',
   },
-  evd3xi4x: {
+  alreadyThere: {
     en: 'You are already at {station}',
     ar: 'أنت في {station} أصلًا',
     de: 'Sie sind bereits in {station}',
@@ -803,7 +803,7 @@ export const kRouteFinderGroup = {
     zh_Hans: '起点与终点相同（{station}）',
     zh_Hant: '起點與終點相同（{station}）',
   },
-  '2xpp1fhz': {
+  noStationMatches: {
     en: 'No station matches',
     ar: 'لا توجد محطة مطابقة',
     de: 'Keine passende Station',
@@ -822,7 +822,7 @@ export const kRouteFinderGroup = {
     zh_Hans: '没有匹配的车站',
     zh_Hant: '沒有符合的車站',
   },
-  j57u1n7f: {
+  noRoute: {
     en: 'No route between these stations',
     ar: 'لا يوجد مسار بين هاتين المحطتين',
     de: 'Keine Verbindung zwischen diesen Stationen',
@@ -841,7 +841,7 @@ export const kRouteFinderGroup = {
     zh_Hans: '这两站之间没有路线',
     zh_Hant: '這兩站之間沒有路線',
   },
-  '3ccp3dbb': {
+  routePreference: {
     en: 'Route preference',
     ar: 'تفضيل المسار',
     de: 'Routenwahl',
@@ -864,7 +864,7 @@ export const kRouteFinderGroup = {
 
 /** Texts of the route finder's network map and its station sheet. */
 export const kNetworkMapGroup = {
-  nm4fh1xe: {
+  fromHere: {
     en: 'From here',
     ar: 'من هنا',
     de: 'Von hier',
@@ -903,7 +903,7 @@ export const kNetworkMapGroup = {
     zh_Hans: '在地图上显示{line}区段',
     zh_Hant: '在地圖上顯示{line}區段',
   },
-  nm9th3wd: {
+  toHere: {
     en: 'To here',
     ar: 'إلى هنا',
     de: 'Hierher',
@@ -922,7 +922,7 @@ export const kNetworkMapGroup = {
     zh_Hans: '到这里',
     zh_Hant: '到這裡',
   },
-  nm3lb6zc: {
+  networkMapLabel: {
     en: 'Map of the metro network',
     ar: 'خريطة شبكة المترو',
     de: 'Karte des Metronetzes',
@@ -967,7 +967,7 @@ export const kRouteSearchGroup = {
     zh_Hans: '去哪里？',
     zh_Hant: '到這裡',
   },
-  m4rekt9p: {
+  moreMatches: {
     en: 'one=# more: keep typing|other=# more: keep typing',
     ar: 'one=محطة أخرى: تابع الكتابة|two=محطتان أخريان: تابع الكتابة|few=# محطات أخرى: تابع الكتابة|many=# محطة أخرى: تابع الكتابة|other=# محطة أخرى: تابع الكتابة',
     de: 'one=# weitere: weitertippen|other=# weitere: weitertippen',
@@ -986,7 +986,7 @@ export const kRouteSearchGroup = {
     zh_Hans: 'other=还有 # 个：请继续输入',
     zh_Hant: 'other=還有 # 個：請繼續輸入',
   },
-  q2xc5lfd: {
+  clearField: {
     en: 'Clear the field',
     ar: 'مسح الحقل',
     de: 'Feld leeren',
@@ -1005,7 +1005,7 @@ export const kRouteSearchGroup = {
     zh_Hans: '清除输入',
     zh_Hant: '清除輸入',
   },
-  k8cw4vya: {
+  clockwiseVia: {
     en: 'clockwise via {station}',
     ar: 'باتجاه عقارب الساعة عبر {station}',
     de: 'im Uhrzeigersinn über {station}',
@@ -1024,7 +1024,7 @@ export const kRouteSearchGroup = {
     zh_Hans: '顺时针，经 {station}',
     zh_Hant: '順時針，經 {station}',
   },
-  a3nq7wzj: {
+  anticlockwiseVia: {
     en: 'anticlockwise via {station}',
     ar: 'عكس عقارب الساعة عبر {station}',
     de: 'gegen den Uhrzeigersinn über {station}',
@@ -1043,7 +1043,7 @@ export const kRouteSearchGroup = {
     zh_Hans: '逆时针，经 {station}',
     zh_Hant: '逆時針，經 {station}',
   },
-  c9kw2lqa: {
+  loopClockwise: {
     en: 'clockwise',
     ar: 'باتجاه عقارب الساعة',
     de: 'im Uhrzeigersinn',
@@ -1062,7 +1062,7 @@ export const kRouteSearchGroup = {
     zh_Hans: '顺时针',
     zh_Hant: '順時針',
   },
-  a7nt4ckw: {
+  loopAnticlockwise: {
     en: 'anticlockwise',
     ar: 'عكس عقارب الساعة',
     de: 'gegen den Uhrzeigersinn',
@@ -1081,7 +1081,7 @@ export const kRouteSearchGroup = {
     zh_Hans: '逆时针',
     zh_Hant: '逆時針',
   },
-  n5tp0xke: {
+  nonStop: {
     en: 'non-stop',
     ar: 'دون توقف',
     de: 'ohne Halt',
@@ -1100,7 +1100,7 @@ export const kRouteSearchGroup = {
     zh_Hans: '直达',
     zh_Hant: '直達',
   },
-  s6hr2bqe: {
+  shareRoute: {
     en: 'Share',
     ar: 'مشاركة',
     de: 'Teilen',
@@ -1119,7 +1119,7 @@ export const kRouteSearchGroup = {
     zh_Hans: '分享',
     zh_Hant: '分享',
   },
-  l9kc3opy: {
+  linkCopied: {
     en: 'Link copied',
     ar: 'تم نسخ الرابط',
     de: 'Link kopiert',
@@ -1138,7 +1138,7 @@ export const kRouteSearchGroup = {
     zh_Hans: '链接已复制',
     zh_Hant: '連結已複製',
   },
-  r7cn4tzu: {
+  recentRoutes: {
     en: 'Recent routes',
     ar: 'المسارات الأخيرة',
     de: 'Letzte Routen',
@@ -1157,7 +1157,7 @@ export const kRouteSearchGroup = {
     zh_Hans: '最近路线',
     zh_Hant: '最近路線',
   },
-  c0rx8mwb: {
+  clearRecent: {
     en: 'Clear',
     ar: 'مسح',
     de: 'Löschen',

@@ -16,7 +16,7 @@ describe('page descriptions', () => {
   test.each(kSpoken)('%s: the home page’s names the route finder', (language) => {
     const text = kPageDescriptions.HomePage[language].toLowerCase();
     const names = [
-      kRouteFinderGroup.xisskuju[language],
+      kRouteFinderGroup.routeFinderTitle[language],
       kRouteFinderGroup.drawerRouteFinder[language],
     ];
     expect(names.some((name) => text.includes(name.toLowerCase()))).toBe(true);

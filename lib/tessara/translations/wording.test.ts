@@ -168,7 +168,7 @@ describe('the guide ends on an offer the app keeps', () => {
   test.each(kLanguages.filter((l) => l !== 'tn'))('%s names the route finder', (language) => {
     const last = kTouristGuide[language].trim().split('\n').pop()!.toLowerCase();
     const finder = [
-      kRouteFinderGroup.xisskuju[language],
+      kRouteFinderGroup.routeFinderTitle[language],
       kRouteFinderGroup.drawerRouteFinder[language],
     ];
     expect(finder.some((name) => last.includes(name.toLowerCase()))).toBe(true);
