@@ -3,7 +3,15 @@ import { createHash } from 'node:crypto';
 import { expect, test } from './csp';
 import { openApp } from './helpers';
 
-const kPages = ['/', '/homePage', '/maps', '/weather', '/touristInformation', '/about'];
+const kPages = [
+  '/',
+  '/homePage',
+  '/maps',
+  '/weather',
+  '/touristInformation',
+  '/about',
+  '/routeFinder',
+];
 
 /** The sha256 sources of a page's inline scripts, worked out here from the page itself. */
 function inlineHashes(html: string): string[] {
