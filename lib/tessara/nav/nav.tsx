@@ -8,14 +8,13 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { setDescription } from '../../platform/document';
 import { settings } from '../../settings';
 import { useLocalizations, type LanguageCode } from '../internationalization';
 import { NoticeHost } from '../notice';
-import { UpdateNotice } from '../update_notice';
 import { canonicalPath, kRouteNames, type RootStackParamList, type RouteName } from './routes';
 import {
   documentTitle,
@@ -183,9 +182,32 @@ function Navigator({ splash, dark, rtl }: AppNavigatorProps) {
               />
             ))}
           </Stack.Navigator>
-          <UpdateNotice />
+          <LaterUpdateNotice />
         </NoticeHost>
       </PageChunksContext.Provider>
     </NavigationContainer>
   );
+}
+
+/**
+ * The update bar and its watch on the offline copy, fetched as a chunk of their own once the
+ * first page is drawn: the start-up never runs them. It renders nothing until then, as it
+ * does at build time, so a pre-rendered page hydrates the same tree.
+ */
+function LaterUpdateNotice() {
+  const [Notice, setNotice] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let active = true;
+    import('../update_notice').then(
+      ({ UpdateNotice }) => {
+        if (active) setNotice(() => UpdateNotice);
+      },
+      // Without its chunk there is no offline copy either, so nothing to tell about one.
+      () => {},
+    );
+    return () => {
+      active = false;
+    };
+  }, []);
+  return Notice === null ? null : <Notice />;
 }
