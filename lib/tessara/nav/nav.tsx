@@ -7,10 +7,10 @@ import {
   type LinkingOptions,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 import { useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
+import { appStartUrl } from '../../platform/app_url';
 import { setDescription } from '../../platform/document';
 import { settings } from '../../settings';
 import { useLocalizations, type LanguageCode } from '../internationalization';
@@ -41,7 +41,7 @@ const kPaths = kRouteNames.map((name) => kScreens[name].path);
 
 export const kLinking: LinkingOptions<RootStackParamList> = {
   // The app's own scheme, and route links to the web deployment (Android's intent filter).
-  prefixes: [Linking.createURL('/'), `https://${settings.webHost}`],
+  prefixes: [appStartUrl(), `https://${settings.webHost}`],
   config: {
     initialRouteName: undefined,
     screens: Object.fromEntries(
