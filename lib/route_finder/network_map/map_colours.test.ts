@@ -1,6 +1,6 @@
 import { kNetwork } from '../../network';
 import { DarkModeTheme, LightModeTheme } from '../../tessara/tessara_theme';
-import { contrast, kLineContrast, mapColours, mix } from './map_colours';
+import { contrast, flatten, kLineContrast, mapColours, mix } from './map_colours';
 
 const faces = { regular: 'sans-serif', bold: 'sans-serif' };
 const kLines = [...kNetwork.metro, ...kNetwork.kx];
@@ -32,6 +32,15 @@ describe('the dark map', () => {
     const drawn = dark.line(ax);
     expect(drawn).not.toBe(ax);
     expect(contrast(drawn, dark.land)).toBeLessThan(kLineContrast + 0.5);
+  });
+
+  it('draws the light sea opaque, as its translucent slot shows over the land', () => {
+    const light = mapColours(LightModeTheme, faces);
+    // The frame behind the drawing takes the same colour, so no seam where the view ends.
+    expect(light.water).toMatch(/^#[0-9A-F]{6}$/);
+    expect(light.water).toBe(flatten(LightModeTheme.accent1, LightModeTheme.secondaryBackground));
+    expect(flatten('#00000080', '#FFFFFF')).toBe('#7F7F7F');
+    expect(flatten('#123456', '#FFFFFF')).toBe('#123456');
   });
 
   it('leaves the light map in the lines’ own colours', () => {

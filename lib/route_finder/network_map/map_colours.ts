@@ -41,6 +41,15 @@ export const kMapPalette = {
 export const kLineContrast = 3;
 
 /** A line's colour as drawn over `land`: its own, or lightened until it reads against it. */
+/**
+ * A "#RRGGBBAA" colour as it shows over `under`, made opaque: the drawing's sea and the frame
+ * behind it must be one colour, wherever the view reaches past the drawing's edge.
+ */
+export function flatten(colour: string, under: string): string {
+  if (colour.length !== 9) return colour;
+  return mix(under, colour.slice(0, 7), parseInt(colour.slice(7), 16) / 255);
+}
+
 export function lineOver(colour: string, land: string): string {
   for (let t = 0; t <= 1; t += 0.05) {
     const shown = mix(colour, kMapPalette.white, t);
@@ -82,7 +91,7 @@ export function mapColours(
   if (!isDark(theme.secondaryBackground)) {
     return {
       land: theme.secondaryBackground,
-      water: theme.accent1,
+      water: flatten(theme.accent1, theme.secondaryBackground),
       ink: theme.primaryText,
       halo: theme.secondaryBackground,
       casing: theme.secondaryBackground,
