@@ -1,7 +1,7 @@
 import type { BrowserContext, Page, Route } from '@playwright/test';
 import { expect, test } from './csp';
 
-import { openApp } from './helpers';
+import { openApp, pathname } from './helpers';
 
 // What a rider sees when something does not arrive: a page's chunk, the network.
 const plannerHost = process.env.VARESSA_JOURNEY_PLANNER_HOST || 'planner.example.com';
@@ -52,7 +52,7 @@ test('Home on the notice goes to the home page', async ({ page }) => {
   await openApp(page, '/about', { ads: 'none' });
   await notice(page).getByRole('button', { name: 'Home', exact: true }).click();
   await expect(page.getByTestId('tile-Maps')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/homePage');
+  await expect.poll(() => pathname(page)).toBe('/homePage');
 });
 
 test('a page that throws shows the notice, logged once, and the back arrow still goes home', async ({
@@ -122,7 +122,7 @@ test('offline, the planner says it needs a connection and offers the route finde
   await expect(offline).toContainText('The journey planner needs an internet connection.');
   await offline.getByRole('button', { name: 'Find a route offline' }).click();
   await expect(page.getByTestId('route-swap')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/routeFinder');
+  await expect.poll(() => pathname(page)).toBe('/routeFinder');
 });
 
 test('back online, the planner loads and its notice goes', async ({ page, context }) => {

@@ -64,12 +64,8 @@ const kWebReleaseHosts = kReleaseSettings.filter(([, , kind]) => kind === 'host'
 
 /** The names of the settings a web release must set: example hosts, and test ads. */
 function webDevelopmentDefaults(extra) {
-  const hosts = kWebReleaseHosts
-    .filter(([, key]) => {
-      const value = typeof extra?.[key] === 'string' ? extra[key].trim() : '';
-      return value === '' || isExampleHost(value);
-    })
-    .map(([name]) => name);
+  const unset = developmentDefaults(extra);
+  const hosts = kWebReleaseHosts.map(([name]) => name).filter((name) => unset.includes(name));
   const ads = extra?.webAds === 'none' ? [] : ['VARESSA_WEB_ADS'];
   return [...hosts, ...ads];
 }

@@ -61,4 +61,3 @@ function withLibraryLocales(config) {
 module.exports = function withLeanBuild(config) {
   return withLibraryLocales(withJitPackForItsGroup(withLeanGradleProperties(config)));
 };
-module.exports.kLibraryLocales = kLibraryLocales;

@@ -26,7 +26,7 @@ const { webDevelopmentDefaults, webReleaseGuardMessage } = createRequire(import.
 );
 
 /** Why a release (VARESSA_RELEASE=1) may not be built with these settings, or null. */
-export function webReleaseRefusal(extra) {
+function webReleaseRefusal(extra) {
   const names = webDevelopmentDefaults(extra);
   return names.length === 0 ? null : webReleaseGuardMessage(names);
 }
@@ -35,7 +35,7 @@ export function webReleaseRefusal(extra) {
  * The order for hosts that take the files one by one, so that no visitor meets a page whose
  * scripts are not there yet, nor a worker that precaches files still missing.
  */
-export const kUploadOrder =
+const kUploadOrder =
   'Uploading file by file? First _expo/ and assets/ (named by their hash), then every other ' +
   'file (the pages, pdfjs/, pictures/, icons/, the rules), and sw.js last.';
 

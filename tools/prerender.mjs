@@ -198,11 +198,14 @@ const kPictureUrl = /background-image:url\(&quot;(\/pictures\/[^&]+\.webp)&quot;
  * which the app marks as loaded before it hydrates. The other pictures' preloads go at low
  * priority, behind the bundle and the fonts.
  */
-export function inlineFirstPicture(copy, dist) {
+function inlineFirstPicture(copy, dist, dataOf) {
   const first = kPictureUrl.exec(copy);
   if (first === null) return copy;
   const url = first[1];
-  const data = readFileSync(join(dist, url)).toString('base64');
+  // The same few pictures recur in every path, colour and language: read each once.
+  let data = dataOf.get(url);
+  if (data === undefined)
+    dataOf.set(url, (data = readFileSync(join(dist, url)).toString('base64')));
   return copy
     .replace(first[0], `background-image:url(&quot;data:image/webp;base64,${data}&quot;)`)
     .replace(`<link rel="preload" as="image" href="${url}"/>`, '')
@@ -215,12 +218,13 @@ export function inlineFirstPicture(copy, dist) {
 /** Writes the pre-rendered pages into `dist` (after the export, before the worker). */
 export async function prerenderPages(dist, paths = kPrerenderedPaths) {
   const loaded = await loadRenderer();
+  const dataOf = new Map();
   // Every render, the other languages' too: their text tables count the page's nodes.
   const renderer = {
     ...loaded,
     renderPage: async (...args) => {
       const page = await loaded.renderPage(...args);
-      return { ...page, html: inlineFirstPicture(page.html, dist) };
+      return { ...page, html: inlineFirstPicture(page.html, dist, dataOf) };
     },
   };
   // The faces' rules go into every page the app starts from, the app's own too.

@@ -33,7 +33,7 @@ export async function localeRule() {
  * high priority: the parser meets their script tags only at the end of the page, after the
  * fonts, pictures and texts above it.
  */
-export function withBundleFirst(html) {
+function withBundleFirst(html) {
   const bundles = [
     ...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g),
   ].map((match) => match[1]);

@@ -19,14 +19,14 @@ import subsetFont from 'subset-font';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 
-export const kFontDir = 'assets/fonts';
+const kFontDir = 'assets/fonts';
 
 /**
  * The parts, in order: a code point goes to the first whose ranges hold it, and whatever none
  * holds goes to the last. Latin is Google Fonts' "latin" set (Basic Latin, Latin-1, the usual
  * punctuation), which every Western European text and every page's digits need.
  */
-export const kSubsets = [
+const kSubsets = [
   [
     'latin',
     [
@@ -83,7 +83,7 @@ export const kSubsets = [
 ];
 
 /** The bundled faces: family name and TTF path, read from lib/font_faces.ts's imports. */
-export function bundledFaces() {
+function bundledFaces() {
   const source = readFileSync(join(root, 'lib', 'font_faces.ts'), 'utf8');
   const faces = [...source.matchAll(/import \{ (\w+) \} from '(@expo-google-fonts\/[^']+)'/g)];
   if (faces.length === 0) throw new Error('no faces imported in lib/font_faces.ts');
@@ -101,7 +101,7 @@ function partOf(codePoint) {
 }
 
 /** Sorted code points as a CSS `unicode-range` value. */
-export function unicodeRange(codePoints) {
+function unicodeRange(codePoints) {
   const hex = (n) => n.toString(16).toUpperCase();
   const runs = [];
   for (const c of codePoints) {

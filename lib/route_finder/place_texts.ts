@@ -17,11 +17,13 @@ export function matchStation(match: PlaceMatch, other: string | null): string | 
   return isSight(match) ? sightStation(metroGraph(), match.nearest, other) : match.id;
 }
 
-/** "Centrale · 中央站" for a station found by another name; "Varessa Sky Needle · near Borgo Nuovo". */
-export function placeMatchText(t: FFLocalizations, match: PlaceMatch, other: string | null) {
+/**
+ * "Centrale · 中央站" for a station found by another name; "Varessa Sky Needle · near Borgo
+ * Nuovo" for a sight, near the `station` it is reached by (`matchStation`, worked out once).
+ */
+export function placeMatchText(t: FFLocalizations, match: PlaceMatch, station: string | null) {
   if (!isSight(match))
     return match.alias === undefined ? match.name : `${match.name} · ${match.alias}`;
-  const station = matchStation(match, other);
   const near =
     station === null ? '' : withStation(t.getText('sightNearStation'), stationName(station));
   return near === '' ? match.name : `${match.name} · ${near}`;

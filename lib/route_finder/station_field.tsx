@@ -13,10 +13,6 @@ import { kText, layout } from './route_styles';
 import { fieldFor, type Field } from './use_route_choices';
 import { useSavedPlaces } from './use_saved_places';
 
-/** "Centrale · 中央站" for a station found by another name. */
-export const matchText = (match: StationMatch) =>
-  match.alias === undefined ? match.name : `${match.name} · ${match.alias}`;
-
 type IconName = 'home' | 'hotel' | 'bookmark' | 'place';
 
 interface Suggestion {
@@ -82,7 +78,7 @@ export function StationField({
         return [
           {
             key: isSight(match) ? `sight:${match.sight}` : match.id,
-            text: placeMatchText(t, match, other),
+            text: placeMatchText(t, match, station),
             station,
             ...(isSight(match) ? { icon: 'place' as const } : {}),
           },
@@ -99,7 +95,7 @@ export function StationField({
           : [
               {
                 key: isSight(match) ? `similar:sight:${match.sight}` : `similar:${match.id}`,
-                text: placeMatchText(t, match, other),
+                text: placeMatchText(t, match, station),
                 station,
                 ...(isSight(match) ? { icon: 'place' as const } : {}),
               },

@@ -7,7 +7,8 @@ import {
   withRecent,
   type RecentRoute,
 } from './recent_routes';
-import { createShared, createStoredList } from './stored_list';
+import { createStore } from '../tessara/store';
+import { createStoredList } from './stored_list';
 
 /** How long Clear can be undone. */
 export const kUndoClearMs = 6000;
@@ -15,7 +16,7 @@ export const kUndoClearMs = 6000;
 // One list for the whole app, however many parts of the screen show or add to it.
 const store = createStoredList(kRecentRoutesKey, parseRecent, mergeRecent);
 // The list Clear took away, while it can still be brought back.
-const cleared = createShared<readonly RecentRoute[] | null>(null);
+const cleared = createStore<readonly RecentRoute[] | null>(null);
 let undoTimer: ReturnType<typeof setTimeout> | null = null;
 
 const none: readonly RecentRoute[] = [];
@@ -48,7 +49,7 @@ function clear() {
 }
 
 function undo() {
-  const list = cleared.snapshot();
+  const list = cleared.get();
   if (list !== null) store.update((shown) => mergeRecent(shown, list));
   forget();
 }
@@ -59,6 +60,6 @@ function undo() {
  */
 export function useRecentRoutes() {
   const recent = useSyncExternalStore(store.subscribe, store.snapshot, serverSnapshot);
-  const undoable = useSyncExternalStore(cleared.subscribe, cleared.snapshot, noneCleared);
+  const undoable = useSyncExternalStore(cleared.subscribe, cleared.get, noneCleared);
   return { recent, remember, clear, cleared: undoable !== null, undo };
 }

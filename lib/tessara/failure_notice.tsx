@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { override, textStyle, useTheme } from './tessara_theme';
+import { TessaraText } from './tessara_text';
+import { textStyle, useTheme } from './tessara_theme';
 import { kMinTouchTarget } from './touch_target';
 
 export interface NoticeAction {
@@ -46,16 +47,13 @@ export function FailureNotice({
                 : { borderColor: theme.primary, borderWidth: 2 },
             ]}
           >
-            <Text
-              style={textStyle(
-                override(theme.titleMedium, {
-                  fontFamily: 'Plus Jakarta Sans',
-                  color: index === 0 ? theme.info : theme.primaryText,
-                }),
-              )}
+            <TessaraText
+              variant="titleMedium"
+              family="Plus Jakarta Sans"
+              color={index === 0 ? theme.info : theme.primaryText}
             >
               {action.label}
-            </Text>
+            </TessaraText>
           </Pressable>
         ))}
       </View>

@@ -1,10 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { Component, Fragment, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { FailureNotice } from '../failure_notice';
 import { useLocalizations } from '../internationalization';
 import { forgetPageFailures } from './lazy_page';
+import { useRouter } from './use_router';
 
 interface BoundaryProps {
   children: ReactNode;
@@ -58,9 +58,8 @@ function PageFailure({ retry, home }: { retry: () => void; home?: () => void }) 
 }
 
 function PageFailureWithHome({ retry }: { retry: () => void }) {
-  const navigation = useNavigation();
-  const home = () => navigation.reset({ index: 0, routes: [{ name: 'HomePage' as never }] });
-  return <PageFailure retry={retry} home={home} />;
+  const { goHome } = useRouter();
+  return <PageFailure retry={retry} home={goHome} />;
 }
 
 /**

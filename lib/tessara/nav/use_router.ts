@@ -26,6 +26,7 @@ export const PageChunksContext = createContext<PageChunks | null>(null);
 export function useRouter() {
   const navigation = useNavigation<StackNavigation>();
   const chunks = useContext(PageChunksContext);
+  const goHome = () => navigation.reset({ index: 0, routes: [{ name: 'HomePage' }] });
   return {
     /** A page still arriving is pushed once it is in, so it never shows a blank fallback. */
     pushNamed<N extends Exclude<RouteName, '_initialize'>>(
@@ -43,10 +44,12 @@ export function useRouter() {
     replaceParams<N extends RouteName>(params: Partial<RouteParams<N>>) {
       navigation.setParams(params);
     },
+    /** Home, as the only page of the stack. */
+    goHome,
     /** Back; a page opened directly at its address has nothing below it, so it goes home. */
     pop() {
       if (navigation.canGoBack()) navigation.goBack();
-      else navigation.reset({ index: 0, routes: [{ name: 'HomePage' }] });
+      else goHome();
     },
   };
 }
