@@ -6,17 +6,13 @@ import { MaterialIcon } from '../tessara/material_icon';
 import { useTheme } from '../tessara/tessara_theme';
 import { TessaraText } from '../tessara/tessara_text';
 import { kText } from './route_styles';
-import { isSaved, type SavedKind } from './saved_places';
+import { isSaved, kSavedPlaceIcons, type SavedKind } from './saved_places';
 import { useSavedPlaces } from './use_saved_places';
 
-const kChoices: readonly {
-  kind: SavedKind;
-  key: TranslationKey | null;
-  icon: 'home' | 'hotel' | 'bookmark';
-}[] = [
-  { kind: 'home', key: 'savedHome', icon: 'home' },
-  { kind: 'hotel', key: 'savedHotel', icon: 'hotel' },
-  { kind: 'station', key: null, icon: 'bookmark' },
+const kChoices: readonly { kind: SavedKind; key: TranslationKey | null }[] = [
+  { kind: 'home', key: 'savedHome' },
+  { kind: 'hotel', key: 'savedHotel' },
+  { kind: 'station', key: null },
 ];
 
 /**
@@ -31,7 +27,7 @@ export function SavePlace({ station }: { station: string }) {
   return (
     <View role="group" aria-label={title} testID="save-place" style={local.row}>
       <TessaraText {...kText.label}>{t.getText('savePlace')}</TessaraText>
-      {kChoices.map(({ kind, key, icon }) => {
+      {kChoices.map(({ kind, key }) => {
         const on = isSaved(places, station, kind);
         const name = key === null ? stationName(station) : t.getText(key);
         const label = key === null ? name : t.label(key);
@@ -49,7 +45,11 @@ export function SavePlace({ station }: { station: string }) {
               on && { backgroundColor: theme.primary },
             ]}
           >
-            <MaterialIcon name={icon} size={18} color={on ? theme.info : theme.primary} />
+            <MaterialIcon
+              name={kSavedPlaceIcons[kind]}
+              size={18}
+              color={on ? theme.info : theme.primary}
+            />
             <TessaraText {...kText.label} color={on ? theme.info : undefined}>
               {name}
             </TessaraText>

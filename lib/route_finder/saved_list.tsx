@@ -6,9 +6,8 @@ import { useTheme } from '../tessara/tessara_theme';
 import { TessaraText } from '../tessara/tessara_text';
 import { savedPlaceText } from './place_texts';
 import { kText, layout } from './route_styles';
+import { kSavedPlaceIcons } from './saved_places';
 import { useSavedPlaces } from './use_saved_places';
-
-const kIcons = { home: 'home', hotel: 'hotel', station: 'bookmark' } as const;
 
 /** The saved places, shown with the recent routes: each can start or end the journey. */
 export function SavedList({
@@ -37,7 +36,7 @@ export function SavedList({
             style={[local.row, { borderColor: theme.alternate }]}
           >
             <View style={local.name}>
-              <MaterialIcon name={kIcons[place.kind]} size={20} color={theme.primary} />
+              <MaterialIcon name={kSavedPlaceIcons[place.kind]} size={20} color={theme.primary} />
               <TessaraText {...kText.text} style={layout.shrink}>
                 {name}
               </TessaraText>

@@ -9,6 +9,9 @@ export interface SavedPlace {
   station: string;
 }
 
+/** The icon each kind of saved place shows with, wherever it is listed or chosen. */
+export const kSavedPlaceIcons = { home: 'home', hotel: 'hotel', station: 'bookmark' } as const;
+
 export const kSavedPlacesKey = 'route_finder.saved_places';
 /** Home, Hotel and eight stations by name. */
 export const kSavedPlacesLimit = 10;

@@ -1,15 +1,20 @@
 import { useEffect, useId, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { findPlaces, isSight, stationName, type StationMatch } from '../network';
+import { findPlaces, isSight, stationName, type PlaceMatch } from '../network';
 import { takeEarlyTyping } from '../platform/early_typing';
-import { useLocalizations, type TranslationKey } from '../tessara/internationalization';
+import {
+  useLocalizations,
+  type FFLocalizations,
+  type TranslationKey,
+} from '../tessara/internationalization';
 import { MaterialIcon } from '../tessara/material_icon';
 import { useTheme } from '../tessara/tessara_theme';
 import { TessaraText, textLook } from '../tessara/tessara_text';
 import { matchStation, placeMatchText, savedPlaceMatches, savedPlaceText } from './place_texts';
 import { countText, withStation } from './plural';
 import { kText, layout } from './route_styles';
+import { kSavedPlaceIcons } from './saved_places';
 import { fieldFor, type Field } from './use_route_choices';
 import { useSavedPlaces } from './use_saved_places';
 
@@ -20,6 +25,21 @@ interface Suggestion {
   text: string;
   station: string;
   icon?: IconName;
+}
+
+/** A station or sight offered for what is typed, keyed apart from the same one in another list. */
+function matchSuggestion(
+  t: FFLocalizations,
+  match: PlaceMatch,
+  station: string,
+  keyPrefix = '',
+): Suggestion {
+  return {
+    key: keyPrefix + (isSight(match) ? `sight:${match.sight}` : match.id),
+    text: placeMatchText(t, match, station),
+    station,
+    ...(isSight(match) ? { icon: 'place' as const } : {}),
+  };
 }
 
 /** A labelled text field that offers the stations matching what is typed. */
@@ -64,25 +84,17 @@ export function StationField({
         found.matches.some((m) => !isSight(m) && m.id === place.station),
     );
     const kept = new Set(saved.map((place) => place.station));
-    const icons = { home: 'home', hotel: 'hotel', station: 'bookmark' } as const;
     return [
       ...saved.map((place) => ({
         key: `saved:${place.kind}:${place.station}`,
         text: savedPlaceText(t, place),
         station: place.station,
-        icon: icons[place.kind],
+        icon: kSavedPlaceIcons[place.kind],
       })),
       ...found.matches.flatMap((match) => {
         const station = matchStation(match, other);
         if (station === null || (!isSight(match) && kept.has(station))) return [];
-        return [
-          {
-            key: isSight(match) ? `sight:${match.sight}` : match.id,
-            text: placeMatchText(t, match, station),
-            station,
-            ...(isSight(match) ? { icon: 'place' as const } : {}),
-          },
-        ];
+        return [matchSuggestion(t, match, station)];
       }),
     ];
   }, [found, field.text, places, t, other]);
@@ -90,16 +102,7 @@ export function StationField({
     () =>
       (found?.similar ?? []).flatMap((match) => {
         const station = matchStation(match, other);
-        return station === null
-          ? []
-          : [
-              {
-                key: isSight(match) ? `similar:sight:${match.sight}` : `similar:${match.id}`,
-                text: placeMatchText(t, match, station),
-                station,
-                ...(isSight(match) ? { icon: 'place' as const } : {}),
-              },
-            ];
+        return station === null ? [] : [matchSuggestion(t, match, station, 'similar:')];
       }),
     [found, t, other],
   );
