@@ -72,6 +72,18 @@ export function RouteCard({
     );
   }
 
+  // A field's station chosen: on to the other field, or the keyboard goes so the route shows.
+  const chosenIn = (
+    field: RefObject<TextInput | null>,
+    otherField: RefObject<TextInput | null>,
+    otherStation: string | null,
+  ) => {
+    if (otherStation === null) otherField.current?.focus();
+    else {
+      field.current?.blur();
+      onBothChosen();
+    }
+  };
   const fields = (
     <>
       <StationField
@@ -80,14 +92,7 @@ export function RouteCard({
         onChange={choices.setOrigin}
         other={destination.station}
         inputRef={originInput}
-        onChosen={() => {
-          // On to the other field, or the keyboard goes so the route shows.
-          if (destination.station === null) destinationInput.current?.focus();
-          else {
-            originInput.current?.blur();
-            onBothChosen();
-          }
-        }}
+        onChosen={() => chosenIn(originInput, destinationInput, destination.station)}
       />
       <StationField
         labelKey="stationTo"
@@ -95,13 +100,7 @@ export function RouteCard({
         onChange={choices.setDestination}
         other={origin.station}
         inputRef={destinationInput}
-        onChosen={() => {
-          if (origin.station === null) originInput.current?.focus();
-          else {
-            destinationInput.current?.blur();
-            onBothChosen();
-          }
-        }}
+        onChosen={() => chosenIn(destinationInput, originInput, origin.station)}
         autoFocus={autoFocusTo}
         accessory={
           <Pressable
