@@ -4,12 +4,11 @@ import { expect, test } from './csp';
 
 import network from '../lib/network/network.json';
 import { openApp } from './helpers';
+import { screen, map } from './route_finder_page';
 import { Finger } from './touch';
 
 test.describe.configure({ mode: 'parallel' });
 
-const screen = (page: Page) => page.getByTestId('page-RouteFinder').filter({ visible: true });
-const map = (page: Page) => screen(page).getByTestId('network-map');
 const zoom = async (page: Page) =>
   Number(await screen(page).getByTestId('network-map-surface').getAttribute('data-zoom'));
 const colourOf = (id: string) => [...network.metro, ...network.kx].find((l) => l.id === id)!.colour;

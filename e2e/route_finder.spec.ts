@@ -2,12 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './csp';
 
 import { openApp, pathname } from './helpers';
-
-const screen = (page: Page) => page.getByTestId('page-RouteFinder').filter({ visible: true });
-const summary = (page: Page) => screen(page).getByTestId('route-summary');
-const field = (page: Page, label: string) => screen(page).getByLabel(label, { exact: true });
-const suggestion = (page: Page, name: string) =>
-  screen(page).getByTestId('station-suggestions').getByRole('button', { name, exact: true });
+import { screen, summary, field, suggestion } from './route_finder_page';
 
 /** With both ends chosen the card is one line: a tap unfolds the fields. */
 const unfold = (page: Page) => screen(page).getByTestId('route-card-folded').tap();

@@ -3,12 +3,11 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './csp';
 
 import { openApp } from './helpers';
+import { screen, map } from './route_finder_page';
 import { Finger } from './touch';
 
 test.describe.configure({ mode: 'parallel' });
 
-const screen = (page: Page) => page.getByTestId('page-RouteFinder').filter({ visible: true });
-const map = (page: Page) => screen(page).getByTestId('network-map');
 const box = async (page: Page, testId: string) =>
   (await screen(page).getByTestId(testId).boundingBox())!;
 

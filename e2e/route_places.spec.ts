@@ -1,21 +1,13 @@
 // The route finder's search on a phone, by touch: sights, typos, names typed in full, saved
 // places, the shared link and a link naming no station.
-import type { Page } from '@playwright/test';
 import { expect, test } from './csp';
 
 import { fakeShareSheet, openApp, sharedData } from './helpers';
+import { screen, summary, field, suggestions, suggestion, folded } from './route_finder_page';
 
 test.describe.configure({ mode: 'parallel' });
 
-const screen = (page: Page) => page.getByTestId('page-RouteFinder').filter({ visible: true });
-const summary = (page: Page) => screen(page).getByTestId('route-summary');
-const field = (page: Page, label: string) => screen(page).getByLabel(label, { exact: true });
-const suggestions = (page: Page) =>
-  screen(page).getByTestId('station-suggestions').getByRole('button');
 // Once both ends are chosen the card folds to one line.
-const folded = (page: Page) => screen(page).getByTestId('route-card-folded');
-const suggestion = (page: Page, name: string) =>
-  screen(page).getByTestId('station-suggestions').getByRole('button', { name, exact: true });
 
 let errors: string[];
 test.beforeEach(({ page }) => {

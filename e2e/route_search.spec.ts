@@ -2,17 +2,10 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './csp';
 
 import { fakeShareSheet, openApp, pathname, sharedData } from './helpers';
+import { screen, summary, field, suggestions, suggestion, folded } from './route_finder_page';
 import { Finger } from './touch';
 
-const screen = (page: Page) => page.getByTestId('page-RouteFinder').filter({ visible: true });
-const summary = (page: Page) => screen(page).getByTestId('route-summary');
-const field = (page: Page, label: string) => screen(page).getByLabel(label, { exact: true });
-const suggestions = (page: Page) =>
-  screen(page).getByTestId('station-suggestions').getByRole('button');
-const suggestion = (page: Page, name: string) =>
-  screen(page).getByTestId('station-suggestions').getByRole('button', { name, exact: true });
 // Once both ends are chosen the card folds to one line; a tap unfolds it.
-const folded = (page: Page) => screen(page).getByTestId('route-card-folded');
 // The route's part of the address (the test's own ?ads= stays beside it).
 const query = (page: Page) =>
   page.evaluate(() => {
