@@ -6,7 +6,7 @@
 import { bytesBy, slowCpu } from './browsing.mjs';
 import { kCpuSlowdown, kViewport, kWaitMs } from './options.mjs';
 
-const kSlow4g = {
+export const kSlow4g = {
   offline: false,
   latency: 562.5,
   downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
