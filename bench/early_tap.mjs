@@ -2,9 +2,8 @@
 // at 4x CPU (bench/first_visit's throttling), a finger on the tile at 2.8 s after navigation
 // start. The page's Event Timing entries tell how long the tap waited for the main thread (its
 // input delay: from the touch to the first handler starting) and until the next paint.
-import { kSlow4g } from './first_visit.mjs';
-import { slowCpu } from './browsing.mjs';
-import { kCpuSlowdown, kViewport, kWaitMs } from './options.mjs';
+import { slowDevice } from './first_visit.mjs';
+import { kViewport, kWaitMs } from './options.mjs';
 import { kTiles } from './screens.mjs';
 
 export const kTapAtMs = 2800;
@@ -62,10 +61,7 @@ async function tapOnce(browser, port, at) {
   await context.addInitScript(recordEvents);
   const page = await context.newPage();
   page.setDefaultTimeout(kWaitMs);
-  await slowCpu(context, page, kCpuSlowdown);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', kSlow4g);
+  const cdp = await slowDevice(context, page);
   const run = {};
   try {
     await page.goto('/homePage', { waitUntil: 'commit' });
