@@ -1,6 +1,6 @@
 import { expect, test } from './csp';
 
-import { appStarted, openApp, pathname } from './helpers';
+import { openApp, pathname } from './helpers';
 
 const homeTitle = 'Varessa Metro Map';
 
@@ -48,7 +48,6 @@ test.describe('languages', () => {
       test.use({ locale });
       test(`shows the ${lang} texts`, async ({ page }) => {
         await openApp(page, '/homePage');
-        await appStarted(page);
         await expect(page.getByText(title, { exact: true })).toBeVisible();
         expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
       });
