@@ -10,7 +10,8 @@ function importLayers() {
     'no-restricted-imports': ['error', { patterns: [kMain, ...patterns] }],
   });
   return [
-    { files: ['lib/**/*.{ts,tsx}'], rules: rule() },
+    // lib/start is the entry's (index.ts) platform half.
+    { files: ['lib/**/*.{ts,tsx}'], ignores: ['lib/start.ts', 'lib/start.web.ts'], rules: rule() },
     {
       files: ['lib/home/**', 'lib/about/**', 'lib/tourist_information/**', 'lib/route_finder/**'],
       ignores: ['**/*.test.*'],

@@ -21,4 +21,12 @@ const publicConfig = getConfig(__dirname, {
 const configHash = createHash('sha256').update(JSON.stringify(publicConfig)).digest('hex');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${configHash.slice(0, 16)}`;
 
+// Function arguments in parentheses (above all each module's factory, `__d((function…))`) are
+// compiled eagerly, by the browser as the script streams in, rather than on the main thread
+// when the module first runs; a few hundred bytes more.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, wrap_func_args: true },
+};
+
 module.exports = config;

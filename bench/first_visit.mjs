@@ -13,6 +13,15 @@ const kSlow4g = {
   uploadThroughput: (750 * 1024 * 0.9) / 8,
 };
 
+/** Slow 4G and 4x CPU for `page`; the CDP session it was set with. */
+export async function slowDevice(context, page) {
+  await slowCpu(context, page, kCpuSlowdown);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', kSlow4g);
+  return cdp;
+}
+
 async function visitOnce(browser, port) {
   // No request routing here: it would keep the browser's throttling off the requests. Home
   // asks nothing of other hosts (the ads are the web's stand-in).
@@ -33,10 +42,7 @@ async function visitOnce(browser, port) {
     const sizes = await request.sizes().catch(() => null);
     worker.push({ at, bytes: sizes?.responseBodySize ?? 0 });
   });
-  await slowCpu(context, page, kCpuSlowdown);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', kSlow4g);
+  await slowDevice(context, page);
   const run = {};
   try {
     await page.goto('/homePage', { waitUntil: 'commit' });

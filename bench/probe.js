@@ -24,6 +24,18 @@
     // no long task timing here
   }
 
+  // Scripts that ran in frames over 50 ms: which long task was the main bundle's evaluation.
+  bench.scriptRuns = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const frame of list.getEntries())
+        for (const s of frame.scripts)
+          bench.scriptRuns.push({ kind: s.invokerType, url: s.sourceURL, start: s.startTime });
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  } catch {
+    // no long animation frame timing here
+  }
+
   const getContext = HTMLCanvasElement.prototype.getContext;
   HTMLCanvasElement.prototype.getContext = function (...args) {
     const context = getContext.apply(this, args);

@@ -7,6 +7,7 @@ import { join, relative } from 'node:path';
 
 import { chromiumPath } from '../tools/browser.mjs';
 import { counter } from './browsing.mjs';
+import { kTapAtMs } from './early_tap.mjs';
 import { figure, figures, fmt, pick, ratio } from './figures.mjs';
 import { pageSizes } from './bundles.mjs';
 import { beforeAfterRows, printBeforeAfter } from './lighthouse_report.mjs';
@@ -29,6 +30,10 @@ export function sideBySide(s, results, beforeBundles, before) {
     figure(`before ${key}`, `before: ${label}`, 'ms', pick(results.beforeHomeSlow, key)).median;
   const beforeFirstTask = beforeTask('firstTaskAfterBundle', "main bundle's first task, 4x CPU");
   const beforeLongest = beforeTask('longestTaskBeforeUsable', 'longest task before usable');
+  const beforeStartLongest = beforeTask(
+    'longestTaskBeforeTakenOver',
+    'longest task until the app has taken over',
+  );
   const beforePages = before === null ? {} : pageSizes(before);
   const visit = s.firstVisit;
   const visitRows =
@@ -44,6 +49,14 @@ export function sideBySide(s, results, beforeBundles, before) {
           visit.before[key].median,
           visit.after[key].median,
         ])
+      : [];
+  const tap = s.earlyTap;
+  const tapRows =
+    tap.before && tap.after
+      ? [
+          ['inputDelay', `home tile tapped at ${kTapAtMs / 1000} s: input delay`],
+          ['toNextPaint', 'the same: to the next paint'],
+        ].map(([key, label]) => [label, 'ms', tap.before[key].median, tap.after[key].median])
       : [];
   const beforeAfter = beforeAfterRows(
     s.lighthouse,
@@ -76,11 +89,18 @@ export function sideBySide(s, results, beforeBundles, before) {
             s.firstTaskSlow.median,
           ],
           ['longest task before home usable', 'ms', beforeLongest, s.longestTaskSlow.median],
+          [
+            'longest task until the app has taken over',
+            'ms',
+            beforeStartLongest,
+            s.longestStartTaskSlow.median,
+          ],
           ...['homePage.html', 'index.html'].flatMap((name) => [
             [`${name}, gzip`, 'B', beforePages[name]?.gzip ?? null, s.pages[name]?.gzip ?? null],
             [`${name}, brotli`, 'B', beforePages[name]?.br ?? null, s.pages[name]?.br ?? null],
           ]),
           ...visitRows,
+          ...tapRows,
         ],
   );
   printBeforeAfter(beforeAfter, fmt);
@@ -153,6 +173,7 @@ export function writeResults({ results, s, seen, side, targets, bundles, before,
     },
     lighthouse: results.lighthouse ?? null,
     firstVisit: results.firstVisit ?? null,
+    earlyTap: results.earlyTap ?? null,
     before:
       before === null
         ? null

@@ -1,5 +1,6 @@
 // Measures the web build against a minimal react-native-web app made with the same
-// toolchain: start-up (also at 4x CPU slowdown), the bytes before home is usable, maps,
+// toolchain: start-up (also at 4x CPU slowdown), a tap on home while it starts (bench/early_tap),
+// the bytes before home is usable, maps,
 // weather, the tab bar's blend, the JS heap, the route finder's network map (bench/network_map),
 // the bundle, Lighthouse on three pages and the
 // Android (Hermes) bundle. Both builds are served compressed, as a host would.
@@ -27,6 +28,7 @@ import { chromium } from 'playwright-core';
 import { androidBundle } from './android.mjs';
 import { beforeDist } from './before_build.mjs';
 import { bundleReport } from './bundles.mjs';
+import { measureEarlyTaps } from './early_tap.mjs';
 import { figures, printTable } from './figures.mjs';
 import { measureFirstVisits } from './first_visit.mjs';
 import { measureHeap } from './heap.mjs';
@@ -87,6 +89,13 @@ async function main() {
         { after: kAppPort, ...(before === null ? {} : { before: kBeforePort }) },
         3,
       );
+      results.earlyTap = await measureEarlyTaps(
+        browser,
+        { after: kAppPort, ...(before === null ? {} : { before: kBeforePort }) },
+        kRuns,
+      );
+      for (const [name, runs] of Object.entries(results.earlyTap))
+        for (const r of runs) if (r.error) results.errors.push(`earlyTap ${name}: ${r.error}`);
     }
     results.maps = doing('maps') ? await measureMaps(browser) : [];
     results.mapsFromTile = doing('maps') ? await measureMapsFromTile(browser) : [];

@@ -44,15 +44,33 @@ async function measureStart(browser, path, cpu = 1, port = kAppPort) {
     const before = await scriptsLoaded(page);
     run.scriptsBeforeUsable = before.filter((s) => s.responseEnd <= run.usable).map((s) => s.path);
     run.bytesBeforeUsable = await bytesBy(page, run.usable);
-    // The main bundle's first task once it is in (its evaluation), and the longest before usable.
-    const tasks = await page.evaluate(() => window.__bench.longTasks);
-    const main = before.find((s) => /\/index-[0-9a-f]+\.js$/.test(s.path));
-    run.firstTaskAfterBundle =
-      tasks.find((t) => main !== undefined && t.start >= main.responseEnd)?.ms ?? 0;
-    run.longestTaskBeforeUsable = Math.max(
-      0,
-      ...tasks.filter((t) => t.start < run.usable).map((t) => t.ms),
+    // A pre-rendered page is usable before the app has started; it has once the app has
+    // taken the page's markup over.
+    if (path !== '/') {
+      await page.waitForFunction(
+        () => document.querySelector('[data-prerendered]') === null,
+        null,
+        {
+          polling: 50,
+        },
+      );
+      run.takenOver = await page.evaluate(() => performance.now());
+    }
+    // The main bundle's evaluation (the long task its script ran in; none: under 50 ms), and
+    // the longest task before usable and before the app has taken over.
+    const { longTasks: tasks, scriptRuns } = await page.evaluate(() => window.__bench);
+    const evaluation = scriptRuns.find(
+      (s) => s.kind === 'classic-script' && /\/index-[0-9a-f]+\.js$/.test(s.url),
     );
+    run.firstTaskAfterBundle =
+      evaluation === undefined
+        ? 0
+        : (tasks.find((t) => t.start <= evaluation.start && evaluation.start < t.start + t.ms)
+            ?.ms ?? 0);
+    const longestBefore = (time) =>
+      Math.max(0, ...tasks.filter((t) => t.start < time).map((t) => t.ms));
+    run.longestTaskBeforeUsable = longestBefore(run.usable);
+    if (run.takenOver !== undefined) run.longestTaskBeforeTakenOver = longestBefore(run.takenOver);
     await page.waitForTimeout(1500);
     run.scriptsAfterIdle = (await scriptsLoaded(page)).map((s) => s.path);
     // Paint entries are reported some time after the frame, so they are read last.

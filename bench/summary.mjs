@@ -3,12 +3,14 @@
 import { relative } from 'node:path';
 
 import { jsFiles, pageSizes, routeFinderChunk, sizeOf } from './bundles.mjs';
+import { kTapAtMs } from './early_tap.mjs';
 import { figure, median, pick, ratio } from './figures.mjs';
 import { lighthouseFigures } from './lighthouse_report.mjs';
 import { appDist, baselineDist, kCpuSlowdown, kHeapRounds } from './options.mjs';
 import { kTabs } from './screens.mjs';
 
 const kFirstVisit = 'first visit, slow 4G, 4x CPU, worker allowed';
+const kEarlyTap = `first tile tapped at ${kTapAtMs / 1000} s, cold "/homePage", slow 4G, 4x CPU`;
 
 export function summarise(results, bundles, beforeBundles) {
   // Bytes.
@@ -161,6 +163,12 @@ export function summarise(results, bundles, beforeBundles) {
     'ms',
     pick(results.startHomeSlow, 'longestTaskBeforeUsable'),
   );
+  const longestStartTaskSlow = figure(
+    'longestStartTaskSlow',
+    `"/homePage" longest task until the app has taken the page over, ${kCpuSlowdown}x CPU`,
+    'ms',
+    pick(results.startHomeSlow, 'longestTaskBeforeTakenOver'),
+  );
   const firstVisit = {};
   for (const [build, runs] of Object.entries(results.firstVisit ?? {})) {
     const ok = runs.filter((r) => !r.error);
@@ -176,6 +184,20 @@ export function summarise(results, bundles, beforeBundles) {
       pageBytes: f('pageBytesBeforeUsable', 'page bytes before usable', 'B'),
       workerFiles: f('workerFilesBeforeUsable', 'worker files before usable', 'count'),
       workerBytes: f('workerBytesBeforeUsable', 'worker bytes before usable', 'B'),
+    };
+  }
+  const earlyTap = {};
+  for (const [build, runs] of Object.entries(results.earlyTap ?? {})) {
+    const f = (key, label) =>
+      figure(
+        `earlyTap ${build} ${key}`,
+        `${kEarlyTap} (${build}): ${label}`,
+        'ms',
+        pick(runs, key),
+      );
+    earlyTap[build] = {
+      inputDelay: f('inputDelay', 'input delay'),
+      toNextPaint: f('toNextPaint', 'to the next paint'),
     };
   }
   const tapToMap = figure(
@@ -236,7 +258,9 @@ export function summarise(results, bundles, beforeBundles) {
     homeUsableSlow,
     firstTaskSlow,
     longestTaskSlow,
+    longestStartTaskSlow,
     firstVisit,
+    earlyTap,
     pages,
     tapToMap,
     lighthouse,

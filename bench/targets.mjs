@@ -2,6 +2,7 @@
 import { figures, fmt } from './figures.mjs';
 import { lighthouseTargets } from './lighthouse_report.mjs';
 import { networkMapTargets } from './network_map.mjs';
+import { kTapAtMs } from './early_tap.mjs';
 import { kCpuSlowdown } from './options.mjs';
 
 /**
@@ -22,6 +23,7 @@ export function targetsOf(s, seen, bundles, routing, networkMap) {
   const { loadedAtHome, loadedBeforeUsable, mapsScripts, weatherScripts } = seen;
   const { main, routeChunk, baseFcp, rootUsable, homeUsable, mapFigures, growth } = s;
   const { bytesUsable, bytesUsableDecoded, baseSlowFcp, homeUsableSlow, tapToMap } = s;
+  const earlyTap = s.earlyTap.after;
   // `keys`: the library's own code first, then anything else that belongs to it (a worker).
   const lazy = (keys) => {
     const holding = (key) => bundles.files.filter((f) => f.holds[key]).map((f) => f.path);
@@ -130,6 +132,22 @@ export function targetsOf(s, seen, bundles, routing, networkMap) {
       name: `"/homePage" usable <= 2.0x the baseline at ${kCpuSlowdown}x CPU`,
       met: homeUsableSlow.ratio !== null && homeUsableSlow.ratio <= 2,
       detail: `median ${fmt(homeUsableSlow.median, 'ms')} vs ${fmt(baseSlowFcp, 'ms')}: ${homeUsableSlow.ratio?.toFixed(2) ?? '–'}x`,
+    },
+    {
+      name: `"/homePage" start-up tasks <= 100 ms at ${kCpuSlowdown}x CPU (the main bundle's evaluation, the longest until the app has taken over)`,
+      met:
+        s.firstTaskSlow.median !== null &&
+        s.longestStartTaskSlow.median !== null &&
+        Math.max(s.firstTaskSlow.median, s.longestStartTaskSlow.median) <= 100,
+      detail: `medians ${fmt(s.firstTaskSlow.median, 'ms')} and ${fmt(s.longestStartTaskSlow.median, 'ms')}`,
+    },
+    {
+      name: `first home tile tapped at ${kTapAtMs / 1000} s handled within 50 ms (input delay; cold "/homePage", slow 4G, ${kCpuSlowdown}x CPU)`,
+      met: earlyTap?.inputDelay.median != null && earlyTap.inputDelay.median <= 50,
+      detail:
+        earlyTap === undefined
+          ? 'not run'
+          : `median ${fmt(earlyTap.inputDelay.median, 'ms')}; to the next paint ${fmt(earlyTap.toNextPaint.median, 'ms')}`,
     },
     {
       name: 'maps tile tap → first map drawn <= 350 ms',

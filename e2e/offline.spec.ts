@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import guide from '../lib/tessara/translations/tourist_guide/en';
 import { serveCopy, stop, tool, type Served } from './served_copy';
+import { appStarted } from './helpers';
 
 // Each test serves its own copy of the build on its own port (its own origin, so its own
 // service worker), which it can stop or redeploy without touching the other tests.
@@ -107,6 +108,7 @@ test('after one visit the app starts and draws with no network', async ({ browse
     expect(await brokenFonts(maps)).toEqual([]);
 
     await maps.goto('/touristInformation');
+    await appStarted(maps);
     const text = maps.getByText('**Top Attractions**', { exact: false });
     await expect(text).toBeVisible();
     expect(await text.evaluate((element) => element.textContent)).toBe(guide);
