@@ -69,6 +69,10 @@ test('new parameters replace the address of the page on top, and undefined drops
   expect(here()).toBe('/routeFinder?from=duomo&to=centrale&by=changes');
   expect(window.history.length).toBe(length);
   expect(history.getStack()[1]).toMatchObject({ key, params: { from: 'duomo', by: 'changes' } });
+  // The same parameters again leave the stack as it was: nothing is drawn anew.
+  const before = history.getStack();
+  history.setParams(key, { from: 'duomo', focus: undefined });
+  expect(history.getStack()).toBe(before);
   // Back leaves the page in one step; Forward shows its last choices.
   await traverse(history, () => history.goBack());
   expect(here()).toBe('/homePage');

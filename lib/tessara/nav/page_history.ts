@@ -41,6 +41,11 @@ function withValues(params: Readonly<Record<string, string | undefined>> | undef
   return kept.length === 0 ? undefined : Object.fromEntries(kept);
 }
 
+function sameParams(a: PageEntry['params'], b: PageEntry['params']): boolean {
+  const keys = Object.keys(a ?? {});
+  return keys.length === Object.keys(b ?? {}).length && keys.every((key) => a![key] === b?.[key]);
+}
+
 export function createPageHistory(win: BrowserWindow): PageHistory {
   // Ids unique to this page load: entries of an earlier one must not match a new stack.
   const load = Math.random().toString(36).slice(2, 8);
@@ -108,6 +113,8 @@ export function createPageHistory(win: BrowserWindow): PageHistory {
       if (index === -1) return;
       const entry = stack[index]!;
       const merged = withValues({ ...entry.params, ...params });
+      // The same parameters again (a page writing its address as it opens) change nothing.
+      if (sameParams(merged, entry.params)) return;
       const changed: PageEntry =
         merged === undefined
           ? { key, name: entry.name }
