@@ -11,7 +11,10 @@ export function createStoredList<T>(
   parse: (raw: string | null) => T[],
   merge: (newer: readonly T[], older: readonly T[]) => T[],
 ) {
-  const shared = createStore<readonly T[]>([]);
+  // One empty list, for the page rendered at build time and until something is stored: a
+  // new empty one would draw the whole screen again, at once, for nothing.
+  const empty: readonly T[] = [];
+  const shared = createStore<readonly T[]>(empty);
   let loading: Promise<void> | null = null;
   let loaded = false;
   const write = (items: readonly T[]) =>
@@ -19,10 +22,12 @@ export function createStoredList<T>(
   const load = () => {
     loading ??= readStoredText(key).then((raw) => {
       const early = shared.get();
+      const stored = parse(raw);
       loaded = true;
-      if (early.length === 0) shared.set(parse(raw));
-      else {
-        shared.set(merge(early, parse(raw)));
+      if (early.length === 0) {
+        if (stored.length > 0) shared.set(stored);
+      } else {
+        shared.set(merge(early, stored));
         write(shared.get());
       }
     });
@@ -33,6 +38,8 @@ export function createStoredList<T>(
       return shared.subscribe(listener);
     },
     snapshot: shared.get,
+    /** What a page rendered at build time read: the same empty list the store starts with. */
+    serverSnapshot: () => empty,
     /** Changes the list; an unchanged list (the same object) writes nothing. */
     update(change: (items: readonly T[]) => readonly T[]) {
       const before = shared.get();

@@ -19,9 +19,7 @@ const store = createStoredList(kRecentRoutesKey, parseRecent, mergeRecent);
 const cleared = createStore<readonly RecentRoute[] | null>(null);
 let undoTimer: ReturnType<typeof setTimeout> | null = null;
 
-const none: readonly RecentRoute[] = [];
 const noneCleared = () => null;
-const serverSnapshot = () => none;
 
 const sameRoute = (a: RecentRoute, b: RecentRoute) =>
   a.from === b.from && a.to === b.to && a.order === b.order;
@@ -59,7 +57,7 @@ function undo() {
  * Clear keeps the list it cleared for a few seconds, so Undo can bring it back.
  */
 export function useRecentRoutes() {
-  const recent = useSyncExternalStore(store.subscribe, store.snapshot, serverSnapshot);
+  const recent = useSyncExternalStore(store.subscribe, store.snapshot, store.serverSnapshot);
   const undoable = useSyncExternalStore(cleared.subscribe, cleared.get, noneCleared);
   return { recent, remember, clear, cleared: undoable !== null, undo };
 }
