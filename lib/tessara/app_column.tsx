@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -20,16 +20,29 @@ const kWebInitialMetrics: Metrics = {
 };
 
 /**
+ * In the browser, the frame the provider will measure (the page's size; nothing is drawn
+ * from it): a frame that changes once mounted would be a new value above every page, which
+ * makes React finish hydrating the page at once, in one long task.
+ */
+function webInitialMetrics(): Metrics {
+  const page = typeof document === 'undefined' ? undefined : document.documentElement;
+  if (page === undefined || page === null) return kWebInitialMetrics;
+  const frame = { x: 0, y: 0, width: page.offsetWidth, height: page.offsetHeight };
+  return { ...kWebInitialMetrics, frame };
+}
+
+/**
  * The app's root: the safe-area provider, in the centred column every screen is drawn in, with
  * the page background beside it. On the web index.html makes the column around the root; on
  * Android it is this view, and the provider inside it gives the screens the insets of the
  * column, not of the window's edges it leaves.
  */
 export function AppColumn({ style, brightness, children }: AppColumnProps) {
+  const [webMetrics] = useState(() => (Platform.OS === 'web' ? webInitialMetrics() : null));
   // A page's column is index.html's markup; only Android draws it here.
-  if (Platform.OS === 'web') {
+  if (webMetrics !== null) {
     return (
-      <SafeAreaProvider initialMetrics={kWebInitialMetrics} style={style}>
+      <SafeAreaProvider initialMetrics={webMetrics} style={style}>
         {children}
       </SafeAreaProvider>
     );
