@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type MutableRefObject,
+} from 'react';
 import { View, type LayoutChangeEvent, type TextInput } from 'react-native';
 import type { GestureType } from 'react-native-gesture-handler';
 
@@ -68,7 +75,10 @@ export function RouteFinderWidget(link: {
   const [area, setArea] = useState({ width: 0, height: 0 });
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setArea((old) => (old.width === width && old.height === height ? old : { width, height }));
+    // The page laid out anew (wide or not) in slices, as the map's own size is.
+    startTransition(() =>
+      setArea((old) => (old.width === width && old.height === height ? old : { width, height })),
+    );
   }, []);
   const wide = area.width >= kSidePanelWidth;
   const [snap, setSnap] = useState<Snap>('peek');

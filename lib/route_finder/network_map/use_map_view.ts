@@ -1,7 +1,7 @@
 // The view state both platforms share: its size, the committed view (which the drawing, the
 // labels and the station targets follow) and the view framed on the route in the part of the
 // view the card and the sheet leave free, whenever they change.
-import { useCallback, useMemo, useState } from 'react';
+import { startTransition, useCallback, useMemo, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 import type { Route } from '../../network';
@@ -29,7 +29,11 @@ export function useMapView(route: Route | null, leg: number | null, insets: Inse
   const commit = useCallback((next: MapView) => setMoved({ view: next, from: framed }), [framed]);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+    // A new size redraws the whole network: in slices, so taps are answered meanwhile (the
+    // drawing at fit stays until then).
+    startTransition(() =>
+      setSize((old) => (old.width === width && old.height === height ? old : { width, height })),
+    );
   }, []);
   /** The station within a target's reach of a view point, if any. */
   const stationAt = useCallback(
