@@ -1,6 +1,5 @@
 // The build's renderer (tools/prerender.mjs): bundled by Metro for Node, it renders pages of
 // the app to HTML with react-dom's static renderer and react-native-web's style sheet.
-import { ServerContainer } from '@react-navigation/native';
 import { prerender } from 'react-dom/static';
 import type { ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
@@ -8,6 +7,7 @@ import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
 
 import { fontFaceRules } from './lib/fonts.web';
 import { MyApp } from './lib/main';
+import { BuildAddressContext } from './lib/tessara/nav/navigator.web';
 import { setBuildLanguageTags } from './lib/platform/locale/index.web';
 import { kUsableLanguages, loadLanguage } from './lib/tessara/translations/table';
 import type { Brightness } from './lib/tessara/tessara_theme';
@@ -34,9 +34,9 @@ async function renderPage(path: string, brightness: Brightness, language = 'en')
   await loadLanguage(language);
   function Page() {
     return (
-      <ServerContainer location={{ pathname: path, search: '' }}>
+      <BuildAddressContext.Provider value={path}>
         <MyApp themeMode={brightness} />
-      </ServerContainer>
+      </BuildAddressContext.Provider>
     );
   }
   AppRegistry.registerComponent(key, () => Page);

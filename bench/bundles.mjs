@@ -21,8 +21,8 @@ export const routeFinderChunk = (report) =>
 
 /**
  * Code that the web's first bundle must not carry: react-native-web's Animated and
- * VirtualizedList (with the lists built on it) and React Navigation's native stack and
- * header elements. The web navigator draws without them.
+ * VirtualizedList (with the lists built on it) and React Navigation, which only Android's
+ * navigator uses. The web navigator draws without them.
  */
 export const kHeavyModules = {
   Animated: [
@@ -37,8 +37,7 @@ export const kHeavyModules = {
     '/react-native-web/dist/exports/SectionList/',
     '/react-native-web/dist/exports/VirtualizedList/',
   ],
-  'React Navigation elements': ['/node_modules/@react-navigation/elements/'],
-  'native-stack': ['/node_modules/@react-navigation/native-stack/'],
+  'React Navigation': ['/node_modules/@react-navigation/'],
 };
 
 /** The sources among `sources` that belong to a heavy module, by kind. */

@@ -99,7 +99,7 @@ export function printBundleAndErrors(bundles, errors, pages = {}) {
     console.log(`  ${fmt(p.bytes, 'B').padStart(10)}  ${p.name}`);
   }
   const heavy = Object.entries(bundles.mainHeavy ?? {});
-  console.log('\nAnimated, VirtualizedList and React Navigation elements in the main bundle:');
+  console.log('\nAnimated, VirtualizedList and React Navigation in the main bundle:');
   if (bundles.mainHeavy === null) console.log('  (no source map)');
   else if (heavy.length === 0) console.log('  none');
   for (const [kind, modules] of heavy) console.log(`  ${kind}: ${modules.join(', ')}`);

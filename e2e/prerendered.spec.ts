@@ -162,27 +162,36 @@ test.describe('the route finder before the app', () => {
     });
   });
 
-  test('keys typed before the app has started reach the field', async ({ page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-    const release = await holdApp(page);
-    await page.goto('/routeFinder?ads=none', { waitUntil: 'commit' });
-    const field = page.locator('[data-prerendered=light]').getByPlaceholder('Type a station name');
-    await field.first().click();
-    await page.keyboard.type('Duomo');
-    await release();
-    await started(page);
-    const input = page.getByPlaceholder('Type a station name').first();
-    await expect(input).toHaveValue('Duomo');
-    await expect(input).toBeFocused();
-    // The app has the text too: it offers the station.
-    await expect(page.getByTestId('station-suggestions').first()).toContainText('Duomo');
-    // And the next key goes on from there.
-    await page.keyboard.press('Backspace');
-    await expect(input).toHaveValue('Duom');
-    expect(errors).toEqual([]);
-  });
+  // Hydrated as it stands, or rendered afresh for a link's choices (a new field element).
+  for (const { address, typedInto, other } of [
+    { address: '/routeFinder?ads=none', typedInto: 0, other: '' },
+    { address: '/routeFinder?ads=none&from=centrale', typedInto: 1, other: 'Centrale' },
+  ]) {
+    test.describe(address, () => {
+      test('keys typed before the app has started reach the field', async ({ page }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+        const release = await holdApp(page);
+        await page.goto(address, { waitUntil: 'commit' });
+        await page.locator('[data-prerendered=light] input').nth(typedInto).click();
+        await page.keyboard.type('Duom');
+        await release();
+        await started(page);
+        const inputs = page.locator('#root input');
+        const input = inputs.nth(typedInto);
+        await expect(input).toHaveValue('Duom');
+        await expect(input).toBeFocused();
+        await expect(inputs.nth(1 - typedInto)).toHaveValue(other);
+        // The app has the text too: it offers the station.
+        await expect(page.getByTestId('station-suggestions').first()).toContainText('Duomo');
+        // And the next key goes on from there.
+        await page.keyboard.press('Backspace');
+        await expect(input).toHaveValue('Duo');
+        expect(errors).toEqual([]);
+      });
+    });
+  }
 });
 
 test.describe('hydration', () => {

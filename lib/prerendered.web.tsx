@@ -4,8 +4,8 @@ import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
 
 import { keepEarlyTyping } from './platform/early_typing';
 import { FFLocalizations, resolveLocale } from './tessara/internationalization';
-import { pendingPage } from './tessara/nav/nav';
-import { canonicalPath, kRouteNames, type RouteName } from './tessara/nav/routes';
+import { pageAt } from './tessara/nav/addresses';
+import { pendingPage } from './tessara/nav/page_chunks';
 import { kScreens } from './tessara/nav/screen_table';
 import { loadLanguage } from './tessara/translations/table';
 import { TessaraTheme } from './tessara/tessara_theme';
@@ -28,12 +28,6 @@ declare global {
   var varessaEarlyTaps: EarlyTaps | undefined;
 }
 
-function routeAt(pathname: string): RouteName | null {
-  const paths = kRouteNames.map((name) => kScreens[name].path);
-  const canonical = canonicalPath(pathname, paths);
-  return kRouteNames.find((name) => kScreens[name].path === canonical) ?? null;
-}
-
 function isDark(): boolean {
   const mode = TessaraTheme.themeMode;
   if (mode !== 'system') return mode === 'dark';
@@ -52,8 +46,8 @@ export async function startPrerendered(App: ComponentType): Promise<boolean> {
   if (light === null || dark === null) return false;
   const tags = navigator.languages?.length ? navigator.languages : [navigator.language];
   const language = new FFLocalizations(resolveLocale(tags)).languageCode;
-  const name = routeAt(location.pathname);
-  const pending = name === null ? null : pendingPage(name, language);
+  const { name } = pageAt(location.pathname);
+  const pending = pendingPage(name, language);
   // What fails to arrive is left to the app's own fallbacks (and fetched again there).
   await Promise.all([
     TessaraTheme.initialize(),
@@ -72,7 +66,7 @@ export async function startPrerendered(App: ComponentType): Promise<boolean> {
   const tapped = globalThis.varessaEarlyTaps?.stop() ?? null;
   keepEarlyTyping(keep);
   const query = new URLSearchParams(location.search);
-  const linked = name !== null && kScreens[name].linkParams?.some((p) => query.has(p)) === true;
+  const linked = kScreens[name].linkParams?.some((p) => query.has(p)) === true;
   // The markup is the page in its language without a link's choices: else rendered afresh.
   const hydrate = keep.getAttribute('data-language') === language && !linked;
   keep.removeAttribute('data-language');

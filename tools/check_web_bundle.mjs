@@ -1,5 +1,5 @@
 // Fails when the web's main bundle carries react-native-web's Animated or VirtualizedList or
-// React Navigation's native stack or header elements again. Reads the modules from the
+// any of React Navigation again. Reads the modules from the
 // export's source map: an export made with --source-maps can be named, otherwise one is made.
 //   node tools/check_web_bundle.mjs [dist-with-source-maps]
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -25,7 +25,7 @@ try {
       console.error(`${kind} in the main bundle (${modules.length}):\n  ${modules.join('\n  ')}`);
     }
     if (kinds.length > 0) process.exitCode = 1;
-    else console.log('no Animated, VirtualizedList or React Navigation elements in it');
+    else console.log('no Animated, VirtualizedList or React Navigation in it');
   }
 } finally {
   if (given === undefined) rmSync(dist, { recursive: true, force: true });

@@ -1,13 +1,14 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { BackHandler, Platform } from 'react-native';
+
+import { useIsPageFocused } from './nav/stack_navigation';
 
 /**
  * While `open`, the back button or gesture (Android) and Escape (web) close what is open
  * before they leave the page; a page under another one leaves them to the one on top.
  */
 export function useCloseKeys(open: boolean, onClose: () => void) {
-  const focused = useIsFocused();
+  const focused = useIsPageFocused();
   useEffect(() => {
     if (!open || !focused) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {

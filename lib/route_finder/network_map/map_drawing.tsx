@@ -355,12 +355,17 @@ export function MapDrawing({ colours, legs, from, to, fit, view, size }: MapDraw
 }
 
 // The names at fit as a phone's view, 390 pixels wide, places them: the same on every build.
-const kNamesAtFit = placeNames({
-  pixels: 390 / kLayout.width,
-  area: { x: 0, y: 0, w: kLayout.width, h: kLayout.height },
-  ends: [],
-  stops: [],
-});
+// Placed when first drawn, not as the page's code loads (the idle prefetch loads it on home).
+let namesAtFit: PlacedName[] | null = null;
+function placedAtFit(): PlacedName[] {
+  namesAtFit ??= placeNames({
+    pixels: 390 / kLayout.width,
+    area: { x: 0, y: 0, w: kLayout.width, h: kLayout.height },
+    ends: [],
+    stops: [],
+  });
+  return namesAtFit;
+}
 
 /**
  * The whole network at fit before the view has a size (the page rendered at build time, and
@@ -380,7 +385,7 @@ export function MapDrawingAtFit({ colours }: { colours: MapColours }) {
     >
       <Background colours={colours} />
       <Network colours={colours} faded={false} />
-      <Names names={kNamesAtFit} colours={colours} route={false} />
+      <Names names={placedAtFit()} colours={colours} route={false} />
     </Svg>
   );
 }

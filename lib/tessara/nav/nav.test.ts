@@ -4,7 +4,9 @@ import { join } from 'node:path';
 
 import { RouteFinderPage } from '../../route_finder/route_finder_page';
 import { kGuideLanguages, kTouristGuide } from '../translations/tourist_guide';
-import { kLinking, pendingPage, preloadPages } from './nav';
+import { pageAt } from './addresses';
+import { kLinking } from './linking';
+import { pendingPage, preloadPages } from './page_chunks';
 import { kRouteNames, type RouteFinderParams } from './routes';
 import { kScreens } from './screen_table';
 
@@ -78,8 +80,10 @@ describe('addresses', () => {
     ],
     // A repeated parameter names nothing: it is left out, the others stay.
     ['/routeFinder?from=a&from=b&to=duomo', [['RouteFinder', { to: 'duomo' }]]],
-  ])('%s opens %j', (path, routes) => {
+  ])('%s opens %j, on the web as on Android', (path, routes) => {
     expect(routeAt(path)).toEqual(routes);
+    const { name, params } = pageAt(path);
+    expect([[name, params ?? {}]]).toEqual(routes);
   });
 
   it('matches what React Navigation makes of the exact path', () => {

@@ -1,16 +1,11 @@
-import {
-  useNavigation,
-  type NavigationProp,
-  type StackActionHelpers,
-} from '@react-navigation/native';
 import { createContext, useContext, useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import type { RootStackParamList, RouteName, RouteParams } from './routes';
+import { useStackNavigation } from './stack_navigation';
 
 // Kept apart from the route table, which imports every screen: screens and the frame use
 // this without importing each other.
-type StackNavigation = NavigationProp<RootStackParamList> & StackActionHelpers<RootStackParamList>;
 
 /** What the app root knows about the pages that come in chunks of their own. */
 export interface PageChunks {
@@ -24,9 +19,9 @@ export const PageChunksContext = createContext<PageChunks | null>(null);
 
 /** Push by name and pop, as the screens use them. */
 export function useRouter() {
-  const navigation = useNavigation<StackNavigation>();
+  const navigation = useStackNavigation();
   const chunks = useContext(PageChunksContext);
-  const goHome = () => navigation.reset({ index: 0, routes: [{ name: 'HomePage' }] });
+  const goHome = () => navigation.goHome();
   return {
     /** A page still arriving is pushed once it is in, so it never shows a blank fallback. */
     pushNamed<N extends Exclude<RouteName, '_initialize'>>(
@@ -34,15 +29,14 @@ export function useRouter() {
       params?: RootStackParamList[N],
     ) {
       const waiting = chunks?.pending(name) ?? null;
-      // `push` takes a tuple per route, which a generic `N` cannot pick: the signature above holds it.
-      const push = () => navigation.push(...([name, params] as Parameters<typeof navigation.push>));
+      const push = () => navigation.push(name, params);
       if (waiting === null) push();
       // A page that failed to arrive is pushed anyway and fails where it shows.
       else void waiting.catch(() => undefined).then(push);
     },
     /** New query parameters for the page on top; on the web its address is replaced, not pushed. */
     replaceParams<N extends RouteName>(params: Partial<RouteParams<N>>) {
-      navigation.setParams(params);
+      navigation.setParams(params as Readonly<Record<string, string | undefined>>);
     },
     /** Home, as the only page of the stack. */
     goHome,
