@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './csp';
 
-import { openApp, pathname } from './helpers';
+import { appStarted, openApp, pathname } from './helpers';
 
 const kPages = [
   { path: '/homePage', title: 'Varessa Metro Map 2024' },
@@ -98,6 +98,9 @@ test('the title follows the page, and the browser back button returns to the pag
 }) => {
   await openApp(page, '/homePage', { ads: 'none' });
   await expect(page).toHaveTitle(kPages[0]!.title);
+  // The app's own page, not the pre-rendered copies (its bundles run after the first paint,
+  // which can come after the load event).
+  await appStarted(page);
   await page.getByTestId('tile-Maps').tap();
   await expect(page.getByText('Maps Offline', { exact: true }).first()).toBeVisible();
   expect(await pathname(page)).toBe('/maps');
