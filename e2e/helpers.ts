@@ -7,7 +7,10 @@ export interface AppOptions {
   ads?: 'test' | 'none' | 'fail-show' | 'no-size' | 'privacy-required' | 'consent-required';
 }
 
-/** Opens the app at `path`, with the stored theme choice and ad outcome set before it starts. */
+/**
+ * Opens the app at `path`, with the stored theme choice and ad outcome set before it starts,
+ * and waits until it has taken the page over.
+ */
 export async function openApp(page: Page, path: string, options: AppOptions = {}): Promise<void> {
   if (options.themeMode !== undefined) {
     await page.addInitScript((value) => {
@@ -17,6 +20,9 @@ export async function openApp(page: Page, path: string, options: AppOptions = {}
   const url = new URL(path, 'http://placeholder');
   if (options.ads !== undefined) url.searchParams.set('ads', options.ads);
   await page.goto(`${url.pathname}${url.search}`);
+  // A pre-rendered page starts its bundles after its first paint, which can come after the
+  // load event the navigation waits for.
+  await appStarted(page);
 }
 
 /** The page's real path (the test tool's cached URL can lag behind the History API). */

@@ -5,6 +5,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import guide from '../lib/tessara/translations/tourist_guide/en';
+import { appStarted } from './helpers';
 import { serveCopy, stop, tool, type Served } from './served_copy';
 
 // Each test serves its own copy of the build on its own port (its own origin, so its own
@@ -107,6 +108,7 @@ test('after one visit the app starts and draws with no network', async ({ browse
     expect(await brokenFonts(maps)).toEqual([]);
 
     await maps.goto('/touristInformation');
+    await appStarted(maps);
     const text = maps.getByText('**Top Attractions**', { exact: false });
     await expect(text).toBeVisible();
     expect(await text.evaluate((element) => element.textContent)).toBe(guide);
