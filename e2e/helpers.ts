@@ -9,7 +9,7 @@ export interface AppOptions {
 
 /**
  * Opens the app at `path`, with the stored theme choice and ad outcome set before it starts,
- * and waits until it has started: the page's load comes before the app takes over.
+ * and waits until it has taken the page over.
  */
 export async function openApp(page: Page, path: string, options: AppOptions = {}): Promise<void> {
   if (options.themeMode !== undefined) {
@@ -20,6 +20,8 @@ export async function openApp(page: Page, path: string, options: AppOptions = {}
   const url = new URL(path, 'http://placeholder');
   if (options.ads !== undefined) url.searchParams.set('ads', options.ads);
   await page.goto(`${url.pathname}${url.search}`);
+  // A pre-rendered page starts its bundles after its first paint, which can come after the
+  // load event the navigation waits for.
   await appStarted(page);
 }
 

@@ -5,6 +5,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import guide from '../lib/tessara/translations/tourist_guide/en';
+import { appStarted } from './helpers';
 import { serveCopy, stop, tool, type Served } from './served_copy';
 import { appStarted } from './helpers';
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './csp';
 
-import { openApp, pathname } from './helpers';
+import { appStarted, openApp, pathname } from './helpers';
 
 const kPages = [
   { path: '/homePage', title: 'Varessa Metro Map 2024' },
@@ -44,16 +44,24 @@ test('the home page’s description names the route finder', async ({ page }) =>
 
 test.describe('as the server sends it', () => {
   test.use({ javaScriptEnabled: false });
-  test('every page starts by preloading its bundles, the main one among them, at high priority', async ({
+  test('every page starts by preloading its bundles, the main one first at high priority and the small ones at low', async ({
     page,
   }) => {
     for (const { path } of [{ path: '/' }, ...kPages]) {
       await page.goto(path);
       const start = await page.evaluate(() => {
-        const scripts = Array.from(
+        const tags = Array.from(
           document.querySelectorAll<HTMLScriptElement>('script[src*="/_expo/static/js/web/"]'),
           (script) => script.src,
         );
+        // A pre-rendered page names its bundles for its start script instead.
+        const listed = document.getElementById('app-bundles');
+        const scripts =
+          listed === null
+            ? tags
+            : (JSON.parse(listed.textContent!) as string[]).map(
+                (src) => new URL(src, location.href).href,
+              );
         const first = Array.from(document.head.children).slice(
           0,
           scripts.length,
@@ -66,16 +74,21 @@ test.describe('as the server sends it', () => {
             link.fetchPriority,
             link.href,
           ]),
+          tags,
+          listed: listed !== null,
           scripts,
         };
       });
-      expect(
-        start.scripts.some((src) => src.includes('/index-')),
-        path,
-      ).toBe(true);
-      expect(start.preloads, path).toEqual(
-        start.scripts.map((src) => ['LINK', 'preload', 'script', 'high', src]),
-      );
+      const main = start.scripts.filter((src) => src.includes('/index-'));
+      expect(main, path).toHaveLength(1);
+      // One way or the other, never both.
+      expect(start.listed ? start.tags : [], path).toEqual([]);
+      expect(start.preloads, path).toEqual([
+        ['LINK', 'preload', 'script', 'high', main[0]],
+        ...start.scripts
+          .filter((src) => src !== main[0])
+          .map((src) => ['LINK', 'preload', 'script', 'low', src]),
+      ]);
     }
   });
 });
@@ -85,6 +98,9 @@ test('the title follows the page, and the browser back button returns to the pag
 }) => {
   await openApp(page, '/homePage', { ads: 'none' });
   await expect(page).toHaveTitle(kPages[0]!.title);
+  // The app's own page, not the pre-rendered copies (its bundles run after the first paint,
+  // which can come after the load event).
+  await appStarted(page);
   await page.getByTestId('tile-Maps').tap();
   await expect(page.getByText('Maps Offline', { exact: true }).first()).toBeVisible();
   expect(await pathname(page)).toBe('/maps');

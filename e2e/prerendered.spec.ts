@@ -423,6 +423,80 @@ test('a tile tapped before the app has started is not lost', async ({ page }) =>
   await expect(page.getByRole('tab', { name: 'Regional railway network' })).toBeVisible();
 });
 
+/** Records, in the page, when each of the app's bundles is put in as a script. */
+async function recordBundleStarts(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { bundleStarts: { src: string; at: number }[] };
+    w.bundleStarts = [];
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of Array.from(record.addedNodes))
+          if (node instanceof HTMLScriptElement && node.src.includes('/_expo/static/js/web/'))
+            w.bundleStarts.push({ src: new URL(node.src).pathname, at: performance.now() });
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+test.describe('the app’s start', () => {
+  for (const { path } of kPages) {
+    test(`${path} runs its bundles after its first paint, from their preloads`, async ({
+      page,
+    }) => {
+      await recordBundleStarts(page);
+      await page.goto(`${path}?ads=none`);
+      await started(page);
+      const seen = await page.evaluate(() => ({
+        starts: (window as unknown as { bundleStarts: { src: string; at: number }[] }).bundleStarts,
+        paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+        fetches: performance
+          .getEntriesByType('resource')
+          .filter((e) => /\/_expo\/static\/js\/web\/(index|__)/.test(e.name))
+          .map((e) => [new URL(e.name).pathname, (e as PerformanceResourceTiming).initiatorType]),
+      }));
+      const listed = await page.evaluate(
+        () => JSON.parse(document.getElementById('app-bundles')!.textContent!) as string[],
+      );
+      expect(seen.starts.map((s) => s.src).slice(0, listed.length)).toEqual(listed);
+      expect(seen.paint).not.toBeNull();
+      for (const start of seen.starts)
+        expect(start.at, start.src).toBeGreaterThanOrEqual(seen.paint!);
+      // Each fetched once, by its preload in the head.
+      expect(seen.fetches.sort()).toEqual(listed.map((src) => [src, 'link']).sort());
+    });
+  }
+
+  // Where the page's paint cannot be awaited, the app starts anyway.
+  const kWithoutPaint = [
+    {
+      name: 'a browser without paint timing',
+      init: () =>
+        Object.defineProperty(PerformanceObserver, 'supportedEntryTypes', { get: () => [] }),
+    },
+    {
+      name: 'no paint reported',
+      init: () => {
+        const observe = PerformanceObserver.prototype.observe;
+        PerformanceObserver.prototype.observe = function (this: PerformanceObserver, options) {
+          if (options?.type !== 'paint') observe.call(this, options);
+        };
+      },
+    },
+    {
+      name: 'a hidden page',
+      init: () =>
+        Object.defineProperty(Document.prototype, 'visibilityState', { get: () => 'hidden' }),
+    },
+  ];
+  for (const { name, init } of kWithoutPaint) {
+    test(`starts with ${name}`, async ({ page }) => {
+      await page.addInitScript(init);
+      await page.goto('/maps?ads=none');
+      await started(page);
+      await expect(page.getByRole('tab', { name: 'Regional railway network' })).toBeVisible();
+    });
+  }
+});
+
 test.describe('offline', () => {
   test.use({ serviceWorkers: 'allow' });
   test.describe.configure({ timeout: 90_000 });

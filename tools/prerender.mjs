@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 import vm from 'node:vm';
 
 import { kApplyNow, kApplyTexts, sameNodes, textChanges } from './prerender_texts.mjs';
-import { localeRule } from './route_preloads.mjs';
+import { localeRule, startAfterFirstPaint } from './route_preloads.mjs';
 import { makeWebFonts } from './web_fonts.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -260,7 +260,10 @@ export async function prerenderPages(dist, paths = kPrerenderedPaths) {
       .replace('</head>', `${head}</head>`)
       .replace('<div id="root"></div>', body);
     const file = `${path.replace(/^\//, '')}.html`;
-    writeFileSync(join(dist, file), slotHeights(exportedAssetUrls(html, dist)));
+    writeFileSync(
+      join(dist, file),
+      startAfterFirstPaint(slotHeights(exportedAssetUrls(html, dist))),
+    );
     list.push({ path, file });
   }
   writeFileSync(join(dist, kPrerenderedList), JSON.stringify(list, null, 2) + '\n');
