@@ -7,7 +7,6 @@ import { join } from 'node:path';
 import guide from '../lib/tessara/translations/tourist_guide/en';
 import { appStarted } from './helpers';
 import { serveCopy, stop, tool, type Served } from './served_copy';
-import { appStarted } from './helpers';
 
 // Each test serves its own copy of the build on its own port (its own origin, so its own
 // service worker), which it can stop or redeploy without touching the other tests.
