@@ -22,7 +22,10 @@ export function setPdfJsImportForTests(load: () => Promise<PdfJs>): void {
 /** pdf.js and one worker shared by every document of the session. */
 function loadPdfJs(): Promise<{ lib: PdfJs; worker: PDFWorker }> {
   pdfjs ??= importPdfJs().then(
-    (lib) => {
+    async (lib) => {
+      // The chunk's evaluation is a long task of its own on a slow phone: the worker starts
+      // in the next one, so a tap between them is answered.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       lib.GlobalWorkerOptions.workerSrc = kWorkerSrc;
       return { lib, worker: new lib.PDFWorker({}) };
     },
