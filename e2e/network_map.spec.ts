@@ -4,7 +4,7 @@ import { expect, test } from './csp';
 
 import network from '../lib/network/network.json';
 import { openApp } from './helpers';
-import { screen, map } from './route_finder_page';
+import { screen, map, mapDrawn } from './route_finder_page';
 import { Finger } from './touch';
 
 test.describe.configure({ mode: 'parallel' });
@@ -46,7 +46,7 @@ test('a route on the map: its legs at full strength in their colours over the fa
 }) => {
   await openApp(page, '/routeFinder?from=aurel_airport&to=duomo', { ads: 'none' });
   await expect(screen(page).getByTestId('route-leg')).toHaveCount(2);
-  await expect(map(page)).toBeVisible();
+  await mapDrawn(page);
   const { legs, lines } = await drawn(page);
   expect(legs.map((l) => l.stroke)).toEqual([colourOf('AX'), colourOf('M1')]);
   for (const leg of legs) {
@@ -96,7 +96,7 @@ test('a route on the map: its legs at full strength in their colours over the fa
 
   // A leg's named button shows that leg alone.
   await screen(page).getByRole('button', { name: 'Show the M1 leg on the map', exact: true }).tap();
-  await expect(map(page)).toBeVisible();
+  await mapDrawn(page);
   expect((await drawn(page)).legs.map((l) => l.stroke)).toEqual([colourOf('M1')]);
 });
 
@@ -132,7 +132,7 @@ test('the map before any route; pinch and double tap zoom, a drag pans, limits h
   page,
 }) => {
   await openApp(page, '/routeFinder', { ads: 'none' });
-  await expect(map(page)).toBeVisible();
+  await mapDrawn(page);
   expect(await zoom(page)).toBe(1);
   // At fit only the names that have room at their size are drawn.
   const texts = () => map(page).locator('text').count();
@@ -238,7 +238,7 @@ for (const [language, dark] of [
       });
       const toggle = screen(page).getByRole('radiogroup');
       await expect(toggle).toBeVisible();
-      await expect(map(page)).toBeVisible();
+      await mapDrawn(page);
       await expect(map(page)).toHaveCSS('direction', 'ltr');
       // Geography keeps its sides: Centrale lies west of the airport in every language.
       expect((await centreOf(page, 'map-station-centrale')).x).toBeLessThan(
@@ -287,7 +287,7 @@ for (const locale of ['en-GB', 'ar']) {
       page,
     }) => {
       await openApp(page, '/routeFinder', { ads: 'none' });
-      await expect(map(page)).toBeVisible();
+      await mapDrawn(page);
       await expect(screen(page)).toHaveCSS('direction', locale === 'ar' ? 'rtl' : 'ltr');
       // Each shown name's font size on screen and its box, from the browser's own layout.
       const names = () =>

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './csp';
 
 import { openApp } from './helpers';
-import { screen, map } from './route_finder_page';
+import { screen, map, mapDrawn } from './route_finder_page';
 import { Finger } from './touch';
 
 test.describe.configure({ mode: 'parallel' });
@@ -73,7 +73,7 @@ for (const size of [
       page,
     }) => {
       await openApp(page, '/routeFinder', { ads: 'none' });
-      await expect(map(page)).toBeVisible();
+      await mapDrawn(page);
       const finger = await Finger.on(page);
       const station = screen(page).getByTestId('map-station-borgo_nuovo');
       const at = (await station.boundingBox())!;
