@@ -2,7 +2,7 @@ import { startTransition, useEffect, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
 
-import { keepEarlyTyping } from './platform/early_typing';
+import { endEarlyTyping, keepEarlyTyping } from './platform/early_typing';
 import { FFLocalizations, resolveLocale } from './tessara/internationalization';
 import { pageAt } from './tessara/nav/addresses';
 import { pendingPage } from './tessara/nav/page_chunks';
@@ -64,16 +64,18 @@ export async function startPrerendered(App: ComponentType): Promise<boolean> {
   keep.removeAttribute(kCopy);
   keep.id = 'root';
   const tapped = globalThis.varessaEarlyTaps?.stop() ?? null;
-  keepEarlyTyping(keep);
   const query = new URLSearchParams(location.search);
   const linked = kScreens[name].linkParams?.some((p) => query.has(p)) === true;
   // The markup is the page in its language without a link's choices: else rendered afresh.
   const hydrate = keep.getAttribute('data-language') === language && !linked;
   keep.removeAttribute('data-language');
+  keepEarlyTyping(keep, { replaced: !hydrate });
 
   function Started() {
     useEffect(() => {
       document.documentElement.removeAttribute(kTextHidden);
+      // A page drawn afresh is in at once, its fields first (their effects ran before this).
+      if (!hydrate) endEarlyTyping();
       if (tapped === null) return;
       // The tap made before the app could take it, now that it can.
       const target = document.querySelector<HTMLElement>(`[data-testid="${CSS.escape(tapped)}"]`);

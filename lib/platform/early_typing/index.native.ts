@@ -4,8 +4,10 @@ export interface EarlyTyping {
   value: string;
 }
 
-export function keepEarlyTyping(_root: unknown): void {}
+export function keepEarlyTyping(_root: unknown, _how: { replaced: boolean }): void {}
 
 export function takeEarlyTyping(_field: unknown): EarlyTyping | null {
   return null;
 }
+
+export function endEarlyTyping(): void {}
