@@ -68,6 +68,7 @@ export function lighthouseTargets(figures, fmt) {
     };
   };
   const every = (f, test) => f.values.length > 0 && f.values.every(test);
+  const routeFinderOf = (setup) => figures[setup]?.after?.['/routeFinder'];
   const lcp = (f) => f.lcp.median !== null && f.lcp.median <= kLcpTargetMs;
   // Lighthouse shows a shift under 0.0005 as 0.
   const cls = (f) => f.cls.median !== null && f.cls.median < 0.0005;
@@ -112,6 +113,33 @@ export function lighthouseTargets(figures, fmt) {
     ...['simulate', 'devtools', 'devtools de-dark'].map((setup) =>
       target(setup, `CLS 0 (${setup})`, cls, (f) => `median ${fmt(f.cls.median, 'cls')}`),
     ),
+    target(
+      'simulate',
+      'Lighthouse (simulated) performance median 100 on each page',
+      (f) => f.performance.median >= 100,
+      (f) => `median ${fmt(f.performance.median)}`,
+    ),
+    // At the floor of a slow network, throttled for real, each reader and host.
+    ...['devtools', 'devtools de-dark', 'devtools nginx-h2'].flatMap((setup) => [
+      target(
+        setup,
+        `LCP <= 0.9 s, the route finder <= 1.0 s (${setup})`,
+        (f) => f.lcp.median !== null && f.lcp.median <= (f === routeFinderOf(setup) ? 1000 : 900),
+        (f) => `median ${fmt(f.lcp.median, 'ms')}`,
+      ),
+      target(
+        setup,
+        `TTI <= 2.5 s (${setup})`,
+        (f) => f.tti.median !== null && f.tti.median <= 2500,
+        (f) => `median ${fmt(f.tti.median, 'ms')}`,
+      ),
+      target(
+        setup,
+        `TBT <= 100 ms (${setup})`,
+        (f) => f.tbt.median !== null && f.tbt.median <= 100,
+        (f) => `median ${fmt(f.tbt.median, 'ms')}`,
+      ),
+    ]),
   ];
 }
 

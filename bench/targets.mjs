@@ -129,6 +129,11 @@ export function targetsOf(s, seen, bundles, routing, networkMap) {
       detail: `${fmt(main?.gzip, 'B')}`,
     },
     {
+      name: 'main bundle <= 140 KB gzip',
+      met: main !== undefined && main.gzip <= 140 * 1024,
+      detail: `${fmt(main?.gzip, 'B')}`,
+    },
+    {
       name: `"/homePage" usable <= 2.0x the baseline at ${kCpuSlowdown}x CPU`,
       met: homeUsableSlow.ratio !== null && homeUsableSlow.ratio <= 2,
       detail: `median ${fmt(homeUsableSlow.median, 'ms')} vs ${fmt(baseSlowFcp, 'ms')}: ${homeUsableSlow.ratio?.toFixed(2) ?? '–'}x`,
